@@ -1,0 +1,5 @@
+import { BetHistory } from '@/components/betslip';
+
+export default function BetHistoryRoute() {
+  return <BetHistory />;
+}

@@ -1,0 +1,5 @@
+import { Betslip } from '@/components/betslip';
+
+export default function BetslipRoute() {
+  return <Betslip />;
+}

@@ -1,0 +1,5 @@
+import { CasinoGames } from '@/components/games';
+
+export default function CasinoGamesRoute() {
+  return <CasinoGames />;
+}

@@ -1,0 +1,5 @@
+import { CrashGames } from '@/components/games';
+
+export default function CrashGamesRoute() {
+  return <CrashGames />;
+}

@@ -1,0 +1,5 @@
+import { DataDeletion } from '@/components/content';
+
+export default function DataDeletionRoute() {
+  return <DataDeletion />;
+}

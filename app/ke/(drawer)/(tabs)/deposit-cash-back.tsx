@@ -1,0 +1,5 @@
+import { DepositCashBack } from '@/components/content';
+
+export default function DepositCashBackRoute() {
+  return <DepositCashBack />;
+}

@@ -1,0 +1,5 @@
+import { ForgotPasswordScreen } from '@/components/account';
+
+export default function ForgotPasswordScreenRoute() {
+  return <ForgotPasswordScreen />;
+}

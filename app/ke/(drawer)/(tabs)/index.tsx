@@ -1,0 +1,5 @@
+import { Home } from '@/components/sportsbook';
+
+export default function HomeRoute() {
+  return <Home />;
+}

@@ -1,0 +1,5 @@
+import { JackpotGames } from '@/components/games';
+
+export default function JackpotGamesRoute() {
+  return <JackpotGames />;
+}

@@ -1,0 +1,5 @@
+import { LiveSportsBook } from '@/components/sportsbook';
+
+export default function LiveSportsBookRoute() {
+  return <LiveSportsBook />;
+}

@@ -1,0 +1,5 @@
+import { LiveSports } from '@/components/sportsbook';
+
+export default function LiveSportsRoute() {
+  return <LiveSports />;
+}

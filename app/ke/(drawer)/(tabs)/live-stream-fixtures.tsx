@@ -1,0 +1,5 @@
+import { LiveFixtures } from '@/components/sportsbook';
+
+export default function LiveFixturesRoute() {
+  return <LiveFixtures />;
+}

@@ -1,0 +1,5 @@
+import { LoginScreen } from '@/components/account';
+
+export default function LoginScreenRoute() {
+  return <LoginScreen />;
+}

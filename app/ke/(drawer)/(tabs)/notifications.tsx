@@ -1,0 +1,5 @@
+import { NotificationScreen } from '@/components/account';
+
+export default function NotificationScreenRoute() {
+  return <NotificationScreen />;
+}

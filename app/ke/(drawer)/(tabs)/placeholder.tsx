@@ -1,0 +1,5 @@
+import { PlaceHolderPage } from '@/components/shell';
+
+export default function PlaceHolderPageRoute() {
+  return <PlaceHolderPage />;
+}

@@ -1,0 +1,5 @@
+import { PrivacyPolicy } from '@/components/content';
+
+export default function PrivacyPolicyRoute() {
+  return <PrivacyPolicy />;
+}

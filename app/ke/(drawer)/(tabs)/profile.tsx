@@ -1,0 +1,5 @@
+import { Profile } from '@/components/account';
+
+export default function ProfileRoute() {
+  return <Profile />;
+}

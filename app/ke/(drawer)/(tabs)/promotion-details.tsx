@@ -1,0 +1,5 @@
+import { PromotionDetails } from '@/components/content';
+
+export default function PromotionDetailsRoute() {
+  return <PromotionDetails />;
+}

@@ -1,0 +1,5 @@
+import { PromotionsScreen } from '@/components/content';
+
+export default function PromotionsScreenRoute() {
+  return <PromotionsScreen />;
+}

@@ -1,0 +1,5 @@
+import { RegistrationScreen } from '@/components/account';
+
+export default function RegistrationScreenRoute() {
+  return <RegistrationScreen />;
+}

@@ -1,0 +1,5 @@
+import { ResponsibleGambling } from '@/components/content';
+
+export default function ResponsibleGamblingRoute() {
+  return <ResponsibleGambling />;
+}

@@ -1,0 +1,5 @@
+import { SeeMore } from '@/components/games';
+
+export default function SeeMoreRoute() {
+  return <SeeMore />;
+}

@@ -1,0 +1,5 @@
+import { SportsLeaderboard } from '@/components/content';
+
+export default function SportsLeaderboardRoute() {
+  return <SportsLeaderboard />;
+}

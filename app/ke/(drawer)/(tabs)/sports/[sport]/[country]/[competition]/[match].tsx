@@ -1,0 +1,5 @@
+import { Markets, MatchRouteScreen } from '@/components/sportsbook';
+
+export default function MatchRoute() {
+  return <MatchRouteScreen MarketsComponent={Markets} />;
+}

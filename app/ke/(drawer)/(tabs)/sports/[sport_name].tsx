@@ -1,0 +1,5 @@
+import { SportsBook } from '@/components/sportsbook';
+
+export default function SportsBookRoute() {
+  return <SportsBook />;
+}

@@ -1,0 +1,5 @@
+import { TermsAndConditions } from '@/components/content';
+
+export default function TermsAndConditionsRoute() {
+  return <TermsAndConditions />;
+}

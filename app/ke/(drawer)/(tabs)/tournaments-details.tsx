@@ -1,0 +1,5 @@
+import { TournamentDetailsScreen } from '@/components/games';
+
+export default function TournamentDetailsScreenRoute() {
+  return <TournamentDetailsScreen />;
+}

@@ -1,0 +1,5 @@
+import { TournamentsScreen } from '@/components/games';
+
+export default function TournamentsScreenRoute() {
+  return <TournamentsScreen />;
+}

@@ -1,0 +1,5 @@
+import { UpdatePasswordScreen } from '@/components/account';
+
+export default function UpdatePasswordScreenRoute() {
+  return <UpdatePasswordScreen />;
+}

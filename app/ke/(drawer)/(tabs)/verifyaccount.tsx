@@ -1,0 +1,5 @@
+import { VerifyAccountScreen } from '@/components/account';
+
+export default function VerifyAccountScreenRoute() {
+  return <VerifyAccountScreen />;
+}

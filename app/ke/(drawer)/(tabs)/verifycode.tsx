@@ -1,0 +1,5 @@
+import { VerifyCodeScreen } from '@/components/account';
+
+export default function VerifyCodeScreenRoute() {
+  return <VerifyCodeScreen />;
+}

@@ -1,0 +1,5 @@
+import { VirtualGames } from '@/components/games';
+
+export default function VirtualGamesRoute() {
+  return <VirtualGames />;
+}

@@ -1,0 +1,5 @@
+import { DrawerLayout } from '@/components/shell/DrawerLayout';
+
+export default function RootLayout() {
+  return <DrawerLayout />;
+}

@@ -1,0 +1,5 @@
+import { BetHistoryDetails } from '@/components/betslip';
+
+export default function BetHistoryDetailsRoute() {
+  return <BetHistoryDetails />;
+}

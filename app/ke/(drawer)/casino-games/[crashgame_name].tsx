@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ScreenPlaceholder } from '@/components/shell';
+
+export default function CrashGame() {
+  const { crashgame_name } = useLocalSearchParams<{ crashgame_name: string }>();
+  return <ScreenPlaceholder name="CrashGame" detail={crashgame_name} />;
+}

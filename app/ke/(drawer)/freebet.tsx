@@ -1,0 +1,5 @@
+import { FreeBet } from '@/components/account';
+
+export default function FreeBetRoute() {
+  return <FreeBet />;
+}

@@ -1,0 +1,5 @@
+import { LiveMarkets } from '@/components/sportsbook';
+
+export default function LiveMarketsRoute() {
+  return <LiveMarkets />;
+}

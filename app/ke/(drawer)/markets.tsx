@@ -1,0 +1,5 @@
+import { Markets } from '@/components/sportsbook';
+
+export default function MarketsRoute() {
+  return <Markets />;
+}

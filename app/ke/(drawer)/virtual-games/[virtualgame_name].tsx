@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { ScreenPlaceholder } from '@/components/shell';
+
+export default function VirtualGame() {
+  const { virtualgame_name } = useLocalSearchParams<{ virtualgame_name: string }>();
+  return <ScreenPlaceholder name="VirtualGame" detail={virtualgame_name} />;
+}

@@ -1,0 +1,11 @@
+export { LoginScreen } from './LoginScreen';
+export { RegistrationScreen } from './RegistrationScreen';
+export { VerifyCodeScreen } from './VerifyCodeScreen';
+export { VerifyAccountScreen } from './VerifyAccountScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
+export { UpdatePasswordScreen } from './UpdatePasswordScreen';
+export { Profile } from './Profile';
+export { NotificationScreen } from './NotificationScreen';
+export { FreeBet } from './FreeBet';
+export { DepositModal } from './DepositModal';
+export type { DepositModalProps } from './DepositModal';

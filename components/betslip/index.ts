@@ -1,0 +1,5 @@
+export { Betslip } from './Betslip';
+export { MiniBetslip } from './MiniBetslip';
+export { BetHistory } from './BetHistory';
+export { BetHistoryDetails } from './BetHistoryDetails';
+export { LoadBetslip } from './LoadBetslip';

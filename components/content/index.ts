@@ -1,0 +1,9 @@
+export { DynamicSEOHeader } from './DynamicSEOHeader';
+export { PromotionsScreen } from './PromotionsScreen';
+export { PromotionDetails } from './PromotionDetails';
+export { DepositCashBack } from './DepositCashBack';
+export { SportsLeaderboard } from './SportsLeaderboard';
+export { TermsAndConditions } from './TermsAndConditions';
+export { PrivacyPolicy } from './PrivacyPolicy';
+export { DataDeletion } from './DataDeletion';
+export { ResponsibleGambling } from './ResponsibleGambling';

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/shell';
+
+export function SeeMore() {
+  return <ScreenPlaceholder name="SeeMore" />;
+}

@@ -1,0 +1,11 @@
+export { CasinoGames } from './CasinoGames';
+export { CrashGames } from './CrashGames';
+export { JackpotGames } from './JackpotGames';
+export { VirtualGames } from './VirtualGames';
+export { SeeMore } from './SeeMore';
+export { TournamentsScreen } from './TournamentsScreen';
+export { TournamentDetailsScreen } from './TournamentDetailsScreen';
+export { CrashGamesProvider, useCrashGames } from './CrashGamesProvider';
+export type { CasinoGameEntry, CrashGamesContextValue } from './CrashGamesProvider';
+export { VirtualGamesProvider, useVirtualGames } from './VirtualGamesProvider';
+export type { KironGame, VirtualGamesContextValue } from './VirtualGamesProvider';

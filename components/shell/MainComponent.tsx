@@ -1,0 +1,51 @@
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider, usePathname } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { MiniBetslip } from '@/components/betslip';
+import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
+
+import { appFonts } from './fonts';
+import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
+import { isMiniBetslipPath } from './routing';
+import { startDeviceClients } from './startup';
+import { useColorScheme } from './theme';
+
+/** The app frame, mounted once the stored state is back. */
+export function MainComponent() {
+  // Drawn at once with the fallback font; the tree redraws when the fonts arrive.
+  useFonts(appFonts);
+  const scheme = useColorScheme();
+  const pathname = usePathname();
+
+  useEffect(() => {
+    startDeviceClients();
+  }, []);
+
+  const dark = scheme === 'dark';
+  return (
+    <PaperProvider>
+      <ThemeProvider value={dark ? darkNavigationTheme : lightNavigationTheme}>
+        <CrashGamesProvider>
+          <VirtualGamesProvider>
+            <StatusBar style={dark ? 'light' : 'dark'} />
+            <View style={styles.frame}>
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="ke/(drawer)" options={{ headerShown: false }} />
+                <Stack.Screen name="+not-found" options={{ headerShown: false }} />
+              </Stack>
+              {isMiniBetslipPath(pathname) ? <MiniBetslip /> : null}
+            </View>
+          </VirtualGamesProvider>
+        </CrashGamesProvider>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { DynamicSEOHeader } from '@/components/content';
+import { SportsMatchesProvider } from '@/components/sportsbook';
+import { store } from '@/store/store';
+
+import { AppWrapper } from './AppWrapper';
+
+export function RootLayout() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <SportsMatchesProvider>
+          <DynamicSEOHeader />
+          <AppWrapper />
+          <Toast />
+        </SportsMatchesProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

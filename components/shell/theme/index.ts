@@ -1,0 +1,8 @@
+export { Colors, themeColors, typography } from './colors';
+export type { SchemeColors } from './colors';
+export { useColorScheme, useTheme, useThemeColor } from './useTheme';
+export type { AppTheme } from './useTheme';
+export { ThemedText } from './ThemedText';
+export type { ThemedTextProps } from './ThemedText';
+export { GlobalStyles } from './GlobalStyles';
+export { Styles } from './Styles';

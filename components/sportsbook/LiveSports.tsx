@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/shell';
+
+export function LiveSports() {
+  return <ScreenPlaceholder name="LiveSports" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/shell';
+
+export function SportsBook() {
+  return <ScreenPlaceholder name="SportsBook" />;
+}

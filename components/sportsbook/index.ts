@@ -1,0 +1,11 @@
+export { Home } from './Home';
+export { SportsBook } from './SportsBook';
+export { Markets } from './Markets';
+export { LiveMarkets } from './LiveMarkets';
+export { LiveSports } from './LiveSports';
+export { LiveSportsBook } from './LiveSportsBook';
+export { LiveFixtures } from './LiveFixtures';
+export { MatchRouteScreen } from './MatchRouteScreen';
+export type { MatchRouteScreenProps } from './MatchRouteScreen';
+export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
+export type { SportsMatchesContextValue, StoredMatch } from './SportsMatchesProvider';

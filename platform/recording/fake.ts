@@ -1,0 +1,3 @@
+import { createRecordingRecorder } from './recorder';
+
+export const recordingClient = createRecordingRecorder();

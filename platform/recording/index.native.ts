@@ -1,0 +1,12 @@
+import * as Clarity from '@microsoft/react-native-clarity';
+
+import type { RecordingClient } from './types';
+
+export type { RecordingClient, RecordingConfig, RecordingCall, RecordingLogLevel } from './types';
+
+export const recordingClient: RecordingClient = {
+  initialize: ({ projectId, logLevel }) =>
+    Clarity.initialize(projectId, { logLevel: Clarity.LogLevel[logLevel] }),
+  sendCustomEvent: (name) => void Clarity.sendCustomEvent(name),
+  setCustomUserId: (userId) => void Clarity.setCustomUserId(userId),
+};

@@ -1,0 +1,3 @@
+import { createSupportChatRecorder } from './recorder';
+
+export const supportChatClient = createSupportChatRecorder();

@@ -1,0 +1,24 @@
+import { Freshchat, FreshchatConfig } from 'react-native-freshchat-sdk';
+
+import type { SupportChatClient } from './types';
+
+export type { SupportChatClient, SupportChatConfig, SupportChatCall } from './types';
+
+export const supportChatClient: SupportChatClient = {
+  init(config) {
+    const native = new FreshchatConfig(config.appId, config.appKey);
+    native.domain = config.domain;
+    native.teamMemberInfoVisible = config.teamMemberInfoVisible;
+    native.cameraCaptureEnabled = config.cameraCaptureEnabled;
+    native.gallerySelectionEnabled = config.gallerySelectionEnabled;
+    native.responseExpectationEnabled = config.responseExpectationEnabled;
+    native.showNotificationBanner = config.showNotificationBanner;
+    native.notificationSoundEnabled = config.notificationSoundEnabled;
+    native.themeName = config.themeName;
+    native.stringsBundle = config.stringsBundle;
+    Freshchat.init(native);
+  },
+  showConversations: () => Freshchat.showConversations(),
+  setPushRegistrationToken: (token) => Freshchat.setPushRegistrationToken(token),
+  resetUser: () => Freshchat.resetUser(),
+};

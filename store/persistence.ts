@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Reducer } from '@reduxjs/toolkit';
+import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
+import { z } from 'zod';
+
+import { secureStorage } from '@/platform/secureStorage';
+
+/** If the betslip has not come back by then, the run starts with an empty one. */
+export const BETSLIP_READ_BACK_LIMIT_MS = 1000;
+
+export interface PersistenceStorages {
+  /** Plain device key-value storage. */
+  storage: Storage;
+  /** Encrypted storage, for the slices that carry tokens. */
+  secureStorage: Storage;
+  /** Read-back limit of every persisted slice but the betslip (redux-persist's default is 5 s). */
+  readBackLimitMs?: number;
+}
+
+export const defaultStorages: PersistenceStorages = { storage: AsyncStorage, secureStorage };
+
+const idish = z.union([z.string(), z.number()]);
+const nullableIdish = idish.nullable();
+
+/*
+ * Shapes a stored copy must have to be used. A copy that is not JSON, or has the wrong shape
+ * (an older build, a hand-edited value), is dropped so that only its own slice starts afresh.
+ */
+const storedShapes = {
+  betslip: z.record(
+    z.string(),
+    z.looseObject({ parentMatchId: idish, oddValue: idish.optional().nullable() }),
+  ),
+  auth: z.object({
+    accessToken: z.string().nullable(),
+    accessTokenExpiry: nullableIdish,
+    loginTimestamp: nullableIdish,
+    profileUid: nullableIdish,
+    userName: nullableIdish,
+  }),
+  theme: z.object({ colorScheme: z.enum(['light', 'dark']) }),
+  kyronLobby: z.object({ token: z.string().nullable() }),
+  userBalance: z.object({ balance: idish, bonus: idish }),
+  notifications: z.object({
+    notifications: z.array(z.looseObject({ id: z.string() })),
+  }),
+  bookingCode: z.object({ bookingCode: z.string(), isSharedBetslip: z.boolean() }),
+} as const;
+
+export type StorageKey = keyof typeof storedShapes;
+
+export const PERSISTED_STORAGE_KEYS = Object.keys(storedShapes) as StorageKey[];
+
+function validateStored(key: StorageKey) {
+  return async (stored: unknown) => {
+    if (stored === undefined || stored === null) return undefined;
+    const { _persist, ...value } = stored as Record<string, unknown>;
+    const check = storedShapes[key].safeParse(value);
+    if (check.success) return { ...value, _persist } as never;
+    console.warn(`Ignoring stored "${key}": it does not have the expected shape.`);
+    return undefined;
+  };
+}
+
+export function persisted<S>(
+  key: StorageKey,
+  reducer: Reducer<S>,
+  storages: PersistenceStorages,
+  options: { secure?: boolean; timeout?: number } = {},
+) {
+  const config: PersistConfig<S> = {
+    key,
+    // Entries are named exactly by their storage key.
+    keyPrefix: '',
+    storage: options.secure ? storages.secureStorage : storages.storage,
+    timeout: options.timeout ?? storages.readBackLimitMs,
+    migrate: validateStored(key) as PersistConfig<S>['migrate'],
+  };
+  return persistReducer(config, reducer);
+}

@@ -1,0 +1,9 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Ports to vendor SDKs are replaced by their recording fakes in every test.
+jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secureStorage/fake'));
+jest.mock('@/platform/recording', () => jest.requireActual('@/platform/recording/fake'));
+jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
