@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,6 +15,19 @@ module.exports = defineConfig([
       'android/*',
       'ios/*',
     ],
+  },
+  {
+    // Tooling that runs in Node rather than in the app.
+    files: [
+      'test/env.js',
+      'jest.config.js',
+      'eslint.config.js',
+      'scripts/**',
+      'emulator/**',
+      'e2e/**',
+      'bench/**',
+    ],
+    languageOptions: { globals: globals.node },
   },
   {
     rules: {

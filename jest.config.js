@@ -4,9 +4,11 @@ module.exports = {
   setupFiles: ['<rootDir>/test/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  // Worklets has no native runtime under Jest; this makes it resolve its plain JS build.
+  resolver: 'react-native-worklets/jest/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/emulator/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|redux|react-native-paper|react-native-toast-message|react-native-vector-icons|@react-native-firebase/.*|@microsoft/react-native-clarity)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|redux|react-native-paper|react-native-toast-message|react-native-vector-icons|@react-native-firebase/.*|@microsoft/react-native-clarity|standard-navigation)',
   ],
 };

@@ -1,4 +1,3 @@
-/* eslint-env node */
 // Tests run against the emulator's settings, the same ones the demo and the browser tests use.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');

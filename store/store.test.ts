@@ -1,0 +1,251 @@
+import { createTestStorage, readStoredSlice, storedSlice } from '@/test/storage';
+
+import { clearCredentials, setCredentials } from './auth';
+import { addBetslipItem, type BetslipSelection } from './betslip';
+import { PERSISTED_STORAGE_KEYS } from './persistence';
+import { appMiddleware, createAppStore } from './store';
+import { toggleTheme } from './theme';
+
+const ROOT_KEYS = [
+  'prematchAPI',
+  'liveMatchAPI',
+  'authAPI',
+  'betslipApi',
+  'betHistoryAPI',
+  'filtersAPI',
+  'cmsAPI',
+  'crashGamesAPI',
+  'freeBetAPI',
+  'kironLobby',
+  'shareBetApi',
+  'vizEzazurApi',
+  'betConfigAPI',
+  'tournamentAPI',
+  'leaderboardAPI',
+  'betHistory',
+  'betslip',
+  'auth',
+  'selectedSport',
+  'selectedCompetition',
+  'selectedDate',
+  'theme',
+  'payout',
+  'navigationState',
+  'userBalance',
+  'depositModal',
+  'searchBar',
+  'notifications',
+  'kironLobbyAuth',
+  'bookingCode',
+  'selectedDateRange',
+  'multibetBoost',
+];
+
+function selection(parentMatchId: number, oddValue = '1.50'): BetslipSelection {
+  return {
+    parentMatchId,
+    outcomeId: 1,
+    oddValue,
+    outcomeName: '1',
+    oddType: '1X2',
+    homeTeam: 'Home',
+    awayTeam: 'Away',
+    specifiers: '',
+    marketId: 1,
+    uniqueOddId: `${parentMatchId}-1-1-`,
+    subTypeId: '1',
+    live: 0,
+    status: 1,
+    startTime: '2027-01-02 15:00:00',
+    sportId: 10,
+    prevOddValue: null,
+    competitionId: 7,
+    timestamp: 0,
+  };
+}
+
+function setup(
+  initial: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
+  readDelayMs: Record<string, number> = {},
+) {
+  const storage = createTestStorage(initial.plain, readDelayMs);
+  const secureStorage = createTestStorage(initial.secure, readDelayMs);
+  const app = createAppStore({ storage, secureStorage, readBackLimitMs: 3000 });
+  const ready = () => app.persistor.getState().bootstrapped;
+  return { ...app, storage, secureStorage, ready };
+}
+
+/** Lets timers and the promise chains they start run to the given time. */
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('state tree', () => {
+  it('holds the fifteen response caches and seventeen slices in their fixed order', () => {
+    const { store } = setup();
+    expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
+  });
+
+  it('runs the request caches around the login middleware in the fixed order', () => {
+    const marker = (() => (next: (a: unknown) => unknown) => next) as never;
+    const names = appMiddleware(marker).map((middleware) => {
+      if (middleware === marker) return 'authMiddleware';
+      const owner = ROOT_KEYS.slice(0, 15).find((key) => {
+        const client = require(`./${key === 'kironLobby' ? 'kironLobbyApi' : key}`);
+        return Object.values(client).some(
+          (api) => (api as { middleware?: unknown }).middleware === middleware,
+        );
+      });
+      return owner;
+    });
+    expect(names).toEqual([
+      'prematchAPI',
+      'liveMatchAPI',
+      'authAPI',
+      'betslipApi',
+      'betHistoryAPI',
+      'authMiddleware',
+      'filtersAPI',
+      'cmsAPI',
+      'crashGamesAPI',
+      'freeBetAPI',
+      'kironLobby',
+      'shareBetApi',
+      'vizEzazurApi',
+      'betConfigAPI',
+      'tournamentAPI',
+      'leaderboardAPI',
+    ]);
+  });
+});
+
+describe('read-back', () => {
+  it('restores every persisted slice and opens once all seven have answered', async () => {
+    const { store, ready } = setup({
+      plain: {
+        betslip: storedSlice({ 100: selection(100) }),
+        theme: storedSlice({ colorScheme: 'dark' }),
+        userBalance: storedSlice({ balance: '250.00', bonus: '0' }),
+      },
+      secure: { kyronLobby: storedSlice({ token: 'lobby' }) },
+    });
+    await advance(0);
+    expect(ready()).toBe(true);
+    const state = store.getState();
+    expect(state.theme.colorScheme).toBe('dark');
+    expect(state.userBalance.balance).toBe('250.00');
+    expect(state.kironLobbyAuth.token).toBe('lobby');
+    expect(Object.keys(state.betslip).filter((k) => k !== '_persist')).toEqual(['100']);
+  });
+
+  it('gives up on a betslip slower than 1000 ms, ignores the late copy and overwrites it at the next change', async () => {
+    // The persistence layer complains about the late copy in development builds.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, storage, ready } = setup(
+      { plain: { betslip: storedSlice({ 100: selection(100) }) } },
+      { betslip: 1500 },
+    );
+    await advance(999);
+    expect(ready()).toBe(false);
+    await advance(1);
+    expect(ready()).toBe(true);
+    await advance(1000);
+    expect(Object.keys(store.getState().betslip)).toEqual(['_persist']);
+
+    store.dispatch(addBetslipItem(selection(200)));
+    await advance(10);
+    expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['200']);
+  });
+
+  it('never writes a slice before its copy has been read back', async () => {
+    const { store, storage } = setup(
+      { plain: { theme: storedSlice({ colorScheme: 'dark' }) } },
+      { theme: 2000 },
+    );
+    store.dispatch(toggleTheme());
+    await advance(1999);
+    expect(storage.log.filter((entry) => entry.key === 'theme' && entry.op !== 'get')).toEqual([]);
+    await advance(10);
+    expect(storage.log.some((entry) => entry.key === 'theme' && entry.op === 'set')).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"colorScheme":"da'],
+    ['the wrong shape', storedSlice({ colorScheme: 'purple' })],
+    ['not an object', 'null'],
+  ])('starts only that slice afresh when its copy is %s', async (_label, stored) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, ready } = setup({
+      plain: { theme: stored, userBalance: storedSlice({ balance: '75', bonus: '5' }) },
+    });
+    await advance(0);
+    expect(ready()).toBe(true);
+    expect(store.getState().theme.colorScheme).toBe('light');
+    expect(store.getState().userBalance).toMatchObject({ balance: '75', bonus: '5' });
+    warn.mockRestore();
+    error.mockRestore();
+  });
+
+  it('keeps the login and the lobby token in the encrypted store only', async () => {
+    const { store, storage, secureStorage } = setup();
+    await advance(0);
+    store.dispatch(
+      setCredentials({
+        accessToken: 'tok',
+        accessTokenExpiry: 3600,
+        loginTimestamp: 1,
+        profileUid: 9,
+        userName: '254712345678',
+      }),
+    );
+    await advance(10);
+    expect(readStoredSlice(secureStorage.items.get('auth'))).toMatchObject({ accessToken: 'tok' });
+    expect(storage.items.has('auth')).toBe(false);
+  });
+});
+
+describe('purge on logout', () => {
+  it('deletes all seven stored copies before the emptied login is written, and keeps memory as it was', async () => {
+    const { store, storage, secureStorage } = setup();
+    await advance(0);
+    store.dispatch(addBetslipItem(selection(100)));
+    store.dispatch(toggleTheme());
+    store.dispatch(
+      setCredentials({
+        accessToken: 'tok',
+        accessTokenExpiry: 3600,
+        loginTimestamp: 1,
+        profileUid: 9,
+        userName: 'u',
+      }),
+    );
+    await advance(10);
+    storage.log.length = 0;
+    secureStorage.log.length = 0;
+
+    store.dispatch(clearCredentials());
+    await advance(10);
+
+    const removed = [...storage.log, ...secureStorage.log].filter((e) => e.op === 'remove').map((e) => e.key);
+    expect(removed.sort()).toEqual([...PERSISTED_STORAGE_KEYS].sort());
+    const authOps = secureStorage.log.filter((e) => e.key === 'auth').map((e) => e.op);
+    expect(authOps).toEqual(['remove', 'set']);
+    expect(readStoredSlice(secureStorage.items.get('auth'))).toMatchObject({ accessToken: null });
+    expect(storage.items.has('betslip')).toBe(false);
+    expect(storage.items.has('theme')).toBe(false);
+    expect(store.getState().theme.colorScheme).toBe('dark');
+    expect(Object.keys(store.getState().betslip)).toContain('100');
+
+    // The next change writes the whole slice again.
+    store.dispatch(addBetslipItem(selection(300)));
+    await advance(10);
+    expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['100', '300']);
+  });
+});
