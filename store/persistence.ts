@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 import { z } from 'zod';
 
+import { deviceStorage } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
 /** If the betslip has not come back by then, the run starts with an empty one. */
@@ -17,7 +17,7 @@ export interface PersistenceStorages {
   readBackLimitMs?: number;
 }
 
-export const defaultStorages: PersistenceStorages = { storage: AsyncStorage, secureStorage };
+export const defaultStorages: PersistenceStorages = { storage: deviceStorage, secureStorage };
 
 const idish = z.union([z.string(), z.number()]);
 const nullableIdish = idish.nullable();

@@ -3,6 +3,8 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { ScreenPlaceholder } from '@/components/shell';
 
+import { LiveMarkets } from './LiveMarkets';
+
 export interface MatchRouteScreenProps {
   /** The markets screen that shows the match once it is found. */
   MarketsComponent: ComponentType;
@@ -19,7 +21,7 @@ export function MatchRouteScreen({ MarketsComponent, redirectPath = '/ke/sports'
   }>();
   return (
     <ScreenPlaceholder
-      name={`MatchRouteScreen (${MarketsComponent.name || 'markets'})`}
+      name={`MatchRouteScreen (${MarketsComponent === LiveMarkets ? 'LiveMarkets' : 'Markets'})`}
       detail={`${[sport, country, competition, match].join('/')} · otherwise ${redirectPath}`}
     />
   );

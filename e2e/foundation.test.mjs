@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { APP, pathOf, seedStorage, storedSlice, useBrowser } from './harness.mjs';
+
+const ctx = useBrowser();
+
+const SCREENS = [
+  ['/ke', 'Home'],
+  ['/ke/sports', 'Home'],
+  ['/ke/sports/football', 'SportsBook'],
+  ['/ke/sports/football/england/premier-league/arsenal-vs-chelsea-1001', 'MatchRouteScreen (Markets)'],
+  ['/ke/live-sports', 'LiveSports'],
+  ['/ke/live-sports/football', 'LiveSportsBook'],
+  [
+    '/ke/live-sports/football/england/premier-league/arsenal-vs-chelsea-1001',
+    'MatchRouteScreen (LiveMarkets)',
+  ],
+  ['/ke/live-stream-fixtures', 'LiveFixtures'],
+  ['/ke/betslip', 'Betslip'],
+  ['/ke/bethistory', 'BetHistory'],
+  ['/ke/profile', 'Profile'],
+  ['/ke/login', 'LoginScreen'],
+  ['/ke/register', 'RegistrationScreen'],
+  ['/ke/verifycode', 'VerifyCodeScreen'],
+  ['/ke/verifyaccount', 'VerifyAccountScreen'],
+  ['/ke/forgotpassword', 'ForgotPasswordScreen'],
+  ['/ke/updatepassword', 'UpdatePasswordScreen'],
+  ['/ke/notifications', 'NotificationScreen'],
+  ['/ke/casino', 'CasinoGames'],
+  ['/ke/crash', 'CrashGames'],
+  ['/ke/crash-games', 'CrashGames'],
+  ['/ke/jackpot', 'JackpotGames'],
+  ['/ke/virtuals', 'VirtualGames'],
+  ['/ke/seemore', 'SeeMore'],
+  ['/ke/tournaments-list', 'TournamentsScreen'],
+  ['/ke/tournaments-details', 'TournamentDetailsScreen'],
+  ['/ke/promotions', 'PromotionsScreen'],
+  ['/ke/promotion-details', 'PromotionDetails'],
+  ['/ke/deposit-cash-back', 'DepositCashBack'],
+  ['/ke/sports-leaderboard', 'SportsLeaderboard'],
+  ['/ke/termsandconditions', 'TermsAndConditions'],
+  ['/ke/privacypolicy', 'PrivacyPolicy'],
+  ['/ke/data-deletion', 'DataDeletion'],
+  ['/ke/responsible-gambling', 'ResponsibleGambling'],
+  ['/ke/placeholder', null],
+  ['/ke/bet-share/ABC123', 'ShareBet'],
+  ['/ke/bethistorydetails', 'BetHistoryDetails'],
+  ['/ke/casino-games/aviator', 'CrashGame'],
+  ['/ke/crash-games/aviator', 'CrashGame'],
+  ['/ke/virtual-games/penalty', 'VirtualGame'],
+  ['/ke/freebet', 'FreeBet'],
+  ['/ke/live-markets', 'LiveMarkets'],
+  ['/ke/markets', 'Markets'],
+  ['/ke/live-streaming', 'LiveStreaming'],
+];
+
+async function backgroundOf(page) {
+  return page.evaluate(() => {
+    // The first opaque background from the top-left corner of the screen downwards.
+    for (let el = document.elementFromPoint(200, 400); el; el = el.parentElement) {
+      const colour = getComputedStyle(el).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return null;
+  });
+}
+
+describe('start-up and routes', () => {
+  it('lands on /ke from /', async () => {
+    const page = await ctx.newPage();
+    await page.goto(`${APP}/`);
+    await page.getByTestId('screen-Home').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/ke');
+  });
+
+  it('renders every screen path of the route table', async () => {
+    const page = await ctx.newPage();
+    for (const [path, name] of SCREENS) {
+      await page.goto(`${APP}${path}`);
+      if (name) await page.getByTestId(`screen-${name}`).waitFor({ timeout: 10000 });
+      else await page.getByText('Page under developement!').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText('Oops!').count(), 0, `${path} showed the not-found page`);
+      assert.equal(new URL(page.url()).pathname, path);
+    }
+    assert.deepEqual(ctx.errors, []);
+  });
+
+  it('moves a legacy path with its query under /ke', async () => {
+    const page = await ctx.newPage();
+    await page.goto(`${APP}/promotions?x=1`);
+    await page.getByTestId('screen-PromotionsScreen').waitFor();
+    assert.equal(await pathOf(page), '/ke/promotions?x=1');
+  });
+
+  for (const path of ['/crash', '/nope']) {
+    it(`shows the not-found page on ${path}`, async () => {
+      const page = await ctx.newPage();
+      await page.goto(`${APP}${path}`);
+      await page.getByText('Oops!').waitFor();
+      assert.ok(await page.getByText('Go back to the homepage').isVisible());
+      assert.equal(new URL(page.url()).pathname, path);
+      await page.getByText('Go back to the homepage').click();
+      await page.getByTestId('screen-Home').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/ke');
+    });
+  }
+});
+
+describe('stored state', () => {
+  it('shows the loading text while storage is slow', async () => {
+    const page = await ctx.newPage();
+    await page.addInitScript(() => {
+      globalThis.__TOLUMO_SLOW_STORAGE_MS__ = 1500;
+    });
+    await page.goto(`${APP}/ke`);
+    const loading = page.getByText('Loading please wait...');
+    await loading.waitFor({ timeout: 5000 });
+    assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
+    await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+    assert.equal(await loading.count(), 0);
+  });
+
+  it('applies a stored dark theme at start and keeps it after a reload', async () => {
+    const page = await ctx.newPage();
+    await seedStorage(page, { theme: storedSlice({ colorScheme: 'dark' }) });
+    await page.goto(`${APP}/ke/profile`);
+    await page.getByTestId('screen-Profile').waitFor();
+    assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
+    await page.reload();
+    await page.getByTestId('screen-Profile').waitFor();
+    assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
+  });
+
+  it('starts with the light theme when nothing is stored', async () => {
+    const page = await ctx.newPage();
+    await page.goto(`${APP}/ke/profile`);
+    await page.getByTestId('screen-Profile').waitFor();
+    assert.equal(await backgroundOf(page), 'rgb(255, 255, 255)');
+  });
+
+  it('opens even when a stored slice is corrupted, keeping the others', async () => {
+    const page = await ctx.newPage();
+    await seedStorage(page, {
+      betslip: '{"100": not json',
+      theme: storedSlice({ colorScheme: 'dark' }),
+      userBalance: storedSlice({ balance: ['nope'], bonus: 1 }),
+    });
+    await page.goto(`${APP}/ke/profile`);
+    await page.getByTestId('screen-Profile').waitFor();
+    assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
+    assert.deepEqual(ctx.errors, []);
+  });
+});

@@ -1,0 +1,85 @@
+// Shared set-up of the browser tests: the built app (dist/) on a local port, the service
+// emulator on its ports, and Chromium driven by playwright-core. Build first: npm run build:web.
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { createStaticServer } from '../scripts/serve-static.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8181);
+export const APP = `http://127.0.0.1:${APP_PORT}`;
+
+/**
+ * Sets up one test file: returns an object whose `page` is a fresh page per test and whose
+ * `emulator` is the running emulator (or null when this checkout has none).
+ */
+export function useBrowser() {
+  const ctx = { browser: null, context: null, page: null, emulator: null, server: null, errors: [] };
+
+  before(async () => {
+    if (!existsSync(join(DIST, 'index.html')))
+      throw new Error(`No web build in ${DIST}: run npm run build:web`);
+    ctx.server = createStaticServer(DIST);
+    await new Promise((resolve) => ctx.server.listen(APP_PORT, '127.0.0.1', resolve));
+    const emulatorModule = join(ROOT, 'emulator', 'server.mjs');
+    if (existsSync(emulatorModule)) {
+      const { startEmulator } = await import(emulatorModule);
+      ctx.emulator = await startEmulator({ quiet: true });
+    }
+    ctx.browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  });
+
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.emulator?.close?.();
+    await new Promise((resolve) => (ctx.server ? ctx.server.close(resolve) : resolve()));
+  });
+
+  ctx.newPage = async (options = {}) => {
+    await ctx.context?.close();
+    ctx.context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+    ctx.page = await ctx.context.newPage();
+    ctx.errors = [];
+    ctx.page.on('pageerror', (error) => ctx.errors.push(error.message));
+    return ctx.page;
+  };
+
+  afterEach(async (t) => {
+    // Keep a picture of every failure for the person who reads the CI log.
+    if (ctx.page && t?.passed === false) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      await ctx.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+    }
+    await ctx.context?.close();
+    ctx.context = null;
+    ctx.page = null;
+  });
+
+  return ctx;
+}
+
+/** The stored form of a persisted slice, as the app writes it to browser storage. */
+export function storedSlice(value) {
+  const entries = Object.entries({ ...value, _persist: { version: -1, rehydrated: true } });
+  return JSON.stringify(Object.fromEntries(entries.map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/** Seeds browser storage before the app's code runs on the next navigation. */
+export async function seedStorage(page, items) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    sessionStorage.setItem('__seeded', '1');
+  }, items);
+}
+
+export async function pathOf(page) {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Sets everything up on a fresh machine and runs every check, stopping at the first failure:
+# lint and formatting, typecheck, Jest, the emulator's contract tests, the web export and the
+# browser tests against the export and the emulator.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+. scripts/lib.sh
+
+stage() { printf '\n=== %s\n' "$*"; }
+passed=0
+
+stage "install"
+if [ "${CI:-}" = "true" ] || [ ! -d node_modules ]; then npm ci --no-audit --no-fund; fi
+ensure_chromium
+passed=$((passed + 1))
+
+load_settings
+
+stage "lint"; npm run --silent lint; passed=$((passed + 1))
+stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
+stage "jest"; npx jest --ci; passed=$((passed + 1))
+if [ -d emulator ]; then
+  stage "emulator"; npm run --silent test:emulator; passed=$((passed + 1))
+fi
+stage "web export"; bash scripts/build-web.sh dist; passed=$((passed + 1))
+stage "browser tests"; npm run --silent test:e2e; passed=$((passed + 1))
+
+printf '\nchecks: %d passed, 0 failed\n' "$passed"

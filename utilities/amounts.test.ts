@@ -1,0 +1,91 @@
+import { formatCurrency, formatNumberWithCommas } from './amounts';
+
+describe('formatNumberWithCommas', () => {
+  it.each<[number | string, string]>([
+    [1000000, '1,000,000'],
+    [100000, '100,000'],
+    [2500, '2,500'],
+    [999, '999'],
+    [0, '0'],
+    [-2500, '-2,500'],
+    [1234.5, '1,234.5'],
+    [1234567.89, '1,234,567.89'],
+    ['1234567.89', '1,234,567.89'],
+    ['2500.50', '2,500.50'],
+    ['-1000000', '-1,000,000'],
+    ['-', '-'],
+    ['', ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(formatNumberWithCommas(value)).toBe(expected);
+  });
+
+  it.each<[number | string, string]>([
+    // Float noise from a sum done elsewhere never reaches the screen.
+    [505.99999999999994, '506'],
+    [0.1 + 0.2, '0.3'],
+    [1234.5 * 3, '3,703.5'],
+    // Long fractions are kept whole and never grouped.
+    [1234.56789, '1,234.56789'],
+    ['1234.567891', '1,234.567891'],
+    // Large and tiny numbers are written out, not in exponent form.
+    [1e21, '1,000,000,000,000,000,000,000'],
+    [1e-7, '0.0000001'],
+    ['1.5e6', '1,500,000'],
+    ['12345678901234567890.12', '12,345,678,901,234,567,890.12'],
+    [-0, '0'],
+  ])('is exact for %p', (value, expected) => {
+    expect(formatNumberWithCommas(value)).toBe(expected);
+  });
+
+  it.each([[Number.NaN], [Infinity], [null], [undefined]])('shows "-" for %p', (value) => {
+    expect(formatNumberWithCommas(value as number)).toBe('-');
+  });
+
+  it('groups digits inside other text and leaves the rest alone', () => {
+    expect(formatNumberWithCommas('KES 25000')).toBe('KES 25,000');
+    expect(formatNumberWithCommas('n/a')).toBe('n/a');
+  });
+});
+
+describe('formatCurrency', () => {
+  it.each<[number | string, number | undefined, string]>([
+    [0, undefined, '0.00'],
+    [20.5, undefined, '20.50'],
+    [20.125, undefined, '20.13'],
+    [2.5, 0, '3'],
+    [-20.125, 2, '-20.13'],
+    [-2.5, 0, '-3'],
+    [1234567.891, undefined, '1,234,567.89'],
+    [1500, 0, '1,500'],
+    [3.14159, 4, '3.1416'],
+  ])('%p with %p fraction digits gives %p', (value, digits, expected) => {
+    expect(formatCurrency(value, digits)).toBe(expected);
+  });
+
+  it.each<[number | string, string]>([
+    // 1.005 is stored as 1.00499999…; we round the decimal the number stands for.
+    [1.005, '1.01'],
+    [1.0049999999999999, '1.01'],
+    [505.99999999999994, '506.00'],
+    [0.1 + 0.2, '0.30'],
+    [1e21, '1,000,000,000,000,000,000,000.00'],
+    ['98765432109876543210.555', '98,765,432,109,876,543,210.56'],
+    [' 2500.5 ', '2,500.50'],
+    [-0.001, '0.00'],
+    [-0, '0.00'],
+  ])('is exact for %p', (value, expected) => {
+    expect(formatCurrency(value)).toBe(expected);
+  });
+
+  it.each([['abc'], ['-'], [''], ['12abc'], ['1e999999999'], [Number.NaN], [-Infinity], [null], [undefined]])(
+    'shows "-" for %p',
+    (value) => {
+      expect(formatCurrency(value as string)).toBe('-');
+    },
+  );
+
+  it('survives a fraction-digit count the platform formatter would throw on', () => {
+    expect(formatCurrency(1.5, -1)).toBe('2');
+    expect(formatCurrency(1.5, Number.NaN)).toBe('1.50');
+  });
+});

@@ -1,0 +1,76 @@
+import { Decimal } from 'decimal.js';
+
+/** Shown in place of an amount that does not read as a number; the balance slice uses it for "not known yet". */
+export const NO_AMOUNT = '-';
+
+/** An amount as the services or our own sums give it. */
+export type AmountInput = number | string;
+
+// Up to 15 significant digits every decimal survives a trip through a double unchanged, so
+// digits beyond that in a computed number are binary noise (0.1 + 0.2 = 0.30000000000000004).
+const DOUBLE_SAFE_DIGITS = 15;
+
+// The exponent is capped so a hostile "1e999999999" cannot make us write out a billion digits.
+const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d{1,3})?$/;
+
+/** Reads an amount exactly, or gives null for anything that is not a finite number. */
+export function readAmount(value: unknown): Decimal | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    const exact = new Decimal(value);
+    return Number.isInteger(value)
+      ? exact
+      : exact.toSignificantDigits(DOUBLE_SAFE_DIGITS, Decimal.ROUND_HALF_UP);
+  }
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return NUMERIC_TEXT.test(text) ? new Decimal(text) : null;
+  }
+  return null;
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/**
+ * Puts comma thousands separators into every run of digits except a fraction, which stays as it
+ * is. Numbers are written out in full (never "1e+21", never float noise); a text that is not a
+ * number is grouped where it has digits and otherwise comes back unchanged (so "-" stays "-").
+ */
+export function formatNumberWithCommas(value: AmountInput | null | undefined): string {
+  let text: string;
+  if (typeof value === 'number') {
+    const amount = readAmount(value);
+    if (!amount) return NO_AMOUNT;
+    text = amount.toFixed();
+  } else if (typeof value === 'string') {
+    // Only exponent forms are rewritten; a plain numeric text keeps its digits (and trailing zeros).
+    text =
+      /[eE]/.test(value) && NUMERIC_TEXT.test(value.trim()) ? new Decimal(value.trim()).toFixed() : value;
+  } else {
+    return NO_AMOUNT;
+  }
+  return text.replace(/(\.?)(\d+)/g, (run, point: string, digits: string) =>
+    point ? run : groupThousands(digits),
+  );
+}
+
+function safeFractionDigits(count: number): number {
+  if (!Number.isFinite(count)) return 2;
+  return Math.min(100, Math.max(0, Math.trunc(count)));
+}
+
+/**
+ * en-US money text with exactly `fractionDigits` decimals, rounded half away from zero on the
+ * exact decimal value. An amount that rounds to zero never shows as "-0.00".
+ */
+export function formatCurrency(value: AmountInput | null | undefined, fractionDigits = 2): string {
+  const amount = readAmount(value);
+  if (!amount) return NO_AMOUNT;
+  const rounded = amount.toFixed(safeFractionDigits(fractionDigits), Decimal.ROUND_HALF_UP);
+  const unsigned = rounded.replace(/^-/, '');
+  const [whole, fraction] = unsigned.split('.');
+  const sign = rounded.startsWith('-') && /[1-9]/.test(unsigned) ? '-' : '';
+  return `${sign}${groupThousands(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
+}

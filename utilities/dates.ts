@@ -1,0 +1,111 @@
+import { addDays, format, isToday, isValid, isYesterday, parse, parseISO } from 'date-fns';
+
+/** One entry of the sportsbook's day filter; `date` is the local calendar day as yyyy-mm-dd. */
+export interface DayOption {
+  day: string;
+  date: string;
+}
+
+/** What the services and the device hand us as a moment. */
+export type DateInput = string | number | Date;
+
+// `Date.prototype.toString()` without its trailing zone name, e.g. "Wed Mar 05 2025 14:07:00 GMT+0300".
+// Stored notifications carry their moment in this form.
+const DATE_STRING_PATTERN = "EEE MMM dd yyyy HH:mm:ss 'GMT'xx";
+
+/**
+ * Reads a service or device value as a moment, or gives null. Texts are read strictly (ISO 8601,
+ * then the engine's `toString()` form) rather than through `new Date(text)`, whose leniency
+ * differs between engines and turns texts like "1" into a year.
+ */
+export function readMoment(value: unknown): Date | null {
+  let moment: Date;
+  if (value instanceof Date) {
+    moment = new Date(value.getTime());
+  } else if (typeof value === 'number') {
+    moment = new Date(value);
+  } else if (typeof value === 'string') {
+    const text = value.trim();
+    moment = parseISO(text);
+    if (!isValid(moment)) {
+      moment = parse(text.replace(/\s*\([^)]*\)$/, ''), DATE_STRING_PATTERN, new Date());
+    }
+  } else {
+    return null;
+  }
+  return isValid(moment) ? moment : null;
+}
+
+/** The raw text of a value we could not read, for showing in its place. */
+function rawText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Today, Tomorrow and the next five weekdays on the local calendar. */
+export function getDaysOfWeek(): DayOption[] {
+  const now = new Date();
+  return Array.from({ length: 7 }, (_, i) => {
+    const day = addDays(now, i);
+    return {
+      day: i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : format(day, 'EEEE'),
+      date: format(day, 'yyyy-MM-dd'),
+    };
+  });
+}
+
+/** "DD/MM, HH:MM" on the local clock; throws on a value that does not read as a date. */
+export function formatDateTime(value: DateInput): string {
+  const moment = readMoment(value);
+  if (!moment) throw new Error('Invalid date-time string format');
+  return format(moment, 'dd/MM, HH:mm');
+}
+
+/** As `formatDateTime`, but a value that is not a date is shown as it came, so no screen falls over. */
+export function formatDateTimeSafe(value: DateInput | null | undefined): string {
+  const moment = readMoment(value);
+  return moment ? format(moment, 'dd/MM, HH:mm') : rawText(value);
+}
+
+/** "Today 1:05 PM", "Yesterday 1:05 PM" or "03-03-2025 9:00 AM"; an unreadable value is shown as it came. */
+export function parsePreviousDate(value: DateInput | null | undefined): string {
+  const moment = readMoment(value);
+  if (!moment) return rawText(value);
+  if (isToday(moment)) return format(moment, "'Today' h:mm a");
+  if (isYesterday(moment)) return format(moment, "'Yesterday' h:mm a");
+  return format(moment, 'dd-MM-yyyy h:mm a');
+}
+
+/**
+ * "Mar 5, 2025, 02:07 PM". Built with date-fns rather than `toLocaleString`, whose output (and
+ * the blank before AM/PM) differs between Hermes, browsers and Node's ICU versions.
+ */
+export function formatTournamentDate(value: DateInput | null | undefined): string {
+  const moment = readMoment(value);
+  return moment ? format(moment, 'MMM d, yyyy, hh:mm a') : rawText(value);
+}
+
+function countOf(n: number, unit: string): string {
+  return `${n} ${unit}${n > 1 ? 's' : ''}`;
+}
+
+/** Readable text for the self-exclusion durations (PT<n>H, P<n>D, P<n>M, P<n>Y); anything else comes back as it is. */
+export function formatDuration(value: string | null | undefined): string {
+  if (value == null) return '';
+  if (typeof value !== 'string') return String(value);
+  if (value === '') return '';
+
+  if (value.startsWith('PT') && value.endsWith('H')) {
+    const hours = parseInt(value.slice(2, -1), 10);
+    if (Number.isNaN(hours)) return value;
+    const days = Math.floor(hours / 24);
+    return days >= 1 ? countOf(days, 'day') : countOf(hours, 'hour');
+  }
+
+  const units: Record<string, string> = { D: 'day', M: 'month', Y: 'year' };
+  const unit = units[value.slice(-1)];
+  if (value.startsWith('P') && unit) {
+    const n = parseInt(value.slice(1, -1), 10);
+    return Number.isNaN(n) ? value : countOf(n, unit);
+  }
+  return value;
+}
