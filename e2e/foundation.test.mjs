@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP, pathOf, seedStorage, storedSlice, useBrowser } from './harness.mjs';
+import { APP, pathOf, seedStorage, storedSlice, browserSession } from './harness.mjs';
 
-const ctx = useBrowser();
+const ctx = browserSession();
 
 const SCREENS = [
   ['/ke', 'Home'],

@@ -18,7 +18,7 @@ export const APP = `http://127.0.0.1:${APP_PORT}`;
  * Sets up one test file: returns an object whose `page` is a fresh page per test and whose
  * `emulator` is the running emulator (or null when this checkout has none).
  */
-export function useBrowser() {
+export function browserSession() {
   const ctx = { browser: null, context: null, page: null, emulator: null, server: null, errors: [] };
 
   before(async () => {
