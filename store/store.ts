@@ -4,7 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 
 import auth from './auth';
 import { authAPI } from './authAPI';
-import { createAuthMiddleware } from './authMiddleware';
+import { createAuthMiddleware, loginRestored } from './authMiddleware';
 import { betConfigAPI } from './betConfigAPI';
 import betHistory from './betHistory';
 import { betHistoryAPI } from './betHistoryAPI';
@@ -118,7 +118,7 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(...appMiddleware(authMiddleware)),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, () => store.dispatch(loginRestored()));
   return { store, persistor, authMiddleware };
 }
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearCredentials } from './auth';
+
 /** As the auth service sends it; "-" until the first balance reply. */
 export type BalanceValue = string | number;
 
@@ -21,6 +23,8 @@ const userBalanceSlice = createSlice({
       state.bonus = action.payload;
     },
   },
+  // The balance belongs to the user who is signed in; nobody else may see it.
+  extraReducers: (builder) => builder.addCase(clearCredentials, () => initialUserBalance),
 });
 
 export const { setUserBalance, setUserBonus } = userBalanceSlice.actions;
