@@ -1,0 +1,218 @@
+// What Tolumo costs a first-time web visitor next to a bare expo-router app of the same SDK, both
+// built in this run: JS bundle size (raw and gzip) and the time from navigation to the first screen
+// drawn in Chromium. Run: npm run bench (builds and logs go to bench/artifacts; the service emulator
+// is started when this checkout has one, so the app's requests get answers).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { createStaticServer } from './serve-static.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
+const RUNS = 7;
+const SCREEN_TIMEOUT_MS = 30000;
+// What counts as the first screen drawn, and the path it must be drawn at.
+const HOME = { xpath: '//*[@data-testid="screen-Home"]', path: '/ke' };
+const HELLO = { xpath: '//*[not(*) and normalize-space()="Hello"]', path: '/' };
+
+// Lives inside this repository so Node and Metro resolve everything from the app's own node_modules.
+const BARE_APP = {
+  'package.json': JSON.stringify({ name: 'bare', main: 'expo-router/entry', private: true }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'bare',
+      slug: 'bare',
+      web: { output: 'single', bundler: 'metro' },
+      plugins: ['expo-router'],
+    },
+  }),
+  'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
+  'app/_layout.tsx': `import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack />;\n}\n`,
+  'app/index.tsx': `import { Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View>\n      <Text>Hello</Text>\n    </View>\n  );\n}\n`,
+};
+
+/** Runs a build with its chatter in a log file, so stdout carries only the results. */
+function build(name, command, args, cwd) {
+  const log = join(ARTIFACTS, `${name}-build.log`);
+  const fd = fs.openSync(log, 'w');
+  console.error(`Building ${name} (log: ${log})...`);
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', fd, fd],
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  fs.closeSync(fd);
+  if (result.status !== 0) {
+    const tail = fs.readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`${name} build failed (${result.error?.message ?? `exit ${result.status}`}):\n${tail}`);
+  }
+}
+
+function buildTolumo() {
+  const out = join(ARTIFACTS, 'tolumo');
+  fs.rmSync(out, { recursive: true, force: true });
+  build('tolumo', 'bash', ['scripts/build-web.sh', out], ROOT);
+  return out;
+}
+
+function buildBare() {
+  const dir = join(ARTIFACTS, 'bare');
+  fs.rmSync(dir, { recursive: true, force: true });
+  for (const [file, text] of Object.entries(BARE_APP)) {
+    fs.mkdirSync(dirname(join(dir, file)), { recursive: true });
+    fs.writeFileSync(join(dir, file), text);
+  }
+  // The app's own CLI by path: npx from a folder without node_modules could fetch one instead.
+  const cli = createRequire(join(ROOT, 'package.json')).resolve('expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  build('bare', process.execPath, args, dir);
+  return join(dir, 'dist');
+}
+
+function bundleSize(dist) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.js'));
+  if (files.length === 0) throw new Error(`No JS files in ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
+}
+
+/**
+ * Runs in the page before its scripts: notes performance.now() the first time the target node is
+ * laid out and visible at the expected path. Mutations catch insertion; the frame loop catches
+ * a node that becomes visible without a mutation of its own.
+ */
+function watchFirstScreen({ xpath, path }) {
+  if (window !== window.top) return;
+  const visible = () => {
+    if (location.pathname !== path) return false;
+    const nodes = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < nodes.snapshotLength; i++) {
+      const el = nodes.snapshotItem(i);
+      const box = el.getBoundingClientRect();
+      const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      if (shown && box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    if (window.__firstScreenAt !== undefined || !visible()) return;
+    window.__firstScreenAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => {
+    check();
+    if (window.__firstScreenAt === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function firstScreenAt(browser, url, target) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(watchFirstScreen, target);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page
+      .waitForFunction(() => window.__firstScreenAt, null, { timeout: SCREEN_TIMEOUT_MS })
+      .catch((error) => {
+        throw new Error(
+          `${target.xpath} never showed at ${target.path}: ${errors.join('; ') || error.message}`,
+        );
+      });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+async function serve(dir) {
+  const server = createStaticServer(dir);
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return server;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+// First column left-aligned (names), the others right-aligned (numbers).
+const row = (cells, widths) =>
+  cells.map((c, i) => (i === 0 ? String(c).padEnd(widths[0]) : String(c).padStart(widths[i]))).join('  ');
+
+async function main() {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const apps = [
+    { name: 'Tolumo', dist: buildTolumo(), target: HOME },
+    { name: 'bare', dist: buildBare(), target: HELLO },
+  ];
+  for (const app of apps) app.size = bundleSize(app.dist);
+
+  const servers = [];
+  let emulator = null;
+  let browser = null;
+  try {
+    const emulatorModule = join(ROOT, 'emulator', 'server.mjs');
+    if (fs.existsSync(emulatorModule)) {
+      const { startEmulator } = await import(emulatorModule);
+      if (typeof startEmulator === 'function') emulator = await startEmulator({ quiet: true });
+    }
+    for (const app of apps) {
+      const server = await serve(app.dist);
+      servers.push(server);
+      app.url = `http://127.0.0.1:${server.address().port}/`;
+      app.times = [];
+    }
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+    // Alternate the apps so a slow moment of the machine does not land on one of them only.
+    for (let run = 0; run < RUNS; run++) {
+      for (const app of apps) app.times.push(await firstScreenAt(browser, app.url, app.target));
+    }
+  } finally {
+    await browser?.close();
+    await emulator?.close?.();
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  }
+
+  const [tolumo, bare] = apps;
+  const sizeWidths = [8, 14, 14];
+  console.log('\nWeb bundle (JS files under _expo/static/js/web)');
+  console.log(row(['', 'raw', 'gzip'], sizeWidths));
+  for (const app of apps) console.log(row([app.name, kib(app.size.raw), kib(app.size.gzip)], sizeWidths));
+  const sizeRatios = [ratio(tolumo.size.raw, bare.size.raw), ratio(tolumo.size.gzip, bare.size.gzip)];
+  console.log(row(['ratio', ...sizeRatios], sizeWidths));
+
+  const timeWidths = [8, 10, 0];
+  console.log(`\nFirst screen drawn in Chromium (ms after navigation, ${RUNS} runs, fresh context each)`);
+  console.log(row(['', 'median', '  runs'], timeWidths));
+  for (const app of apps) {
+    app.median = median(app.times);
+    const runs = app.times.map((t) => t.toFixed(1)).join(' ');
+    console.log(row([app.name, app.median.toFixed(1), `  ${runs}`], timeWidths));
+  }
+  console.log(row(['ratio', ratio(tolumo.median, bare.median)], timeWidths));
+}
+
+await main();
