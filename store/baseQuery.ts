@@ -1,8 +1,111 @@
-import { fetchBaseQuery, type FetchBaseQueryArgs } from '@reduxjs/toolkit/query/react';
+import {
+  fetchBaseQuery,
+  type BaseQueryApi,
+  type BaseQueryFn,
+  type FetchArgs,
+  type FetchBaseQueryArgs,
+  type FetchBaseQueryError,
+  type FetchBaseQueryMeta,
+} from '@reduxjs/toolkit/query/react';
+import type { ZodType } from 'zod';
+
+import { hasDotSegment } from './requestLayer';
 
 /** A hung request must end as a failure its caller handles, not wait forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-export function serviceBaseQuery(baseUrl: string, prepareHeaders?: FetchBaseQueryArgs['prepareHeaders']) {
-  return fetchBaseQuery({ baseUrl, timeout: REQUEST_TIMEOUT_MS, prepareHeaders });
+/** A reply body as it arrived: null when the service answered with an empty body. */
+export type ReplyBody<T> = T | null;
+
+/** The failure of a request: an HTTP status with the body, or a marked failure of the layer. */
+export type ServiceError = FetchBaseQueryError;
+
+export const UNEXPECTED_REPLY = 'The service sent a reply the app cannot read.';
+export const REFUSED_ADDRESS = 'The request address is not valid.';
+
+/** Per-endpoint options of the request layer. */
+export interface ServiceRequestOptions {
+  /** The shape readers rely on; a success whose body does not have it becomes a failure. */
+  reply?: ZodType;
+}
+
+export type ServiceBaseQuery = BaseQueryFn<
+  string | FetchArgs,
+  unknown,
+  ServiceError,
+  ServiceRequestOptions,
+  FetchBaseQueryMeta
+>;
+
+export interface ServiceOptions {
+  /** The client's header step, run on the store's state as each request starts. */
+  prepareHeaders?: FetchBaseQueryArgs['prepareHeaders'];
+  /** Sees every failure before the caller does (the logout rules). */
+  onFailure?: (error: ServiceError, api: BaseQueryApi) => void;
+}
+
+/*
+ * The time limit aborts the request, but a platform fetch that ignores the abort would still
+ * keep the caller waiting; racing the abort makes the limit hold everywhere.
+ */
+function fetchWithDeadline(input: RequestInfo, init?: RequestInit): Promise<Response> {
+  const signal = input instanceof Request ? input.signal : init?.signal;
+  if (!signal) return fetch(input, init);
+  return new Promise<Response>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason ?? new Error('The request was aborted.'));
+    if (signal.aborted) {
+      onAbort();
+      return;
+    }
+    signal.addEventListener('abort', onAbort, { once: true });
+    fetch(input, init)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
+ * The request layer under every client: the path joined to the base address, the header step,
+ * JSON bodies, the time limit, and the judging of replies (2xx with a readable body of the
+ * expected shape is a success, everything else a failure in the outcome; nothing throws).
+ */
+export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}): ServiceBaseQuery {
+  const send = fetchBaseQuery({
+    baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    prepareHeaders: options.prepareHeaders,
+    fetchFn: fetchWithDeadline,
+  });
+
+  return async (args, api, extraOptions) => {
+    const path = typeof args === 'string' ? args : args.url;
+    if (hasDotSegment(path)) {
+      return { error: { status: 'CUSTOM_ERROR', error: REFUSED_ADDRESS } };
+    }
+    const result = await send(args, api, extraOptions ?? {});
+    if (result.error) {
+      options.onFailure?.(result.error, api);
+      return result;
+    }
+    const shape = extraOptions?.reply;
+    if (shape && result.data !== null && result.data !== undefined && !shape.safeParse(result.data).success) {
+      return {
+        error: { status: 'CUSTOM_ERROR', error: UNEXPECTED_REPLY, data: result.data },
+        meta: result.meta,
+      };
+    }
+    return result;
+  };
+}
+
+/**
+ * The text a failure's body carries in `field` ("message", "errorMessage", "statusMessage"),
+ * or undefined when it has none; anything but text is ignored, so it is safe to show.
+ */
+export function failureText(error: unknown, field: string): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const data = (error as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const value = (data as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : undefined;
 }

@@ -2,10 +2,44 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { settings } from '@/utilities/settings';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ReplyBody } from './baseQuery';
+import type { BoostConfig } from './multibetBoost';
+import { optionalRecord, recordShape } from './requestLayer';
 
+/** Reply of the boost table: the number of eligible selections to the boost percent. */
+export interface BoostedOddsConfigReply {
+  data?: { boostedPercent?: BoostConfig | null } | null;
+}
+
+/** Reply of a single setting: "true"/"false" for the switch, a decimal text for the minimum odds. */
+export interface ConfigValueReply {
+  data?: { configValue?: string | null } | null;
+}
+
+const configValueShape = recordShape({ data: optionalRecord() });
+
+/** The multibet-boost settings; no login, no headers of its own. */
 export const betConfigAPI = createApi({
   reducerPath: 'betConfigAPI',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`),
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getBoostedOddsConfig: build.query<ReplyBody<BoostedOddsConfigReply>, void>({
+      query: () => '/get-config?configCode=BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
+      extraOptions: { reply: recordShape({ data: optionalRecord({ boostedPercent: optionalRecord() }) }) },
+    }),
+    getBoostedOddsEnabled: build.query<ReplyBody<ConfigValueReply>, void>({
+      query: () => '/get-config?configCode=BOOSTED_ODDS_ENABLED',
+      extraOptions: { reply: configValueShape },
+    }),
+    getBoostedOddsMinOddsAllowed: build.query<ReplyBody<ConfigValueReply>, void>({
+      query: () => '/get-config?configCode=BOOSTED_ODDS_MIN_ODDS_ALLOWED',
+      extraOptions: { reply: configValueShape },
+    }),
+  }),
 });
+
+export const {
+  useGetBoostedOddsConfigQuery,
+  useGetBoostedOddsEnabledQuery,
+  useGetBoostedOddsMinOddsAllowedQuery,
+} = betConfigAPI;

@@ -2,10 +2,39 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { settings } from '@/utilities/settings';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ReplyBody } from './baseQuery';
+import { loginHeaders, loginOf, optionalList, optionalText, recordShape } from './requestLayer';
+import type {
+  PlaceBetslipReply,
+  PlaceBetslipRequest,
+  VerifyBetslipReply,
+  VerifyBetslipRequest,
+} from './types/bets';
 
+/** How often the betslip's odds are checked while a betslip is shown. */
+export const ODDS_CHECK_INTERVAL_MS = 30_000;
+
+/** The odds check and the placement of bets. */
 export const betslipApi = createApi({
   reducerPath: 'betslipApi',
-  baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`),
-  endpoints: () => ({}),
+  baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
+    // Also while logged out: the odds check runs for guests, with "null" in the login headers.
+    prepareHeaders: (headers, { getState }) => {
+      for (const [name, value] of Object.entries(loginHeaders(loginOf(getState)))) headers.set(name, value);
+      return headers;
+    },
+  }),
+  endpoints: (build) => ({
+    // A query although it posts: equal betslips share one entry, and every change makes a new one.
+    verifyBetslip: build.query<ReplyBody<VerifyBetslipReply>, VerifyBetslipRequest>({
+      query: (body) => ({ url: 'verify', method: 'POST', body }),
+      extraOptions: { reply: recordShape({ data: optionalList() }) },
+    }),
+    placeBetslip: build.mutation<ReplyBody<PlaceBetslipReply>, PlaceBetslipRequest>({
+      query: (body) => ({ url: 'place-bet', method: 'POST', body }),
+      extraOptions: { reply: recordShape({ message: optionalText() }) },
+    }),
+  }),
 });
+
+export const { useVerifyBetslipQuery, usePlaceBetslipMutation } = betslipApi;

@@ -2,10 +2,19 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { settings } from '@/utilities/settings';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ReplyBody } from './baseQuery';
+import { freeBetReplyShape, type FreeBetReply } from './types/sportsbook';
 
+/** The match offered for the free bet. */
 export const freeBetAPI = createApi({
   reducerPath: 'freeBetAPI',
   baseQuery: serviceBaseQuery(`${settings.webApiUrl}/sportsbook/api/v2`),
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getFreeBet: build.query<ReplyBody<FreeBetReply>, void>({
+      query: () => '/free-bet',
+      extraOptions: { reply: freeBetReplyShape },
+    }),
+  }),
 });
+
+export const { useGetFreeBetQuery } = freeBetAPI;

@@ -2,11 +2,61 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { settings } from '@/utilities/settings';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ReplyBody } from './baseQuery';
+import { marketsParams, type GetMarketsArgs } from './prematchAPI';
+import { queryString } from './requestLayer';
+import {
+  marketsReplyShape,
+  matchListReplyShape,
+  type Identifier,
+  type MarketsReply,
+  type MatchListReply,
+} from './types/sportsbook';
 
+/** How often the live list and the live match page ask again while they are shown. */
+export const LIVE_POLLING_INTERVAL_MS = 30_000;
+
+export interface GetLiveMatchesArgs {
+  /** -1 or missing means all sports. */
+  sportId?: number | null;
+  matchId?: Identifier | null;
+  // The rest is never sent; it only keeps the live list's cache entries apart.
+  page?: number;
+  pageSize?: number;
+  competition?: Identifier;
+  date?: string;
+  resource?: string;
+}
+
+/** Live lists and one live match with its markets; replies are dropped as soon as unused. */
 export const liveMatchAPI = createApi({
   reducerPath: 'liveMatchAPI',
   baseQuery: serviceBaseQuery(`${settings.webApiUrl}/sportsbook/api/v2`),
   keepUnusedDataFor: 0,
-  endpoints: () => ({}),
+  endpoints: (build) => ({
+    getLiveMatches: build.query<ReplyBody<MatchListReply>, GetLiveMatchesArgs>({
+      query: ({ sportId, matchId }) =>
+        `/matches${queryString([
+          ['sport', sportId === -1 ? '' : sportId],
+          // One request takes every live match; the list never asks for a second page.
+          ['page', 0],
+          ['pageSize', 350],
+          ['competition', ''],
+          ['day', ''],
+          ['sortBy', ''],
+          ['hour', ''],
+          ['country', ''],
+          ['matchId', matchId ?? 'null'],
+          ['subTypeId', ''],
+          ['resource', 'live'],
+        ])}`,
+      extraOptions: { reply: matchListReplyShape },
+    }),
+    getLiveMarkets: build.query<ReplyBody<MarketsReply>, GetMarketsArgs>({
+      query: (args) => `/matches${queryString([...marketsParams(args), ['resource', 'live']])}`,
+      extraOptions: { reply: marketsReplyShape },
+    }),
+  }),
 });
+
+export const { useGetLiveMatchesQuery, useGetLiveMarketsQuery, useLazyGetLiveMarketsQuery } = liveMatchAPI;

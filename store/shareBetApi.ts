@@ -2,10 +2,51 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { settings } from '@/utilities/settings';
 
-import { serviceBaseQuery } from './baseQuery';
+import { serviceBaseQuery, type ReplyBody } from './baseQuery';
+import {
+  isHeld,
+  loginHeaders,
+  loginOf,
+  optionalList,
+  optionalRecord,
+  optionalText,
+  queryString,
+  recordShape,
+} from './requestLayer';
+import type { LoadBetslipReply, ShareBetslipReply, ShareBetslipRequest } from './types/bets';
 
+/** Booking codes: make one from a betslip, and load the selections behind one. */
 export const shareBetApi = createApi({
   reducerPath: 'shareBetApi',
-  baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bet`),
-  endpoints: () => ({}),
+  baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bet`, {
+    // Guests share and load codes too; they go without login headers.
+    prepareHeaders: (headers, { getState }) => {
+      const login = loginOf(getState);
+      if (isHeld(login.accessToken) && isHeld(login.profileUid)) {
+        for (const [name, value] of Object.entries(loginHeaders(login))) headers.set(name, value);
+      }
+      return headers;
+    },
+  }),
+  endpoints: (build) => ({
+    shareBetslip: build.mutation<ReplyBody<ShareBetslipReply>, ShareBetslipRequest>({
+      query: (body) => ({ url: 'share', method: 'POST', body }),
+      extraOptions: {
+        reply: recordShape({
+          message: optionalText(),
+          data: optionalRecord({ bookingCode: optionalText() }),
+        }),
+      },
+    }),
+    /** The argument is the booking code as typed or as the shared link carries it. */
+    loadBetslip: build.mutation<ReplyBody<LoadBetslipReply>, string>({
+      query: (bookingCode) => ({
+        url: `/share/slip${queryString([['bookingCode', bookingCode]])}`,
+        method: 'GET',
+      }),
+      extraOptions: { reply: recordShape({ message: optionalText(), data: optionalList() }) },
+    }),
+  }),
 });
+
+export const { useShareBetslipMutation, useLoadBetslipMutation } = shareBetApi;

@@ -1,0 +1,229 @@
+import { hang, json, mockFetch, testStore } from '@/test/fetchMock';
+
+import { authAPI } from './authAPI';
+import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, UNEXPECTED_REPLY, failureText } from './baseQuery';
+import { betslipApi } from './betslipApi';
+import { cmsAPI } from './cmsAPI';
+import { freeBetAPI } from './freeBetAPI';
+import { leaderboardAPI } from './leaderboardAPI';
+import { prematchAPI } from './prematchAPI';
+import {
+  basicAuthorization,
+  formQueryString,
+  hasDotSegment,
+  pathSegment,
+  queryString,
+  toBase64,
+  utf8Bytes,
+} from './requestLayer';
+import { tournamentAPI } from './tournamentAPI';
+
+type Store = Awaited<ReturnType<typeof testStore>>;
+
+const getFreeBet = (store: Store) => store.dispatch(freeBetAPI.endpoints.getFreeBet.initiate());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('encoding', () => {
+  it.each([
+    ['a/b', 'a%2Fb'],
+    ['x?y=1&z#', 'x%3Fy%3D1%26z%23'],
+    ['promo 1', 'promo%201'],
+    [123, '123'],
+    ['d\uD800', 'd%EF%BF%BD'],
+  ])('keeps %p inside one path segment as %p', (value, expected) => {
+    expect(pathSegment(value)).toBe(expected);
+  });
+
+  it('writes every query parameter in order, an absent value as nothing after "="', () => {
+    expect(
+      queryString([
+        ['a', 1],
+        ['b', ''],
+        ['c', null],
+        ['d', 'x & y'],
+      ]),
+    ).toBe('?a=1&b=&c=&d=x%20%26%20y');
+    expect(queryString([])).toBe('');
+  });
+
+  it('form-encodes like a browser form and leaves out parameters without a value', () => {
+    const params = { language: 'en', filter: "a=b,c:d e!'()~*", none: undefined, empty: '', nil: null };
+    const expected = new URLSearchParams({ language: 'en', filter: "a=b,c:d e!'()~*" }).toString();
+    expect(formQueryString(params)).toBe(`?${expected}`);
+    expect(formQueryString({})).toBe('');
+  });
+
+  it.each([
+    ['/promotional-banner-v2/details/..', true],
+    ['/details/%2E%2e', true],
+    ['/details/.?x=1', true],
+    ['/details/...', false],
+    ['/details/a..b', false],
+    ['/matches?x=..', false],
+  ])('finds a dot segment in %p: %p', (path, found) => {
+    expect(hasDotSegment(path)).toBe(found);
+  });
+});
+
+describe('basic authentication', () => {
+  const reference = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
+
+  it('encodes a password outside Latin-1 as UTF-8, where btoa alone throws', () => {
+    expect(() => btoa('0712345678:pässwörd€')).toThrow();
+    expect(basicAuthorization('254712345678', 'pässwörd€')).toBe(reference('254712345678:pässwörd€'));
+  });
+
+  it.each(['', 'a', 'ab', 'abc', 'abcd', '254712345678:secret', '𝄞 emoji 🎉', 'Ωmega'])(
+    'matches the standard Base64 of the UTF-8 bytes for %p',
+    (text) => {
+      expect(toBase64(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
+    },
+  );
+
+  it('turns a lone surrogate into U+FFFD instead of failing', () => {
+    expect(utf8Bytes('a\uDC00')).toEqual([0x61, 0xef, 0xbf, 0xbd]);
+  });
+});
+
+describe('judging replies', () => {
+  it('hands a 2xx body over as the data', async () => {
+    mockFetch(() => json({ data: { freeBet: { parentMatchId: 7 } } }));
+    const store = await testStore();
+    const result = await getFreeBet(store);
+    expect(result.data).toEqual({ data: { freeBet: { parentMatchId: 7 } } });
+  });
+
+  it('takes a 200 with an empty body as a success without data', async () => {
+    mockFetch(() => new Response('', { status: 200 }));
+    const store = await testStore();
+    const result = await getFreeBet(store);
+    expect(result.isSuccess).toBe(true);
+    expect(result.data).toBeNull();
+  });
+
+  it('reports another status as a failure with the status and the body', async () => {
+    mockFetch(() => json({ message: 'down' }, 500));
+    const store = await testStore();
+    const result = await getFreeBet(store);
+    expect(result.error).toEqual({ status: 500, data: { message: 'down' } });
+  });
+
+  it('reports a body that is not JSON as a parse failure with the raw text', async () => {
+    mockFetch(() => new Response('{"data": [', { status: 200 }));
+    const store = await testStore();
+    const result = await getFreeBet(store);
+    expect(result.error).toMatchObject({ status: 'PARSING_ERROR', originalStatus: 200, data: '{"data": [' });
+  });
+
+  it('reports an unreachable service as a failed fetch', async () => {
+    mockFetch(() => Promise.reject(new TypeError('Network request failed')));
+    const store = await testStore();
+    const result = await getFreeBet(store);
+    expect(result.error).toEqual({ status: 'FETCH_ERROR', error: 'TypeError: Network request failed' });
+  });
+
+  it.each([
+    [
+      'a match list whose matches are not a list',
+      { data: { matches: 'none' } },
+      (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
+    ],
+    [
+      'a match whose markets are not a list',
+      { data: { matches: [{ markets: {} }] } },
+      (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
+    ],
+    [
+      'a banner list that is an object',
+      { items: [] },
+      (s: Store) => s.dispatch(cmsAPI.endpoints.getBanners.initiate()),
+    ],
+    [
+      'an odds check whose data is not a list',
+      { data: { parentMatchId: 1 } },
+      (s: Store) => s.dispatch(betslipApi.endpoints.verifyBetslip.initiate({ src: 'verify', slip: [] })),
+    ],
+    [
+      'standings whose entries are not a list',
+      { entries: 5 },
+      (s: Store) => s.dispatch(leaderboardAPI.endpoints.getWeeklyLeaderboard.initiate()),
+    ],
+    [
+      'a tournament list that is a bare list',
+      [],
+      (s: Store) => s.dispatch(tournamentAPI.endpoints.getTournaments.initiate()),
+    ],
+    [
+      'an auth reply whose message is not text',
+      { statusCode: '00', statusMessage: { text: 'hi' } },
+      (s: Store) => s.dispatch(authAPI.endpoints.forgotPassword.initiate('254712345678')),
+    ],
+  ])('turns %s into a failure the caller handles', async (_label, body, run) => {
+    mockFetch(() => json(body));
+    const store = await testStore();
+    const result = (await run(store)) as { error?: unknown; data?: unknown };
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: UNEXPECTED_REPLY, data: body });
+    expect(result.data).toBeUndefined();
+  });
+
+  it('passes fields it does not check through as sent', async () => {
+    const body = {
+      data: { matches: [{ parentMatchId: 1, extra: { deep: [1, 2] } }], other: 'kept' },
+      top: true,
+    };
+    mockFetch(() => json(body));
+    const store = await testStore();
+    const result = await store.dispatch(prematchAPI.endpoints.searchMatches.initiate('x'));
+    expect(result.data).toEqual(body);
+  });
+
+  it('refuses a path that a dot segment would move, without sending it', async () => {
+    const { sent } = mockFetch();
+    const store = await testStore();
+    const result = await store.dispatch(cmsAPI.endpoints.getSingleBanner.initiate({ id: '..' }));
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: REFUSED_ADDRESS });
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('time limit', () => {
+  it('ends a hung request as a timeout failure after 30 s, not before', async () => {
+    mockFetch(hang);
+    const store = await testStore();
+    let outcome: Awaited<ReturnType<typeof getFreeBet>> | undefined;
+    void getFreeBet(store).then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+  });
+
+  it('holds also when the platform fetch ignores the abort', async () => {
+    mockFetch(() => new Promise<Response>(() => undefined));
+    const store = await testStore();
+    let outcome: { error?: unknown } | undefined;
+    void store
+      .dispatch(authAPI.endpoints.login.initiate({ msisdn: '254712345678', password: 'pw' }))
+      .then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+  });
+});
+
+describe('failureText', () => {
+  it.each([
+    [{ status: 400, data: { message: 'Invalid code' } }, 'message', 'Invalid code'],
+    [{ status: 400, data: { errorMessage: 'Closed' } }, 'errorMessage', 'Closed'],
+    [{ status: 400, data: { message: { nested: true } } }, 'message', undefined],
+    [{ status: 'PARSING_ERROR', data: '<html>' }, 'message', undefined],
+    [{ status: 'FETCH_ERROR', error: 'down' }, 'message', undefined],
+    [undefined, 'message', undefined],
+  ])('reads %j field %p as %p', (error, field, expected) => {
+    expect(failureText(error, field)).toBe(expected);
+  });
+});

@@ -1,0 +1,171 @@
+import { z } from 'zod';
+
+import type { Credentials } from './auth';
+
+/** A value written into a query string. */
+export type QueryValue = string | number | boolean | null | undefined;
+/** Query parameters in the order they are sent. */
+export type QueryParams = readonly (readonly [name: string, value: QueryValue])[];
+
+/*
+ * encodeURIComponent throws on a lone surrogate, which pasted or truncated text can carry; such a
+ * half character becomes U+FFFD, as a browser's own URL and form encoders do.
+ */
+export function toWellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i += 1;
+      } else {
+        out += '\uFFFD';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\uFFFD';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+const asText = (value: QueryValue) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * One path segment. Text from a link or a route ("a/b?c") stays inside its segment; ids and
+ * numbers come out as they went in.
+ */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(toWellFormed(String(value)));
+}
+
+/** A query value; a missing value is written as nothing after its "=". */
+export function queryValue(value: QueryValue): string {
+  return encodeURIComponent(toWellFormed(asText(value)));
+}
+
+/** "?a=1&b=" with every parameter in the given order, or nothing for no parameters. */
+export function queryString(params: QueryParams): string {
+  if (params.length === 0) return '';
+  return `?${params.map(([name, value]) => `${queryValue(name)}=${queryValue(value)}`).join('&')}`;
+}
+
+/*
+ * The HTML form encoding (application/x-www-form-urlencoded), written out here rather than taken
+ * from URLSearchParams: the phone's URLSearchParams encodes blanks differently from a browser's,
+ * and the tournament service must get the same bytes from both.
+ */
+export function formValue(value: string | number | boolean): string {
+  return encodeURIComponent(toWellFormed(String(value)))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** A form-encoded query in the record's order; parameters without a value are left out. */
+export function formQueryString(params: Record<string, QueryValue>): string {
+  const pairs = Object.entries(params).filter(
+    (entry): entry is [string, string | number | boolean] =>
+      entry[1] !== null && entry[1] !== undefined && entry[1] !== '',
+  );
+  if (pairs.length === 0) return '';
+  return `?${pairs.map(([name, value]) => `${formValue(name)}=${formValue(value)}`).join('&')}`;
+}
+
+/*
+ * "." and ".." are resolved away by every URL parser (also when written "%2e"), so a segment
+ * of only dots would move the request to another path. Such a request is refused, not sent.
+ */
+export function hasDotSegment(path: string): boolean {
+  const [beforeQuery] = path.split(/[?#]/);
+  return beforeQuery.split('/').some((segment) => /^(?:\.|%2e){1,2}$/i.test(segment));
+}
+
+/** True for a login field that holds something. */
+export const isHeld = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+/** The part of a login that request headers are built from. */
+export interface LoginRef {
+  accessToken: Credentials['accessToken'];
+  profileUid: Credentials['profileUid'];
+  userName?: Credentials['userName'];
+}
+
+// The services expect an absent value written as "null", not left out.
+const headerText = (value: unknown) => String(value ?? null);
+
+/** "Authorization" and "X-PROFILE-SID" of a login. */
+export function tokenHeaders(login: LoginRef): Record<string, string> {
+  return {
+    Authorization: `Bearer ${headerText(login.accessToken)}`,
+    'X-PROFILE-SID': headerText(login.profileUid),
+  };
+}
+
+/** The three login headers of the auth, bets, bet-history and share services. */
+export function loginHeaders(login: LoginRef): Record<string, string> {
+  return {
+    Authorization: `Bearer ${headerText(login.accessToken)}`,
+    'Content-Type': 'application/json',
+    'X-PROFILE-SID': headerText(login.profileUid),
+  };
+}
+
+/** The `auth` slice, read in a header step (typed locally: the store's own type includes the clients). */
+export function loginOf(getState: () => unknown): Credentials {
+  return (getState() as { auth: Credentials }).auth;
+}
+
+/** The UTF-8 bytes of a text. */
+export function utf8Bytes(text: string): number[] {
+  const bytes: number[] = [];
+  for (const char of toWellFormed(text)) {
+    const cp = char.codePointAt(0) as number;
+    if (cp < 0x80) bytes.push(cp);
+    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else
+      bytes.push(
+        0xf0 | (cp >> 18),
+        0x80 | ((cp >> 12) & 0x3f),
+        0x80 | ((cp >> 6) & 0x3f),
+        0x80 | (cp & 0x3f),
+      );
+  }
+  return bytes;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64, the last group filled with "=". */
+export function toBase64(bytes: readonly number[]): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const group = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
+    out += BASE64[(group >> 18) & 63] + BASE64[(group >> 12) & 63];
+    out += b === undefined ? '=' : BASE64[(group >> 6) & 63];
+    out += c === undefined ? '=' : BASE64[group & 63];
+  }
+  return out;
+}
+
+/*
+ * HTTP basic authentication. btoa only takes Latin-1 and throws on anything else (a "€" in a
+ * password would crash the login), so the text goes out as UTF-8, the charset of RFC 7617.
+ */
+export function basicAuthorization(userId: string, password: string): string {
+  return `Basic ${toBase64(utf8Bytes(`${userId}:${password}`))}`;
+}
+
+/*
+ * Reply shapes. They check only the containers that readers walk into (an object is an object,
+ * a list is a list) and the few texts that are shown or opened; every other field passes as sent.
+ * A list that is absent is left to the readers, which take it as empty.
+ */
+export const recordShape = (fields: z.ZodRawShape = {}) => z.looseObject(fields);
+export const optionalRecord = (fields: z.ZodRawShape = {}) => z.looseObject(fields).nullish();
+export const optionalList = (item: z.ZodType = z.looseObject({})) => z.array(item).nullish();
+export const optionalText = () => z.string().nullish();

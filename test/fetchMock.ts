@@ -1,0 +1,61 @@
+import { setCredentials, type Credentials } from '@/store/auth';
+import { createAppStore } from '@/store/store';
+
+import { createTestStorage } from './storage';
+
+/** A request as it left the app. */
+export interface SentRequest {
+  method: string;
+  url: string;
+  headers: Headers;
+  /** The body text, or undefined when none was sent. */
+  body: string | undefined;
+}
+
+type Reply = (request: Request) => Response | Promise<Response>;
+
+/** A reply with a JSON body. */
+export function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+/** A reply that never comes; only an abort of the request ends it. */
+export function hang(request: Request): Promise<Response> {
+  return new Promise((_resolve, reject) => {
+    request.signal.addEventListener('abort', () => reject(request.signal.reason));
+  });
+}
+
+/**
+ * Replaces the network at `fetch`: every request is recorded, and answered by `reply`
+ * (a JSON object by default).
+ */
+export function mockFetch(reply: Reply = () => json({})) {
+  const sent: SentRequest[] = [];
+  const spy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    const body = request.body === null ? undefined : await request.clone().text();
+    sent.push({ method: request.method, url: request.url, headers: request.headers, body });
+    return reply(request);
+  });
+  return { sent, spy, last: () => sent[sent.length - 1] };
+}
+
+/** A login of the fixtures. */
+export const testLogin: Credentials = {
+  accessToken: 'tok-123',
+  accessTokenExpiry: 86_400,
+  loginTimestamp: 1_800_000_000,
+  profileUid: 42,
+  userName: '254712345678',
+};
+
+/** A fresh store with empty device storage, optionally signed in. */
+export async function testStore(options: { loggedIn?: boolean } = {}) {
+  const app = createAppStore({ storage: createTestStorage(), secureStorage: createTestStorage() });
+  // Let the read-back finish first, so it cannot land on top of the login. It runs on promises
+  // alone, so this works under fake timers as well.
+  for (let i = 0; i < 100 && !app.persistor.getState().bootstrapped; i += 1) await Promise.resolve();
+  if (options.loggedIn) app.store.dispatch(setCredentials(testLogin));
+  return app.store;
+}
