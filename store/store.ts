@@ -125,7 +125,5 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
 
-export const { store, persistor } = createAppStore();
-
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

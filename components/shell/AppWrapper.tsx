@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
-import { persistor as appPersistor } from '@/store/store';
+import { persistor as appPersistor } from '@/store/appStore';
 
 import { MainComponent } from './MainComponent';
 import { ThemedText } from './theme';
