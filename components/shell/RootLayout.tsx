@@ -4,9 +4,10 @@ import Toast from 'react-native-toast-message';
 
 import { DynamicSEOHeader } from '@/components/content';
 import { SportsMatchesProvider } from '@/components/sportsbook';
-import { store } from '@/store/store';
+import { store } from '@/store/appStore';
 
 import { AppWrapper } from './AppWrapper';
+import { toastConfig } from './customToast';
 
 export function RootLayout() {
   return (
@@ -15,7 +16,7 @@ export function RootLayout() {
         <SportsMatchesProvider>
           <DynamicSEOHeader />
           <AppWrapper />
-          <Toast />
+          <Toast config={toastConfig} />
         </SportsMatchesProvider>
       </SafeAreaProvider>
     </Provider>

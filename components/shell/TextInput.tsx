@@ -1,0 +1,42 @@
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput as PaperTextInput } from 'react-native-paper';
+
+import { ThemedText, useTheme } from './theme';
+
+export type TextInputProps = Omit<ComponentProps<typeof PaperTextInput>, 'style'> & {
+  /** The message under the field; empty or missing draws no line at all. */
+  errorText?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+function AppTextInput({ errorText, style, ...inputProps }: TextInputProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.column}>
+      <PaperTextInput
+        mode="outlined"
+        style={[styles.input, { backgroundColor: colors.surface }, style]}
+        selectionColor={colors.primary}
+        activeOutlineColor={colors.tint}
+        outlineStyle={styles.outline}
+        underlineColor="transparent"
+        // Last, so a caller can take back any of the settings above.
+        {...inputProps}
+      />
+      {errorText ? (
+        <ThemedText style={[styles.error, { color: colors.error }]}>{errorText}</ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The outlined, rounded text field with its error line below. */
+export const TextInput = memo(AppTextInput);
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  input: { height: 40 },
+  outline: { borderRadius: 20 },
+  error: { fontSize: 14 },
+});

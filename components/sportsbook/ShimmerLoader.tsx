@@ -1,0 +1,47 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
+
+import { MatchRowStyles } from './MatchRowStyles';
+
+/** The greys every loading shape sweeps through, in the light and the dark theme alike. */
+export const shimmerColors = ['#E0E0E0', '#F0F0F0', '#E0E0E0'];
+
+const Shimmer = createShimmerPlaceholder(LinearGradient);
+
+type Shape = ViewStyle & { width: number; height: number };
+
+function ShimmerBlock({ shape }: { shape: Shape }) {
+  // The sweep is measured in points, so the size goes in as numbers as well as in the style.
+  return <Shimmer width={shape.width} height={shape.height} style={shape} shimmerColors={shimmerColors} />;
+}
+
+function MatchRowPlaceholder({ backgroundColor }: { backgroundColor: string }) {
+  const styles = MatchRowStyles();
+  return (
+    <View testID="match-row-placeholder" style={[styles.matchContainer, { backgroundColor }]}>
+      <View style={styles.topLine}>
+        <ShimmerBlock shape={styles.competitionPlaceholder} />
+        <View style={styles.topRight}>
+          <ShimmerBlock shape={styles.startTimePlaceholder} />
+          <ShimmerBlock shape={styles.marketCountPlaceholder} />
+        </View>
+      </View>
+      <View style={styles.mainLine}>
+        <View style={styles.teams}>
+          <ShimmerBlock shape={styles.teamNamePlaceholder} />
+          <ShimmerBlock shape={styles.teamNamePlaceholder} />
+        </View>
+        <View style={styles.odds}>
+          <ShimmerBlock shape={styles.oddsPlaceholder} />
+          <ShimmerBlock shape={styles.oddsPlaceholder} />
+          <ShimmerBlock shape={styles.oddsPlaceholder} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** One shimmering stand-in for a match row, on the row background it is given. */
+export const ShimmerLoader = memo(MatchRowPlaceholder);
