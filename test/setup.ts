@@ -7,6 +7,7 @@ jest.mock('@/platform/secureStorage', () => jest.requireActual('@/platform/secur
 jest.mock('@/platform/recording', () => jest.requireActual('@/platform/recording/fake'));
 jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

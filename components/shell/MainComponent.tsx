@@ -7,6 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { MiniBetslip } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
+import { startAffiliateCapture } from '@/utilities/affiliate';
+import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
 import { appFonts } from './fonts';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
@@ -23,7 +25,13 @@ export function MainComponent() {
 
   useEffect(() => {
     startDeviceClients();
+    // Side by side and never awaited: neither answer holds up the rest of the start.
+    void requestUserPermission();
+    void getFCMToken();
+    void startAffiliateCapture();
   }, []);
+  // Declared after the start-up effect so its subscription is made last.
+  useFCMListener();
 
   const dark = scheme === 'dark';
   return (

@@ -16,6 +16,8 @@ declare module 'react-native-freshchat-sdk' {
     init(config: FreshchatConfig): void;
     showConversations(): void;
     setPushRegistrationToken(token: string): void;
+    isFreshchatNotification(payload: object, callback: (isFreshchat: boolean) => void): void;
+    handlePushNotification(payload: object): void;
     resetUser(): void;
   };
 }

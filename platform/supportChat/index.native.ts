@@ -2,7 +2,7 @@ import { Freshchat, FreshchatConfig } from 'react-native-freshchat-sdk';
 
 import type { SupportChatClient } from './types';
 
-export type { SupportChatClient, SupportChatConfig, SupportChatCall } from './types';
+export type { SupportChatClient, SupportChatConfig, SupportChatCall, SupportChatPushData } from './types';
 
 export const supportChatClient: SupportChatClient = {
   init(config) {
@@ -20,5 +20,8 @@ export const supportChatClient: SupportChatClient = {
   },
   showConversations: () => Freshchat.showConversations(),
   setPushRegistrationToken: (token) => Freshchat.setPushRegistrationToken(token),
+  isSupportChatNotification: (data) =>
+    new Promise((resolve) => Freshchat.isFreshchatNotification(data, (isChat) => resolve(Boolean(isChat)))),
+  handlePushNotification: (data) => Freshchat.handlePushNotification(data),
   resetUser: () => Freshchat.resetUser(),
 };

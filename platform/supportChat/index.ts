@@ -1,6 +1,6 @@
 import { createSupportChatRecorder } from './recorder';
 
-export type { SupportChatClient, SupportChatConfig, SupportChatCall } from './types';
+export type { SupportChatClient, SupportChatConfig, SupportChatCall, SupportChatPushData } from './types';
 
 // The chat vendor ships only native SDKs; the web build records what it would have been asked.
 export const supportChatClient = createSupportChatRecorder();

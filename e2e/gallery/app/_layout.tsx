@@ -1,0 +1,28 @@
+import { useFonts } from 'expo-font';
+import { Slot } from 'expo-router';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '@/components/shell';
+import { appFonts } from '@/components/shell/fonts';
+import { createAppStore } from '@/store/store';
+import { toggleTheme } from '@/store/theme';
+
+// The gallery's own store: dark when the page is opened with ?scheme=dark.
+const { store } = createAppStore();
+if (typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('scheme') === 'dark') {
+  store.dispatch(toggleTheme());
+}
+
+export default function GalleryLayout() {
+  useFonts(appFonts);
+  return (
+    <Provider store={store}>
+      <PaperProvider>
+        <Slot />
+        <Toast config={toastConfig} />
+      </PaperProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  Button,
+  CustomModal,
+  GlobalStyles,
+  RefreshControl,
+  TextInput,
+  ThemedText,
+  customToast,
+  useTheme,
+} from '@/components/shell';
+import { LoadingScreen } from '@/components/sportsbook';
+
+const illustration = require('@/assets/images/illustrations/not-found.png');
+
+/** Every shared widget in its visible states, for screenshots in the browser tests. */
+export default function Gallery() {
+  const { colors } = useTheme();
+  const global = GlobalStyles();
+  const [modal, setModal] = useState(false);
+  const [phone, setPhone] = useState('07123');
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    const params = new URLSearchParams(window.location.search);
+    if (params.get('modal') === '1') setModal(true);
+    const toast = params.get('toast');
+    if (toast === 'success' || toast === 'error' || toast === 'info') {
+      customToast[toast](`A ${toast} message`);
+    }
+  }, []);
+  return (
+    <ScrollView
+      style={{ backgroundColor: colors.primary }}
+      contentContainerStyle={styles.page}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={() => undefined} />}
+    >
+      <ThemedText style={styles.heading}>Inputs</ThemedText>
+      <TextInput label="Phone number" value={phone} onChangeText={setPhone} errorText="" />
+      <TextInput
+        label="Password"
+        value="short"
+        secureTextEntry
+        onChangeText={() => undefined}
+        errorText="Password must be at least 4 characters"
+      />
+      <ThemedText style={styles.heading}>Buttons</ThemedText>
+      <View style={styles.row}>
+        <Button mode="contained" onPress={() => setModal(true)}>
+          Open dialog
+        </Button>
+        <Button style={global.buttonStyle} labelStyle={{ color: '#FFFFFF' }} onPress={() => undefined}>
+          Place Bet
+        </Button>
+        <Button mode="outlined" onPress={() => undefined}>
+          Outlined
+        </Button>
+        <Button mode="contained" disabled onPress={() => undefined}>
+          Disabled
+        </Button>
+        <Button mode="contained" loading onPress={() => undefined}>
+          Loading
+        </Button>
+      </View>
+      <ThemedText style={styles.heading}>Loading placeholders</ThemedText>
+      <View style={styles.loading}>
+        <LoadingScreen />
+      </View>
+      <CustomModal
+        visible={modal}
+        onDismiss={() => setModal(false)}
+        imageSource={illustration}
+        title="Bet not placed"
+        text="Insufficient balance. Kindly topup your account"
+        buttonText="Dismiss"
+        onButtonPress={() => setModal(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12 },
+  heading: { fontSize: 16, fontWeight: '700', marginTop: 8 },
+  row: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  loading: { height: 420 },
+});

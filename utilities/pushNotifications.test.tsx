@@ -1,0 +1,154 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from '@/components/shell/customToast';
+import { pushClient } from '@/platform/push/fake';
+import { secureStorage } from '@/platform/secureStorage/fake';
+import { supportChatClient } from '@/platform/supportChat/fake';
+import { renderWithProviders } from '@/test/render';
+
+import { getFCMToken, requestUserPermission, useFCMListener } from './pushNotifications';
+
+function Frame() {
+  useFCMListener();
+  return <Toast config={toastConfig} />;
+}
+
+const ordinaryPush = {
+  messageId: 'p1',
+  notification: { title: 'Weekend boost', body: 'Boost your accas this weekend' },
+  data: { route: '/ke/promotions' },
+};
+const chatPush = {
+  messageId: 'c1',
+  notification: { title: 'Agent', body: 'Hello from support' },
+  data: { source: 'freshchat_user' },
+};
+
+function storedIds(): string[] {
+  return JSON.parse(secureStorage.items.get('notifications') ?? '[]').map((n: { id: string }) => n.id);
+}
+
+beforeEach(() => {
+  // The toast host and the store's read-back run timers that must not outlive the file.
+  jest.useFakeTimers();
+  pushClient.reset();
+  supportChatClient.calls.length = 0;
+  secureStorage.items.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('requestUserPermission', () => {
+  it.each([
+    ['denied', true],
+    ['not_determined', true],
+    ['authorized', false],
+    ['provisional', false],
+  ] as const)('answer %s: alert shown %s', async (answer, alerted) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    pushClient.setPermission(answer);
+    await requestUserPermission();
+    if (alerted) expect(alert).toHaveBeenCalledWith('Permission Denied', 'Enable notifications in settings.');
+    else expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('says nothing when the prompt itself fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    pushClient.failWith('requestPermission', new Error('no service'));
+    await expect(requestUserPermission()).resolves.toBeUndefined();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('getFCMToken', () => {
+  it('registers, fetches, hands the token to the chat and keeps it under "fcmToken"', async () => {
+    pushClient.setToken('tok-1');
+    await expect(getFCMToken()).resolves.toBe('tok-1');
+    expect(pushClient.calls.map((c) => c.method)).toEqual(['registerDeviceForRemoteMessages', 'getToken']);
+    expect(supportChatClient.calls).toContainEqual({ method: 'setPushRegistrationToken', token: 'tok-1' });
+    expect(secureStorage.items.get('fcmToken')).toBe('tok-1');
+  });
+
+  it('still keeps the token when the chat refuses it, and never logs the token', async () => {
+    pushClient.setToken('tok-secret');
+    jest.spyOn(supportChatClient, 'setPushRegistrationToken').mockImplementation(() => {
+      throw new Error('chat not started');
+    });
+    await expect(getFCMToken()).resolves.toBe('tok-secret');
+    expect(secureStorage.items.get('fcmToken')).toBe('tok-secret');
+    const logged = [console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls.flat());
+    expect(logged.map(String).join(' ')).not.toContain('tok-secret');
+  });
+
+  it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
+    'yields nothing and keeps the former token when %s fails',
+    async (method) => {
+      secureStorage.items.set('fcmToken', 'earlier');
+      pushClient.failWith(method, new Error('offline'));
+      await expect(getFCMToken()).resolves.toBeNull();
+      expect(console.error).toHaveBeenCalledWith('Error getting FCM token:', expect.any(Error));
+      expect(secureStorage.items.get('fcmToken')).toBe('earlier');
+    },
+  );
+
+  it('yields the token even when it cannot be kept', async () => {
+    jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(getFCMToken()).resolves.toBe('local-push-token');
+  });
+});
+
+describe('useFCMListener', () => {
+  it('shows a foreground push as a toast, keeps it, and adds it unread to the store', async () => {
+    const { store } = renderWithProviders(<Frame />);
+    await act(async () => {
+      expect(await pushClient.deliver(ordinaryPush)).toBe(1);
+    });
+    expect(await screen.findByText('Boost your accas this weekend')).toBeTruthy();
+    await waitFor(() => expect(store.getState().notifications.notifications).toHaveLength(1));
+    expect(store.getState().notifications.notifications[0]).toMatchObject({ id: 'p1', isRead: false });
+    expect(storedIds()).toEqual(['p1']);
+  });
+
+  it('keeps a background push without a toast', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const { store } = renderWithProviders(<Frame />);
+    await act(async () => {
+      expect(await pushClient.deliver(ordinaryPush, 'background')).toBe(1);
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(storedIds()).toEqual(['p1']);
+    expect(store.getState().notifications.notifications).toHaveLength(1);
+  });
+
+  it.each(['foreground', 'background'] as const)(
+    'hands a %s support-chat push to the chat: no toast, nothing kept',
+    async (mode) => {
+      const show = jest.spyOn(Toast, 'show');
+      const { store } = renderWithProviders(<Frame />);
+      await act(async () => {
+        await pushClient.deliver(chatPush, mode);
+      });
+      expect(supportChatClient.calls).toContainEqual({
+        method: 'handlePushNotification',
+        data: chatPush.data,
+      });
+      expect(show).not.toHaveBeenCalled();
+      expect(secureStorage.items.has('notifications')).toBe(false);
+      expect(store.getState().notifications.notifications).toEqual([]);
+    },
+  );
+
+  it('stops listening when the frame goes away', async () => {
+    const { unmount } = renderWithProviders(<Frame />);
+    unmount();
+    expect(await pushClient.deliver(ordinaryPush)).toBe(0);
+    expect(await pushClient.deliver(ordinaryPush, 'background')).toBe(0);
+  });
+});

@@ -1,0 +1,11 @@
+import { secureStorage } from '@/platform/secureStorage';
+
+/**
+ * The encrypted key-value store of the device (a browser's own storage on web, which has none).
+ * A storage failure reaches the caller: each caller decides what a lost read or write means.
+ */
+export const Storage = {
+  getItem: (key: string): Promise<string | null> => secureStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => secureStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => secureStorage.removeItem(key),
+};
