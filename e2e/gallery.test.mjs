@@ -63,7 +63,7 @@ describe('widget gallery', () => {
     it(`draws every widget in the ${scheme} scheme`, async () => {
       const { page, errors } = await open(`scheme=${scheme}`);
       assert.ok(await page.getByText('Password must be at least 4 characters').isVisible());
-      assert.equal(await page.getByTestId('match-row-placeholder').count() > 0, true);
+      assert.equal((await page.getByTestId('match-row-placeholder').count()) > 0, true);
       const resting = page.getByRole('button', { name: 'Outlined' });
       assert.equal(await background(resting), scheme === 'dark' ? 'rgb(34, 7, 34)' : 'rgb(232, 232, 232)');
       await page.screenshot({ path: join(SHOTS, `gallery-${scheme}.png`), fullPage: true });

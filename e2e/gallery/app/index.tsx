@@ -19,13 +19,13 @@ const illustration = require('@/assets/images/illustrations/not-found.png');
 export default function Gallery() {
   const { colors } = useTheme();
   const global = GlobalStyles();
-  const [modal, setModal] = useState(false);
+  const [modal, setModal] = useState(
+    () => typeof window !== 'undefined' && new URLSearchParams(window.location.search).get('modal') === '1',
+  );
   const [phone, setPhone] = useState('07123');
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    const params = new URLSearchParams(window.location.search);
-    if (params.get('modal') === '1') setModal(true);
-    const toast = params.get('toast');
+    const toast = new URLSearchParams(window.location.search).get('toast');
     if (toast === 'success' || toast === 'error' || toast === 'info') {
       customToast[toast](`A ${toast} message`);
     }
