@@ -1,5 +1,18 @@
 import { ScreenPlaceholder } from '@/components/shell';
+import { useGetBannersQuery } from '@/store/cmsAPI';
 
 export function PromotionsScreen() {
-  return <ScreenPlaceholder name="PromotionsScreen" />;
+  const { data, isLoading, isError } = useGetBannersQuery();
+  const banners = Array.isArray(data) ? data : [];
+  return (
+    <ScreenPlaceholder
+      name="PromotionsScreen"
+      preview={{
+        title: 'Promotions from the content service',
+        isLoading,
+        failed: isError,
+        lines: banners.slice(0, 6).map((p) => p.promotionName),
+      }}
+    />
+  );
 }

@@ -1,5 +1,18 @@
 import { ScreenPlaceholder } from '@/components/shell';
+import { useGetWeeklyLeaderboardQuery } from '@/store/leaderboardAPI';
 
 export function SportsLeaderboard() {
-  return <ScreenPlaceholder name="SportsLeaderboard" />;
+  const { data, isLoading, isError } = useGetWeeklyLeaderboardQuery();
+  const entries = data?.entries ?? [];
+  return (
+    <ScreenPlaceholder
+      name="SportsLeaderboard"
+      preview={{
+        title: 'This week on the leaderboard',
+        isLoading,
+        failed: isError,
+        lines: entries.slice(0, 6).map((e) => `#${e.rank} ${e.msisdn ?? e.profileSid} · ${e.points} pts`),
+      }}
+    />
+  );
 }

@@ -1,5 +1,20 @@
 import { ScreenPlaceholder } from '@/components/shell';
+import { useGetCrashGameByCategoryQuery } from '@/store/crashGamesAPI';
+
+/** Slots: one of the casino categories the grid will show. */
+const SLOTS_CATEGORY = 27;
 
 export function CasinoGames() {
-  return <ScreenPlaceholder name="CasinoGames" />;
+  const { data, isLoading, isError } = useGetCrashGameByCategoryQuery({ categoryId: SLOTS_CATEGORY });
+  return (
+    <ScreenPlaceholder
+      name="CasinoGames"
+      preview={{
+        title: 'Slots from the casino service',
+        isLoading,
+        failed: isError,
+        lines: (data ?? []).slice(0, 6).map((g) => g.gameName),
+      }}
+    />
+  );
 }

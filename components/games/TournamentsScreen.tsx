@@ -1,5 +1,17 @@
 import { ScreenPlaceholder } from '@/components/shell';
+import { useGetTournamentsQuery } from '@/store/tournamentAPI';
 
 export function TournamentsScreen() {
-  return <ScreenPlaceholder name="TournamentsScreen" />;
+  const { data, isLoading, isError } = useGetTournamentsQuery();
+  return (
+    <ScreenPlaceholder
+      name="TournamentsScreen"
+      preview={{
+        title: 'Tournaments',
+        isLoading,
+        failed: isError,
+        lines: (data?.items ?? []).slice(0, 6).map((t) => t.nameOrTitle),
+      }}
+    />
+  );
 }

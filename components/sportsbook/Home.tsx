@@ -1,5 +1,26 @@
 import { ScreenPlaceholder } from '@/components/shell';
+import { useAppSelector } from '@/store/store';
+import { useGetMatchesQuery } from '@/store/prematchAPI';
 
 export function Home() {
-  return <ScreenPlaceholder name="Home" />;
+  const sportId = useAppSelector((state) => state.selectedSport.selectedSportId);
+  const { data, isLoading, isError } = useGetMatchesQuery({
+    sportId,
+    page: 0,
+    pageSize: 20,
+    competition: '',
+    date: '',
+  });
+  const matches = data?.data?.matches ?? [];
+  return (
+    <ScreenPlaceholder
+      name="Home"
+      preview={{
+        title: 'Highlights from the sportsbook',
+        isLoading,
+        failed: isError,
+        lines: matches.slice(0, 6).map((m) => `${m.homeTeam} vs ${m.awayTeam}`),
+      }}
+    />
+  );
 }

@@ -1,5 +1,22 @@
+import { useState } from 'react';
+
 import { ScreenPlaceholder } from '@/components/shell';
+import { useGetFixuresQuery } from '@/store/vizEzazurApi';
 
 export function LiveFixtures() {
-  return <ScreenPlaceholder name="LiveFixtures" />;
+  // Fixed at mount so the query's argument, and so its cache entry, stays the same.
+  const [fromDate] = useState(() => new Date().toISOString());
+  const { data, isLoading, isError } = useGetFixuresQuery({ fromDate });
+  const fixtures = data?.data ?? [];
+  return (
+    <ScreenPlaceholder
+      name="LiveFixtures"
+      preview={{
+        title: 'Streamed fixtures',
+        isLoading,
+        failed: isError,
+        lines: fixtures.slice(0, 6).map((f) => f.name),
+      }}
+    />
+  );
 }

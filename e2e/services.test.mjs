@@ -1,0 +1,59 @@
+// The built app reaches each operator service through its client, against the emulator.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { APP, browserSession } from './harness.mjs';
+
+const ctx = browserSession();
+
+/** Screens whose placeholder shows live data, with the service and the request it must send. */
+const SERVICES = [
+  ['/ke', 'Home', 'web', /^\/sportsbook\/api\/v2\/matches$/],
+  ['/ke/live-sports', 'LiveSports', 'web', /^\/sportsbook\/api\/v2\/matches$/],
+  ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
+  ['/ke/betslip', 'Betslip', 'bets', /^\/api\/bets\/get-config$/],
+  ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
+  ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
+  ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],
+  ['/ke/live-stream-fixtures', 'LiveFixtures', 'streaming', /^\/api\/v1\/fixtures$/],
+  ['/ke/tournaments-list', 'TournamentsScreen', 'tournament', /^\/v1\/tournaments$/],
+];
+
+async function requestsOf(service) {
+  const reply = await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`);
+  const body = await reply.json();
+  return Array.isArray(body) ? body : (body.requests ?? []);
+}
+
+describe('operator services', () => {
+  for (const [path, name, service, pathPattern] of SERVICES) {
+    it(`${name} shows data from the ${service} service`, async () => {
+      await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`, { method: 'DELETE' });
+      const page = await ctx.newPage();
+      await page.goto(`${APP}${path}`);
+      const preview = page.getByTestId(`preview-${name}`);
+      await preview.getByTestId('preview-line').first().waitFor({ timeout: 15000 });
+      assert.ok((await preview.getByTestId('preview-line').count()) > 0);
+      const seen = (await requestsOf(service)).filter((r) => pathPattern.test(r.path));
+      assert.ok(seen.length > 0, `no request to ${pathPattern} reached the ${service} service`);
+      assert.deepEqual(ctx.errors, []);
+    });
+  }
+
+  it('says so when a service fails', async () => {
+    await fetch(`${ctx.emulator.urls.content}/__emulator/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: '/api/promotional-banner-v3', mode: '500' }),
+    });
+    try {
+      const page = await ctx.newPage();
+      await page.goto(`${APP}/ke/promotions`);
+      await page
+        .getByText('The service did not answer. Pull down or try again later.')
+        .waitFor({ timeout: 15000 });
+    } finally {
+      await fetch(`${ctx.emulator.urls.content}/__emulator/faults`, { method: 'DELETE' });
+    }
+  });
+});
