@@ -3,10 +3,11 @@ import { Link, Redirect, useLocalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { illustrationImages } from './images';
 import { legacyRedirectTarget } from './routing';
 import { GlobalStyles, ThemedText, themeColors, typography, useTheme } from './theme';
 
-const illustration = require('@/assets/images/illustrations/not-found.png');
+const illustration = illustrationImages.notFound;
 
 export function NotFoundPage() {
   const pathname = usePathname();
