@@ -75,7 +75,7 @@ export function authService(ctx) {
       path: `${A}/generate/token`,
       handler: ({ headers }) => {
         const m = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(headers.authorization ?? '');
-        const decoded = m ? Buffer.from(m[1], 'base64').toString('latin1') : '';
+        const decoded = m ? Buffer.from(m[1], 'base64').toString('utf8') : '';
         const colon = decoded.indexOf(':');
         if (colon < 1) return json(result('01', 'Phone number and password are required'), 401);
         const user = state.users.get(decoded.slice(0, colon));
