@@ -5,38 +5,12 @@ import {
   selectBetslipCount,
   selectBetslipData,
   updateBetslipItemOdds,
-  type BetslipSelection,
 } from './betslip';
 import { clearBookingCodeState, setBookingCode, setIsSharedBetslip } from './bookingCode';
 import { setPayoutBreakdown } from './payout';
-import { createAppStore } from './store';
+import { makeSelection } from '@/test/fixtures';
 
-function pick(
-  parentMatchId: string | number,
-  oddValue: string | number = '1.50',
-  outcomeId = 1,
-): BetslipSelection {
-  return {
-    parentMatchId,
-    outcomeId,
-    oddValue,
-    outcomeName: String(outcomeId),
-    oddType: '1X2',
-    homeTeam: 'Home',
-    awayTeam: 'Away',
-    specifiers: '',
-    marketId: 1,
-    uniqueOddId: `${parentMatchId}-1-${outcomeId}-`,
-    subTypeId: '1',
-    live: 0,
-    status: 1,
-    startTime: '2027-01-02 15:00:00',
-    sportId: 10,
-    prevOddValue: null,
-    competitionId: 7,
-    timestamp: 0,
-  };
-}
+import { createAppStore } from './store';
 
 function newStore() {
   return createAppStore().store;
@@ -45,7 +19,8 @@ function newStore() {
 describe('betslip', () => {
   it('lists whole-number match ids first in rising order, then others as added', () => {
     const store = newStore();
-    for (const id of ['x-9', 200, 'a-1', 100, '4294967295', 3]) store.dispatch(addBetslipItem(pick(id)));
+    for (const id of ['x-9', 200, 'a-1', 100, '4294967295', 3])
+      store.dispatch(addBetslipItem(makeSelection(id)));
     expect(Object.keys(selectBetslipData(store.getState()))).toEqual([
       '3',
       '100',
@@ -58,8 +33,8 @@ describe('betslip', () => {
 
   it('keeps one selection per match, a numeric id and its text being the same match', () => {
     const store = newStore();
-    store.dispatch(addBetslipItem(pick(100, '1.50', 1)));
-    store.dispatch(addBetslipItem(pick('100', '2.10', 2)));
+    store.dispatch(addBetslipItem(makeSelection(100, '1.50', 1)));
+    store.dispatch(addBetslipItem(makeSelection('100', '2.10', 2)));
     expect(selectBetslipCount(store.getState())).toBe(1);
     expect(selectBetslipData(store.getState())['100'].outcomeId).toBe(2);
   });
@@ -71,7 +46,7 @@ describe('betslip', () => {
     [-1, undefined],
   ])('updates the odds with status %s', (status, expected) => {
     const store = newStore();
-    store.dispatch(addBetslipItem(pick(100, '1.50')));
+    store.dispatch(addBetslipItem(makeSelection(100, '1.50')));
     store.dispatch(
       updateBetslipItemOdds({ parentMatchId: 100, oddValue: '1.65', prevOddValue: '9.99', status }),
     );
@@ -82,7 +57,7 @@ describe('betslip', () => {
 
   it('changes nothing, not even the selected map, for a match it does not hold', () => {
     const store = newStore();
-    store.dispatch(addBetslipItem(pick(100)));
+    store.dispatch(addBetslipItem(makeSelection(100)));
     const before = selectBetslipData(store.getState());
     store.dispatch(updateBetslipItemOdds({ parentMatchId: 555, oddValue: '3', status: 1 }));
     store.dispatch(removeBetslipItem({ parentMatchId: 555 }));
@@ -91,7 +66,7 @@ describe('betslip', () => {
 
   it('never lists the persistence bookkeeping entry and counts only selections', () => {
     const store = newStore();
-    store.dispatch(addBetslipItem(pick(100)));
+    store.dispatch(addBetslipItem(makeSelection(100)));
     expect('_persist' in store.getState().betslip).toBe(true);
     expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['100']);
     expect(selectBetslipCount(store.getState())).toBe(1);

@@ -1,7 +1,8 @@
+import { makeSelection } from '@/test/fixtures';
 import { createTestStorage, readStoredSlice, storedSlice } from '@/test/storage';
 
 import { clearCredentials, setCredentials } from './auth';
-import { addBetslipItem, type BetslipSelection } from './betslip';
+import { addBetslipItem } from './betslip';
 import { PERSISTED_STORAGE_KEYS } from './persistence';
 import { appMiddleware, createAppStore } from './store';
 import { toggleTheme } from './theme';
@@ -40,29 +41,6 @@ const ROOT_KEYS = [
   'selectedDateRange',
   'multibetBoost',
 ];
-
-function selection(parentMatchId: number, oddValue = '1.50'): BetslipSelection {
-  return {
-    parentMatchId,
-    outcomeId: 1,
-    oddValue,
-    outcomeName: '1',
-    oddType: '1X2',
-    homeTeam: 'Home',
-    awayTeam: 'Away',
-    specifiers: '',
-    marketId: 1,
-    uniqueOddId: `${parentMatchId}-1-1-`,
-    subTypeId: '1',
-    live: 0,
-    status: 1,
-    startTime: '2027-01-02 15:00:00',
-    sportId: 10,
-    prevOddValue: null,
-    competitionId: 7,
-    timestamp: 0,
-  };
-}
 
 function setup(
   initial: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
@@ -129,7 +107,7 @@ describe('read-back', () => {
   it('restores every persisted slice and opens once all seven have answered', async () => {
     const { store, ready } = setup({
       plain: {
-        betslip: storedSlice({ 100: selection(100) }),
+        betslip: storedSlice({ 100: makeSelection(100) }),
         theme: storedSlice({ colorScheme: 'dark' }),
         userBalance: storedSlice({ balance: '250.00', bonus: '0' }),
       },
@@ -148,7 +126,7 @@ describe('read-back', () => {
     // The persistence layer complains about the late copy in development builds.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, storage, ready } = setup(
-      { plain: { betslip: storedSlice({ 100: selection(100) }) } },
+      { plain: { betslip: storedSlice({ 100: makeSelection(100) }) } },
       { betslip: 1500 },
     );
     await advance(999);
@@ -158,7 +136,7 @@ describe('read-back', () => {
     await advance(1000);
     expect(Object.keys(store.getState().betslip)).toEqual(['_persist']);
 
-    store.dispatch(addBetslipItem(selection(200)));
+    store.dispatch(addBetslipItem(makeSelection(200)));
     await advance(10);
     expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['200']);
   });
@@ -215,7 +193,7 @@ describe('purge on logout', () => {
   it('deletes all seven stored copies before the emptied login is written, and keeps memory as it was', async () => {
     const { store, storage, secureStorage } = setup();
     await advance(0);
-    store.dispatch(addBetslipItem(selection(100)));
+    store.dispatch(addBetslipItem(makeSelection(100)));
     store.dispatch(toggleTheme());
     store.dispatch(
       setCredentials({
@@ -244,7 +222,7 @@ describe('purge on logout', () => {
     expect(Object.keys(store.getState().betslip)).toContain('100');
 
     // The next change writes the whole slice again.
-    store.dispatch(addBetslipItem(selection(300)));
+    store.dispatch(addBetslipItem(makeSelection(300)));
     await advance(10);
     expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['100', '300']);
   });
