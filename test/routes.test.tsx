@@ -19,8 +19,6 @@ const ROUTES: [string, string][] = [
   ],
   ['/ke/live-stream-fixtures', 'LiveFixtures'],
   ['/ke/betslip', 'Betslip'],
-  ['/ke/bethistory', 'BetHistory'],
-  ['/ke/profile', 'Profile'],
   ['/ke/login', 'LoginScreen'],
   ['/ke/register', 'RegistrationScreen'],
   ['/ke/verifycode', 'VerifyCodeScreen'],
@@ -52,7 +50,6 @@ const ROUTES: [string, string][] = [
   ['/ke/freebet', 'FreeBet'],
   ['/ke/live-markets', 'LiveMarkets'],
   ['/ke/markets', 'Markets'],
-  ['/ke/live-streaming', 'LiveStreaming'],
 ];
 
 async function open(url: string) {
@@ -68,6 +65,16 @@ describe('route table', () => {
     expect(await screen.findByTestId(`screen-${name}`, {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
   });
+
+  // These three sit behind the login guard; signed out, the route shows the guard's prompt.
+  it.each(['/ke/bethistory', '/ke/profile', '/ke/live-streaming'])(
+    '%s asks a visitor to log in',
+    async (url) => {
+      await open(url);
+      expect(await screen.findByText('Please login to your account to view this page')).toBeTruthy();
+      expect(screen.queryByText('Oops!')).toBeNull();
+    },
+  );
 
   it('sends / to the sportsbook home at /ke', async () => {
     const result = await open('/');
@@ -100,7 +107,7 @@ describe('mini betslip', () => {
   it.each([
     ['/ke/sports/football', true],
     ['/ke/markets', true],
-    ['/ke/bethistory', false],
+    ['/ke/login', false],
   ])('on %s mounted: %s', async (url, mounted) => {
     await open(url);
     await screen.findByTestId(/^screen-/);

@@ -1,5 +1,9 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
 
 export function Profile() {
-  return <ScreenPlaceholder name="Profile" />;
+  return (
+    <ProtectedRoute>
+      <ScreenPlaceholder name="Profile" />
+    </ProtectedRoute>
+  );
 }

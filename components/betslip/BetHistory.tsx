@@ -1,5 +1,9 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
 
 export function BetHistory() {
-  return <ScreenPlaceholder name="BetHistory" />;
+  return (
+    <ProtectedRoute>
+      <ScreenPlaceholder name="BetHistory" />
+    </ProtectedRoute>
+  );
 }

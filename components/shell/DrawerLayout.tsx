@@ -1,54 +1,99 @@
+import { useIsFocused, usePathname } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
 
-import { ThemedText, useTheme } from './theme';
+import { DrawerContent } from './DrawerContent';
+import { HeaderAuthButtons } from './HeaderAuthButtons';
+import { Logo } from './Logo';
+import { useTheme } from './theme';
 
-/** The drawer's own routes, outside the tab bar; two of them go without the header bar. */
+/** The drawer's own routes, outside the tab bar. */
 const drawerRoutes = [
-  { name: 'bet-share/[booking_code]' },
-  { name: 'bethistorydetails' },
-  { name: 'casino-games/[crashgame_name]' },
-  { name: 'crash-games/[crashgame_name]' },
-  { name: 'virtual-games/[virtualgame_name]' },
-  { name: 'freebet', headerShown: false },
-  { name: 'live-markets' },
-  { name: 'markets' },
-  { name: 'live-streaming', headerShown: false },
+  'bet-share/[booking_code]',
+  'bethistorydetails',
+  'casino-games/[crashgame_name]',
+  'crash-games/[crashgame_name]',
+  'virtual-games/[virtualgame_name]',
+  'freebet',
+  'live-markets',
+  'markets',
+  'live-streaming',
 ] as const;
 
-function DrawerMenu() {
+/** Full-screen pages that draw their own top: no header bar on these exact paths. */
+export const headerlessPaths = ['/ke/freebet', '/ke/live-streaming'];
+
+/** The header's background, filled with the page colour. */
+export function CustomStatusBar() {
   const { colors } = useTheme();
-  return (
-    <View style={[styles.menu, { backgroundColor: colors.primary }]}>
-      <ThemedText style={styles.title}>Tolumo</ThemedText>
-    </View>
-  );
+  return <View style={[styles.statusBar, { backgroundColor: colors.primary }]} testID="custom-status-bar" />;
 }
 
-export function DrawerLayout() {
+/*
+ * A route the user leaves is dropped and built afresh when shown again, so every visit starts
+ * from fresh data; the tab group counts as one route here.
+ */
+function UnmountOnBlur({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return focused ? children : null;
+}
+
+const headerTitle = () => <Logo style={styles.logo} />;
+const headerRight = () => <HeaderAuthButtons />;
+const headerBackground = () => <CustomStatusBar />;
+const drawerContent = (props: Parameters<typeof DrawerContent>[0]) => <DrawerContent {...props} />;
+const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+
+/** The drawer navigator with its header bar; the drawer body is the app's menu. */
+export function ResponsiveDrawer() {
   const { colors } = useTheme();
+  const pathname = usePathname();
   return (
     <Drawer
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={drawerContent}
+      screenLayout={screenLayout}
       screenOptions={{
-        headerTitle: 'Tolumo',
-        headerStyle: { backgroundColor: colors.primary },
-        headerTintColor: colors.text,
+        drawerType: 'front',
+        overlayColor: 'transparent',
+        overlayAccessibilityLabel: 'Drawer Overlay',
+        swipeEnabled: true,
+        // The page beside the open drawer is not dimmed, so the drawer's own edge sets it apart.
+        drawerStyle: { backgroundColor: colors.primary, boxShadow: `4px 0px 16px ${colors.shadowColor}` },
+        headerShown: !headerlessPaths.includes(pathname),
+        headerBackground,
+        headerTintColor: colors.tint,
+        headerTitle,
+        headerTitleAlign: 'left',
+        headerRight,
+        headerShadowVisible: false,
       }}
     >
       <Drawer.Screen name="(tabs)" />
-      {drawerRoutes.map((route) => (
-        <Drawer.Screen
-          key={route.name}
-          name={route.name}
-          options={{ headerShown: 'headerShown' in route ? route.headerShown : true }}
-        />
+      {drawerRoutes.map((name) => (
+        <Drawer.Screen key={name} name={name} />
       ))}
     </Drawer>
   );
 }
 
+/** The drawer group's frame: the material provider and the gesture root that the swipe needs. */
+export function DrawerLayout() {
+  return (
+    <PaperProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <ResponsiveDrawer />
+      </GestureHandlerRootView>
+    </PaperProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  menu: { flex: 1, padding: 24 },
-  title: { fontSize: 18, fontWeight: '700' },
+  root: { flex: 1 },
+  statusBar: { flex: 1 },
+  // This header already sets the title 4 points after the menu button; a further pull left would
+  // lay the logo over the button, so only the drop onto the buttons' line is kept.
+  logo: { marginTop: 5 },
 });

@@ -1,8 +1,12 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
 
 export default function LiveStreaming() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <ScreenPlaceholder name="LiveStreaming" detail={id} />;
+  return (
+    <ProtectedRoute>
+      <ScreenPlaceholder name="LiveStreaming" detail={id} />
+    </ProtectedRoute>
+  );
 }

@@ -1,0 +1,93 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+
+import { clearCredentials, setCredentials } from '@/store/auth';
+import { createAppStore } from '@/store/store';
+
+import { hang, mockFetch } from './fetchMock';
+import { createTestStorage } from './storage';
+
+/*
+ * The real route files reach the app's store through '@/store/appStore'. A test file that renders
+ * the real app replaces that module with `appStoreMock`:
+ *   jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
+ * and calls `resetApp()` before each test, so every test runs on a store of its own.
+ */
+let current: ReturnType<typeof createAppStore> | null = null;
+
+function app() {
+  if (!current) throw new Error('Call resetApp() before rendering the app.');
+  return current;
+}
+
+export const appStoreMock = {
+  get store() {
+    return app().store;
+  },
+  get persistor() {
+    return app().persistor;
+  },
+};
+
+const APP_DIR = path.resolve(__dirname, '../app');
+
+/** A fresh store on empty storage, and a network that never answers. */
+export function resetApp() {
+  current = createAppStore({
+    storage: createTestStorage(),
+    secureStorage: createTestStorage(),
+    readBackLimitMs: 0,
+  });
+  mockFetch(hang);
+  return current.store;
+}
+
+/** Ends a test login's expiry timer with the test. */
+export function endApp() {
+  act(() => {
+    app().store.dispatch(clearCredentials());
+  });
+  jest.restoreAllMocks();
+}
+
+/** Renders the real app at `url` and waits until the stored slices are back and the drawer is up. */
+export async function openApp(url: string) {
+  const result = renderRouter(APP_DIR, { initialUrl: url });
+  await screen.findByTestId('drawer-content', {}, { timeout: 10000 });
+  return result;
+}
+
+export function signIn(accessToken = 'token-1') {
+  act(() => {
+    app().store.dispatch(
+      setCredentials({
+        accessToken,
+        accessTokenExpiry: 3600,
+        loginTimestamp: Math.floor(Date.now() / 1000),
+        profileUid: 42,
+        userName: '254700000001',
+      }),
+    );
+  });
+}
+
+type NavState = {
+  type?: string;
+  history?: { type: string; status?: string }[];
+  routes: { state?: NavState }[];
+};
+
+function findDrawerState(state: NavState | undefined): NavState | undefined {
+  if (!state) return undefined;
+  if (state.type === 'drawer') return state;
+  for (const route of state.routes) {
+    const found = findDrawerState(route.state);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export function drawerIsOpen(result: ReturnType<typeof renderRouter>) {
+  const drawer = findDrawerState(result.getRouterState() as NavState | undefined);
+  return drawer?.history?.findLast((entry) => entry.type === 'drawer')?.status === 'open';
+}
