@@ -1,59 +1,12 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { APP, pathOf, seedStorage, storedSlice, browserSession } from './harness.mjs';
 
 const ctx = browserSession();
 
-const SCREENS = [
-  ['/ke', 'Home'],
-  ['/ke/sports', 'Home'],
-  ['/ke/sports/football', 'SportsBook'],
-  ['/ke/sports/football/england/premier-league/arsenal-vs-chelsea-1001', 'MatchRouteScreen (Markets)'],
-  ['/ke/live-sports', 'LiveSports'],
-  ['/ke/live-sports/football', 'LiveSportsBook'],
-  [
-    '/ke/live-sports/football/england/premier-league/arsenal-vs-chelsea-1001',
-    'MatchRouteScreen (LiveMarkets)',
-  ],
-  ['/ke/live-stream-fixtures', 'LiveFixtures'],
-  ['/ke/betslip', 'Betslip'],
-  ['/ke/bethistory', 'BetHistory'],
-  ['/ke/profile', 'Profile'],
-  ['/ke/login', 'LoginScreen'],
-  ['/ke/register', 'RegistrationScreen'],
-  ['/ke/verifycode', 'VerifyCodeScreen'],
-  ['/ke/verifyaccount', 'VerifyAccountScreen'],
-  ['/ke/forgotpassword', 'ForgotPasswordScreen'],
-  ['/ke/updatepassword', 'UpdatePasswordScreen'],
-  ['/ke/notifications', 'NotificationScreen'],
-  ['/ke/casino', 'CasinoGames'],
-  ['/ke/crash', 'CrashGames'],
-  ['/ke/crash-games', 'CrashGames'],
-  ['/ke/jackpot', 'JackpotGames'],
-  ['/ke/virtuals', 'VirtualGames'],
-  ['/ke/seemore', 'SeeMore'],
-  ['/ke/tournaments-list', 'TournamentsScreen'],
-  ['/ke/tournaments-details', 'TournamentDetailsScreen'],
-  ['/ke/promotions', 'PromotionsScreen'],
-  ['/ke/promotion-details', 'PromotionDetails'],
-  ['/ke/deposit-cash-back', 'DepositCashBack'],
-  ['/ke/sports-leaderboard', 'SportsLeaderboard'],
-  ['/ke/termsandconditions', 'TermsAndConditions'],
-  ['/ke/privacypolicy', 'PrivacyPolicy'],
-  ['/ke/data-deletion', 'DataDeletion'],
-  ['/ke/responsible-gambling', 'ResponsibleGambling'],
-  ['/ke/placeholder', null],
-  ['/ke/bet-share/ABC123', 'ShareBet'],
-  ['/ke/bethistorydetails', 'BetHistoryDetails'],
-  ['/ke/casino-games/aviator', 'CrashGame'],
-  ['/ke/crash-games/aviator', 'CrashGame'],
-  ['/ke/virtual-games/penalty', 'VirtualGame'],
-  ['/ke/freebet', 'FreeBet'],
-  ['/ke/live-markets', 'LiveMarkets'],
-  ['/ke/markets', 'Markets'],
-  ['/ke/live-streaming', 'LiveStreaming'],
-];
+const SCREENS = JSON.parse(readFileSync(new URL('../test/routeTable.json', import.meta.url), 'utf8'));
 
 async function backgroundOf(page) {
   return page.evaluate(() => {
@@ -76,9 +29,11 @@ describe('start-up and routes', () => {
 
   it('renders every screen path of the route table', async () => {
     const page = await ctx.newPage();
-    for (const [path, name] of SCREENS) {
+    for (const { path, screen: name, guarded } of SCREENS) {
       await page.goto(`${APP}${path}`);
-      if (name) await page.getByTestId(`screen-${name}`).waitFor({ timeout: 10000 });
+      // Signed out, a guarded route shows the login prompt in place of its screen.
+      if (guarded) await page.getByText('Please login to your account to view this page').waitFor();
+      else if (name) await page.getByTestId(`screen-${name}`).waitFor({ timeout: 10000 });
       else await page.getByText('Page under developement!').waitFor({ timeout: 10000 });
       assert.equal(await page.getByText('Oops!').count(), 0, `${path} showed the not-found page`);
       assert.equal(new URL(page.url()).pathname, path);
@@ -124,18 +79,18 @@ describe('stored state', () => {
   it('applies a stored dark theme at start and keeps it after a reload', async () => {
     const page = await ctx.newPage();
     await seedStorage(page, { theme: storedSlice({ colorScheme: 'dark' }) });
-    await page.goto(`${APP}/ke/profile`);
-    await page.getByTestId('screen-Profile').waitFor();
+    await page.goto(`${APP}/ke/casino`);
+    await page.getByTestId('screen-CasinoGames').waitFor();
     assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
     await page.reload();
-    await page.getByTestId('screen-Profile').waitFor();
+    await page.getByTestId('screen-CasinoGames').waitFor();
     assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
   });
 
   it('starts with the light theme when nothing is stored', async () => {
     const page = await ctx.newPage();
-    await page.goto(`${APP}/ke/profile`);
-    await page.getByTestId('screen-Profile').waitFor();
+    await page.goto(`${APP}/ke/casino`);
+    await page.getByTestId('screen-CasinoGames').waitFor();
     assert.equal(await backgroundOf(page), 'rgb(255, 255, 255)');
   });
 
@@ -146,8 +101,8 @@ describe('stored state', () => {
       theme: storedSlice({ colorScheme: 'dark' }),
       userBalance: storedSlice({ balance: ['nope'], bonus: 1 }),
     });
-    await page.goto(`${APP}/ke/profile`);
-    await page.getByTestId('screen-Profile').waitFor();
+    await page.goto(`${APP}/ke/casino`);
+    await page.getByTestId('screen-CasinoGames').waitFor();
     assert.equal(await backgroundOf(page), 'rgb(34, 7, 34)');
     assert.deepEqual(ctx.errors, []);
   });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession } from './harness.mjs';
+import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -39,6 +39,35 @@ describe('operator services', () => {
       assert.deepEqual(ctx.errors, []);
     });
   }
+
+  it('shows the wallet balance from the auth service and the bets from the history, signed in', async () => {
+    // A real login at the emulator, stored as the app stores one.
+    const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
+    const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/generate/token`, {
+      method: 'POST',
+      headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const { extra } = await reply.json();
+    const login = {
+      accessToken: extra.accessToken,
+      accessTokenExpiry: extra.accessTokenExpiry,
+      loginTimestamp: Math.floor(Date.now() / 1000),
+      profileUid: extra.profileUid,
+      userName: extra.userName,
+    };
+    const page = await ctx.newPage();
+    await seedStorage(page, { 'secure.auth': storedSlice(login) });
+    await page.goto(`${APP}/ke/profile`);
+    await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
+    assert.ok(await page.getByText('Bonus: KES 50.00').isVisible());
+    await page.goto(`${APP}/ke/bethistory`);
+    const bets = page.getByTestId('preview-BetHistory').getByTestId('preview-line');
+    await bets.first().waitFor({ timeout: 15000 });
+    assert.equal(await bets.count(), 6);
+    const history = (await requestsOf('bets')).filter((r) => r.path === '/api/bets/profile');
+    assert.ok(history.some((r) => r.headers.authorization === 'Bearer ***'));
+  });
 
   it('says so when a service fails', async () => {
     await fetch(`${ctx.emulator.urls.content}/__emulator/faults`, {

@@ -3,54 +3,15 @@ import path from 'node:path';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 
+import routeTable from './routeTable.json';
+
 const APP = path.resolve(__dirname, '../app');
 
-/** Every screen path of the route table with the screen it must show. */
-const ROUTES: [string, string][] = [
-  ['/ke', 'Home'],
-  ['/ke/sports', 'Home'],
-  ['/ke/sports/football', 'SportsBook'],
-  ['/ke/sports/football/england/premier-league/arsenal-vs-chelsea-1001', 'MatchRouteScreen (Markets)'],
-  ['/ke/live-sports', 'LiveSports'],
-  ['/ke/live-sports/football', 'LiveSportsBook'],
-  [
-    '/ke/live-sports/football/england/premier-league/arsenal-vs-chelsea-1001',
-    'MatchRouteScreen (LiveMarkets)',
-  ],
-  ['/ke/live-stream-fixtures', 'LiveFixtures'],
-  ['/ke/betslip', 'Betslip'],
-  ['/ke/login', 'LoginScreen'],
-  ['/ke/register', 'RegistrationScreen'],
-  ['/ke/verifycode', 'VerifyCodeScreen'],
-  ['/ke/verifyaccount', 'VerifyAccountScreen'],
-  ['/ke/forgotpassword', 'ForgotPasswordScreen'],
-  ['/ke/updatepassword', 'UpdatePasswordScreen'],
-  ['/ke/notifications', 'NotificationScreen'],
-  ['/ke/casino', 'CasinoGames'],
-  ['/ke/crash', 'CrashGames'],
-  ['/ke/crash-games', 'CrashGames'],
-  ['/ke/jackpot', 'JackpotGames'],
-  ['/ke/virtuals', 'VirtualGames'],
-  ['/ke/seemore', 'SeeMore'],
-  ['/ke/tournaments-list', 'TournamentsScreen'],
-  ['/ke/tournaments-details', 'TournamentDetailsScreen'],
-  ['/ke/promotions', 'PromotionsScreen'],
-  ['/ke/promotion-details', 'PromotionDetails'],
-  ['/ke/deposit-cash-back', 'DepositCashBack'],
-  ['/ke/sports-leaderboard', 'SportsLeaderboard'],
-  ['/ke/termsandconditions', 'TermsAndConditions'],
-  ['/ke/privacypolicy', 'PrivacyPolicy'],
-  ['/ke/data-deletion', 'DataDeletion'],
-  ['/ke/responsible-gambling', 'ResponsibleGambling'],
-  ['/ke/bet-share/ABC123', 'ShareBet'],
-  ['/ke/bethistorydetails', 'BetHistoryDetails'],
-  ['/ke/casino-games/aviator', 'CrashGame'],
-  ['/ke/crash-games/aviator', 'CrashGame'],
-  ['/ke/virtual-games/penalty', 'VirtualGame'],
-  ['/ke/freebet', 'FreeBet'],
-  ['/ke/live-markets', 'LiveMarkets'],
-  ['/ke/markets', 'Markets'],
-];
+/** Every screen path of the route table with the screen it shows to a visitor. */
+const ROUTES = routeTable
+  .filter((route) => route.screen && !route.guarded)
+  .map((route) => [route.path, route.screen as string] as const);
+const GUARDED = routeTable.filter((route) => route.guarded).map((route) => route.path);
 
 async function open(url: string) {
   const result = renderRouter(APP, { initialUrl: url });
@@ -67,14 +28,11 @@ describe('route table', () => {
   });
 
   // These three sit behind the login guard; signed out, the route shows the guard's prompt.
-  it.each(['/ke/bethistory', '/ke/profile', '/ke/live-streaming'])(
-    '%s asks a visitor to log in',
-    async (url) => {
-      await open(url);
-      expect(await screen.findByText('Please login to your account to view this page')).toBeTruthy();
-      expect(screen.queryByText('Oops!')).toBeNull();
-    },
-  );
+  it.each(GUARDED)('%s asks a visitor to log in', async (url) => {
+    await open(url);
+    expect(await screen.findByText('Please login to your account to view this page')).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+  });
 
   it('sends / to the sportsbook home at /ke', async () => {
     const result = await open('/');

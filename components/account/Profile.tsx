@@ -1,9 +1,53 @@
-import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
+import { useEffect, useState } from 'react';
+
+import { ProtectedRoute, ScreenPlaceholder, type ServicePreview } from '@/components/shell';
+import { useUserBalanceMutation } from '@/store/authAPI';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import { setUserBalance, setUserBonus } from '@/store/userBalance';
+import { formatCurrency } from '@/utilities/amounts';
+
+function BalancePreview() {
+  const auth = useAppSelector((state) => state.auth);
+  const { balance, bonus } = useAppSelector((state) => state.userBalance);
+  const dispatch = useAppDispatch();
+  const [askBalance] = useUserBalanceMutation();
+  const [status, setStatus] = useState<Pick<ServicePreview, 'isLoading' | 'failed'>>({ isLoading: true });
+
+  useEffect(() => {
+    let live = true;
+    askBalance(auth).then((reply) => {
+      if (!live) return;
+      const extra = reply.data?.statusCode === '00' ? reply.data.extra : null;
+      if (extra) {
+        dispatch(setUserBalance(extra.balance));
+        dispatch(setUserBonus(extra.bonus));
+      }
+      setStatus({ isLoading: false, failed: !extra });
+    });
+    return () => {
+      live = false;
+    };
+  }, [askBalance, auth, dispatch]);
+
+  return (
+    <ScreenPlaceholder
+      name="Profile"
+      preview={{
+        title: 'Your wallet',
+        ...status,
+        lines:
+          balance === '-'
+            ? []
+            : [`Balance: KES ${formatCurrency(balance)}`, `Bonus: KES ${formatCurrency(bonus)}`],
+      }}
+    />
+  );
+}
 
 export function Profile() {
   return (
     <ProtectedRoute>
-      <ScreenPlaceholder name="Profile" />
+      <BalancePreview />
     </ProtectedRoute>
   );
 }

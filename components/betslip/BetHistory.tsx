@@ -1,9 +1,33 @@
 import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
+import { useGetBetHistoryQuery } from '@/store/betHistoryAPI';
+import { useAppSelector } from '@/store/store';
+import { formatCurrency, mapBetStatus } from '@/utilities/formatters';
+
+function BetsPreview() {
+  const profileSid = useAppSelector((state) => state.auth.profileUid);
+  const { data, isLoading, isError } = useGetBetHistoryQuery({ profileSid, page: 0, status: null });
+  return (
+    <ScreenPlaceholder
+      name="BetHistory"
+      preview={{
+        title: 'Your latest bets',
+        isLoading,
+        failed: isError,
+        lines: (data?.data ?? [])
+          .slice(0, 6)
+          .map(
+            (bet) =>
+              `${bet.betRefenceId} · KES ${formatCurrency(bet.betAmount)} · ${mapBetStatus(bet.status)}`,
+          ),
+      }}
+    />
+  );
+}
 
 export function BetHistory() {
   return (
     <ProtectedRoute>
-      <ScreenPlaceholder name="BetHistory" />
+      <BetsPreview />
     </ProtectedRoute>
   );
 }

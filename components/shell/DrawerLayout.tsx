@@ -61,7 +61,12 @@ export function ResponsiveDrawer() {
         overlayAccessibilityLabel: 'Drawer Overlay',
         swipeEnabled: true,
         // The page beside the open drawer is not dimmed, so the drawer's own edge sets it apart.
-        drawerStyle: { backgroundColor: colors.primary, boxShadow: `4px 0px 16px ${colors.shadowColor}` },
+        // A shadow would bleed into the screen from the closed drawer; an edge line stays inside it.
+        drawerStyle: {
+          backgroundColor: colors.primary,
+          borderRightWidth: 1,
+          borderRightColor: colors.shadowColor,
+        },
         headerShown: !headerlessPaths.includes(pathname),
         headerBackground,
         headerTintColor: colors.tint,
