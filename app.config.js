@@ -7,10 +7,6 @@ module.exports = ({ config }) => {
   return {
     ...config,
     android: { ...config.android, googleServicesFile },
-    plugins: [
-      ...(config.plugins ?? []),
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-    ],
+    plugins: [...(config.plugins ?? []), '@react-native-firebase/app', '@react-native-firebase/messaging'],
   };
 };
