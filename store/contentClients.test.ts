@@ -1,4 +1,4 @@
-import { json, mockFetch, testStore } from '@/test/fetchMock';
+import { json, mockFetch, testStore, expectReplyHeldFor } from '@/test/fetchMock';
 import { settings } from '@/utilities/settings';
 
 import { cmsAPI } from './cmsAPI';
@@ -198,19 +198,7 @@ describe('reply lifetimes', () => {
       (s) => s.dispatch(crashGamesAPI.endpoints.getCrashGameByCategory.initiate({ categoryId: 1 })),
     ],
   ])('%s holds an unused reply for %p s', async (_label, seconds, subscribe) => {
-    const { sent } = mockFetch(() => json([]));
-    const store = await testStore();
-    const first = subscribe(store);
-    await first;
-    first.unsubscribe();
-    await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
-    const again = subscribe(store);
-    await again;
-    again.unsubscribe();
-    expect(sent).toHaveLength(1);
-    await jest.advanceTimersByTimeAsync(seconds * 1000 + 1);
-    await subscribe(store);
-    expect(sent).toHaveLength(2);
+    await expectReplyHeldFor(seconds, subscribe, []);
   });
 
   it('serves the home, the jackpot page and a category page with one featured-categories request', async () => {

@@ -1,4 +1,4 @@
-import { json, mockFetch, testStore } from '@/test/fetchMock';
+import { json, mockFetch, testStore, expectReplyHeldFor } from '@/test/fetchMock';
 import { settings } from '@/utilities/settings';
 
 import { filtersAPI } from './filtersAPI';
@@ -142,21 +142,7 @@ describe('reply lifetimes', () => {
     ['filtersAPI', 300, (s) => s.dispatch(filtersAPI.endpoints.getLeagues.initiate({ sportId: 10 }))],
     ['liveMatchAPI', 0, (s) => s.dispatch(liveMatchAPI.endpoints.getLiveMatches.initiate({ sportId: -1 }))],
   ])('%s holds an unused reply for %p s, then asks again', async (_label, seconds, subscribe) => {
-    const { sent } = mockFetch(() => json({ data: { matches: [] } }));
-    const store = await testStore();
-    const first = subscribe(store);
-    await first;
-    first.unsubscribe();
-    if (seconds > 0) {
-      await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
-      const again = subscribe(store);
-      await again;
-      again.unsubscribe();
-      expect(sent).toHaveLength(1);
-    }
-    await jest.advanceTimersByTimeAsync(seconds * 1000 + 1);
-    await subscribe(store);
-    expect(sent).toHaveLength(2);
+    await expectReplyHeldFor(seconds, subscribe, { data: { matches: [] } });
   });
 
   it('keeps the betslip entry (pageSize 20) apart from the home list (pageSize 25)', async () => {

@@ -59,3 +59,32 @@ export async function testStore(options: { loggedIn?: boolean } = {}) {
   if (options.loggedIn) app.store.dispatch(setCredentials(testLogin));
   return app.store;
 }
+
+/** A cache subscription as `dispatch(endpoint.initiate(...))` answers it. */
+export type Subscription = { unsubscribe(): void } & PromiseLike<unknown>;
+
+/**
+ * Checks a reply lifetime: an unused reply is served from the cache until `seconds` have passed
+ * since its last subscriber left (none at all for 0), and asked for afresh after that.
+ */
+export async function expectReplyHeldFor(
+  seconds: number,
+  subscribe: (store: Awaited<ReturnType<typeof testStore>>) => Subscription,
+  reply: unknown,
+) {
+  const { sent } = mockFetch(() => json(reply));
+  const store = await testStore();
+  const first = subscribe(store);
+  await first;
+  first.unsubscribe();
+  if (seconds > 0) {
+    await jest.advanceTimersByTimeAsync(seconds * 1000 - 1);
+    const again = subscribe(store);
+    await again;
+    again.unsubscribe();
+    expect(sent).toHaveLength(1);
+  }
+  await jest.advanceTimersByTimeAsync(seconds * 1000 + 1);
+  await subscribe(store);
+  expect(sent).toHaveLength(2);
+}
