@@ -1,11 +1,14 @@
 // The navigation shell in the browser: drawer, theme switch, logout, chips, tab bar, login guard
 // and push messages.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
+
+const SELECTION = JSON.parse(readFileSync(new URL('../test/selection.json', import.meta.url), 'utf8'));
 
 const LOGIN = {
   accessToken: 'e2e-token',
@@ -18,26 +21,15 @@ const LOGIN = {
 /** Stored state as the app writes it: the login sits in the encrypted store's web fallback. */
 const signedIn = () => ({ 'secure.auth': storedSlice(LOGIN) });
 
+/** A plain pick, as the Jest fixtures make one. */
 function selection(parentMatchId) {
   return {
+    ...SELECTION,
     parentMatchId,
     outcomeId: 1,
     oddValue: '1.50',
     outcomeName: '1',
-    oddType: '1X2',
-    homeTeam: 'Home',
-    awayTeam: 'Away',
-    specifiers: '',
-    marketId: 1,
     uniqueOddId: `${parentMatchId}-1-1-`,
-    subTypeId: '1',
-    live: 0,
-    status: 1,
-    startTime: '2027-01-02 15:00:00',
-    sportId: 10,
-    prevOddValue: null,
-    competitionId: 7,
-    timestamp: 0,
   };
 }
 
