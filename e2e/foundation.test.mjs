@@ -2,22 +2,13 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { APP, pathOf, seedStorage, storedSlice, browserSession } from './harness.mjs';
+import { APP, backgroundAt, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
 const SCREENS = JSON.parse(readFileSync(new URL('../test/routeTable.json', import.meta.url), 'utf8'));
 
-async function backgroundOf(page) {
-  return page.evaluate(() => {
-    // The first opaque background from the top-left corner of the screen downwards.
-    for (let el = document.elementFromPoint(200, 400); el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
-}
+const backgroundOf = (page) => backgroundAt(page, 200, 400);
 
 describe('start-up and routes', () => {
   it('lands on /ke from /', async () => {

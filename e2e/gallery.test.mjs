@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 import { createStaticServer } from '../scripts/serve-static.mjs';
+import { opaqueBackground } from './harness.mjs';
 import { emulatorSettings } from './settings.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -48,15 +49,7 @@ async function open(query) {
   return { page, errors };
 }
 
-/** The first opaque background at or above the element. */
-const background = (locator) =>
-  locator.evaluate((el) => {
-    for (let node = el; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
+const background = opaqueBackground;
 
 describe('widget gallery', () => {
   for (const scheme of ['light', 'dark']) {

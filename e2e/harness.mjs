@@ -83,3 +83,23 @@ export async function pathOf(page) {
   const url = new URL(page.url());
   return url.pathname + url.search;
 }
+
+// Runs in the page: the first opaque background at or above an element, what the person sees.
+const opaqueColourAbove = (el) => {
+  for (let node = el; node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+  }
+  return null;
+};
+
+/** The colour a person sees behind an element. */
+export function opaqueBackground(locatorOrHandle) {
+  return locatorOrHandle.evaluate(opaqueColourAbove);
+}
+
+/** The page colour at a point of the window. */
+export async function backgroundAt(page, x, y) {
+  const element = await page.evaluateHandle(([px, py]) => document.elementFromPoint(px, py), [x, y]);
+  return opaqueBackground(element);
+}

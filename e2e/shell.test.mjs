@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, backgroundAt, browserSession, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -38,15 +38,7 @@ async function openDrawer(page) {
   await page.getByTestId('drawer-content').waitFor();
 }
 
-async function pageBackground(page) {
-  return page.evaluate(() => {
-    for (let el = document.elementFromPoint(200, 500); el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
-}
+const pageBackground = (page) => backgroundAt(page, 200, 500);
 
 async function shot(page, name) {
   await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
