@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/shell/customToast';
+import { toastConfig } from '@/components/kit';
 import { pushClient } from '@/platform/push/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { customToast } from '@/components/shell/customToast';
+import { customToast } from '@/components/kit/customToast';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { supportChatClient } from '@/platform/supportChat';
 

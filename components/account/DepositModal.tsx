@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { GlobalStyles, ThemedText } from '@/components/shell';
+import { GlobalStyles, ThemedText } from '@/components/kit';
 
 export interface DepositModalProps {
   visibility: boolean;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ProtectedRoute, ScreenPlaceholder, type ServicePreview } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder, type ServicePreview } from '@/components/kit';
 import { useUserBalanceMutation } from '@/store/authAPI';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { setUserBalance, setUserBonus } from '@/store/userBalance';

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export function VerifyCodeScreen() {
   return <ScreenPlaceholder name="VerifyCodeScreen" />;

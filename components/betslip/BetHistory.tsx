@@ -1,4 +1,4 @@
-import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder } from '@/components/kit';
 import { useGetBetHistoryQuery } from '@/store/betHistoryAPI';
 import { useAppSelector } from '@/store/store';
 import { formatCurrency, mapBetStatus } from '@/utilities/formatters';

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export function LoadBetslip() {
   return <ScreenPlaceholder name="LoadBetslip" />;

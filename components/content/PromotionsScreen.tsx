@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetBannersQuery } from '@/store/cmsAPI';
 
 export function PromotionsScreen() {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetWeeklyLeaderboardQuery } from '@/store/leaderboardAPI';
 
 export function SportsLeaderboard() {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetCrashGameByCategoryQuery } from '@/store/crashGamesAPI';
 
 /** Slots: one of the casino categories the grid will show. */

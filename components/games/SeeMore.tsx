@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export function SeeMore() {
   return <ScreenPlaceholder name="SeeMore" />;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetAllKironGamesMutation, useGetTokenMutation } from '@/store/kironLobbyApi';
 import { settings } from '@/utilities/settings';
 

@@ -5,7 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { persistor as appPersistor } from '@/store/appStore';
 
 import { MainComponent } from './MainComponent';
-import { ThemedText } from './theme';
+import { ThemedText } from '@/components/kit';
 
 function useBootstrapped(persistor: Persistor) {
   const [ready, setReady] = useState(() => persistor.getState().bootstrapped);

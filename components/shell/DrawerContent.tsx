@@ -12,8 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { toggleTheme } from '@/store/theme';
 import { logEvent } from '@/utilities/analytics';
 
-import { getAppVersion } from './appVersion';
-import { Button } from './Button';
+import { getAppVersion } from '@/components/kit';
+import { Button } from '@/components/kit';
 import {
   AFFILIATES_TITLE,
   drawerEntries,
@@ -21,13 +21,20 @@ import {
   type DrawerSection,
   type DrawerSubEntry,
 } from './drawerMenu';
-import { navImages } from './images';
-import { LicenceFooter } from './LicenceFooter';
-import { Logo } from './Logo';
-import { openExternal } from './openExternal';
-import { selectIsSignedIn } from './selectors';
-import { handleChatWithAgent } from './supportChat';
-import { GlobalStyles, ThemedText, themeColors, typography, useColorScheme, useTheme } from './theme';
+import { navImages } from '@/components/kit';
+import { LicenceFooter } from '@/components/kit';
+import { Logo } from '@/components/kit';
+import { openExternal } from '@/components/kit';
+import { selectIsSignedIn } from '@/components/kit';
+import { handleChatWithAgent } from '@/components/kit';
+import {
+  GlobalStyles,
+  ThemedText,
+  themeColors,
+  typography,
+  useColorScheme,
+  useTheme,
+} from '@/components/kit';
 
 export interface DesktopTopBarButtonProps {
   icon: ImageSourcePropType;

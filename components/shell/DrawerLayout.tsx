@@ -7,8 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { DrawerContent } from './DrawerContent';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
-import { Logo } from './Logo';
-import { useTheme } from './theme';
+import { Logo } from '@/components/kit';
+import { useTheme } from '@/components/kit';
 
 /** The drawer's own routes, outside the tab bar. */
 const drawerRoutes = [

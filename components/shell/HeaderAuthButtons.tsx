@@ -6,10 +6,10 @@ import { DepositModal } from '@/components/account';
 import { setShowDepositModal } from '@/store/depositModal';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
-import { Button } from './Button';
-import { navImages } from './images';
-import { selectIsSignedIn, selectUnreadCount } from './selectors';
-import { GlobalStyles, ThemedText, themeColors, typography, useTheme } from './theme';
+import { Button } from '@/components/kit';
+import { navImages } from '@/components/kit';
+import { selectIsSignedIn, selectUnreadCount } from '@/components/kit';
+import { GlobalStyles, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
 
 function NotificationBell() {
   const router = useRouter();

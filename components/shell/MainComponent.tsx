@@ -10,11 +10,11 @@ import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
-import { appFonts } from './fonts';
+import { appFonts } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
-import { useColorScheme } from './theme';
+import { useColorScheme } from '@/components/kit';
 
 /** The app frame, mounted once the stored state is back. */
 export function MainComponent() {

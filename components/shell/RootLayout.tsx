@@ -7,7 +7,7 @@ import { SportsMatchesProvider } from '@/components/sportsbook';
 import { store } from '@/store/appStore';
 
 import { AppWrapper } from './AppWrapper';
-import { toastConfig } from './customToast';
+import { toastConfig } from '@/components/kit';
 
 export function RootLayout() {
   return (

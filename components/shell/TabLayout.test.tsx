@@ -9,7 +9,7 @@ import type { AppStore } from '@/store/store';
 import { createTestStore } from '@/test/render';
 
 import { hiddenTabRoutes, TabLayout } from './TabLayout';
-import { themeColors } from './theme';
+import { themeColors } from '@/components/kit';
 
 const mounts: Record<string, number> = {};
 

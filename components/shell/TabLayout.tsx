@@ -9,9 +9,9 @@ import { useSelector } from 'react-redux';
 
 import { selectBetslipCount } from '@/store/betslip';
 
-import { navImages } from './images';
+import { navImages } from '@/components/kit';
 import { isChipRowShown, markedSectionTab, sectionTabs, type SectionTab } from './sectionChips';
-import { GlobalStyles, themeColors, typography, useColorScheme, useTheme } from './theme';
+import { GlobalStyles, themeColors, typography, useColorScheme, useTheme } from '@/components/kit';
 
 /** Routes of the tab group that have no button of their own. */
 export const hiddenTabRoutes = [

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/utilities/settings';
 
-import { navImages, sportImages } from './images';
+import { navImages, sportImages } from '@/components/kit';
 
 /** One main destination of the drawer. */
 export interface DrawerEntry {

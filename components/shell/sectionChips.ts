@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { navImages } from './images';
+import { navImages } from '@/components/kit';
 
 /** One chip of a chip row: the section bar here, the popular-game tiles on the home. */
 export interface SectionTab {

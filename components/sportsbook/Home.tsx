@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 import { useGetMatchesQuery } from '@/store/prematchAPI';
 

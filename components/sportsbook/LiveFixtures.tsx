@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetFixuresQuery } from '@/store/vizEzazurApi';
 
 export function LiveFixtures() {

@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export function LiveMarkets() {
   return <ScreenPlaceholder name="LiveMarkets" />;

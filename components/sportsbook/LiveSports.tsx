@@ -1,4 +1,4 @@
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 import { useGetLiveMatchesQuery } from '@/store/liveMatchAPI';
 
 export function LiveSports() {

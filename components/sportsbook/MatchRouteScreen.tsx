@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 import { LiveMarkets } from './LiveMarkets';
 

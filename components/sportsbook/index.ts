@@ -9,6 +9,3 @@ export { MatchRouteScreen } from './MatchRouteScreen';
 export type { MatchRouteScreenProps } from './MatchRouteScreen';
 export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
 export type { SportsMatchesContextValue, StoredMatch } from './SportsMatchesProvider';
-export { LoadingScreen } from './LoadingScreen';
-export { ShimmerLoader } from './ShimmerLoader';
-export { MatchRowStyles } from './MatchRowStyles';

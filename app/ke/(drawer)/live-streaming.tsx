@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProtectedRoute, ScreenPlaceholder } from '@/components/shell';
+import { ProtectedRoute, ScreenPlaceholder } from '@/components/kit';
 
 export default function LiveStreaming() {
   const { id } = useLocalSearchParams<{ id: string }>();

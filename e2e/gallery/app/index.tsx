@@ -10,8 +10,8 @@ import {
   ThemedText,
   customToast,
   useTheme,
-} from '@/components/shell';
-import { LoadingScreen } from '@/components/sportsbook';
+} from '@/components/kit';
+import { LoadingScreen } from '@/components/kit';
 
 const illustration = require('@/assets/images/illustrations/not-found.png');
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export default function ShareBet() {
   const { booking_code } = useLocalSearchParams<{ booking_code: string }>();

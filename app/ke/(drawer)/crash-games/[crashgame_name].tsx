@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export default function CrashGame() {
   const { crashgame_name } = useLocalSearchParams<{ crashgame_name: string }>();

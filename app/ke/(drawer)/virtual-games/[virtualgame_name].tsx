@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/shell';
+import { ScreenPlaceholder } from '@/components/kit';
 
 export default function VirtualGame() {
   const { virtualgame_name } = useLocalSearchParams<{ virtualgame_name: string }>();

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColors, useTheme } from '@/components/shell';
+import { themeColors, useTheme } from '@/components/kit';
 
 /**
  * The match row's sheet, shared with its loading placeholder so that the placeholder takes the

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/components/shell';
+import { useTheme } from '@/components/kit';
 
 import { ShimmerLoader } from './ShimmerLoader';
 

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { themeColors } from '@/components/shell';
+import { themeColors } from '@/components/kit';
 import { toggleTheme } from '@/store/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 

@@ -1,4 +1,4 @@
-import { themeColors } from '@/components/shell';
+import { themeColors } from '@/components/kit';
 import { toggleTheme } from '@/store/theme';
 import { createTestStore, renderHookWithProviders } from '@/test/render';
 
