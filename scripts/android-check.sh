@@ -32,12 +32,14 @@ bundle() {
 # touch the working tree.
 copy_project() {
   mkdir "$project"
-  git ls-files -z --cached --others --exclude-standard |
+  # node_modules is left out by name too: a node_modules that is a symbolic link is not matched
+  # by the ignore rule for the folder, and the copy's own link must not land inside it.
+  git ls-files -z --cached --others --exclude-standard -- ':(exclude)node_modules' |
     while IFS= read -r -d '' file; do
       if [ -e "$file" ]; then printf '%s\0' "$file"; fi
     done |
     tar --null --files-from=- -cf - | tar -xf - -C "$project"
-  ln -s "$PWD/node_modules" "$project/node_modules"
+  ln -sn "$(realpath node_modules)" "$project/node_modules"
 }
 
 # Runs the prebuild in the copy with the environment given (env's arguments) and fails on anything
