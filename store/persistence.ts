@@ -1,4 +1,4 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 import { z } from 'zod';
 
@@ -62,19 +62,54 @@ function validateStored(key: StorageKey) {
   };
 }
 
+function isPersistenceAction(action: UnknownAction): boolean {
+  return typeof action.type === 'string' && action.type.startsWith('persist/');
+}
+
+function fieldsDiffer(before: object, after: object): boolean {
+  if (before === after) return false;
+  const a = before as Record<string, unknown>;
+  const b = after as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('_persist');
+  for (const key of keys) if (a[key] !== b[key]) return true;
+  return false;
+}
+
+/*
+ * redux-persist writes every slice back the moment its read-back ends, also when the read failed
+ * or gave up; the initial value would then replace a stored login, theme or betslip the user never
+ * touched. The slice's entry is therefore written only once the slice has changed in this run;
+ * from then on every write goes through with the whole value, as before.
+ */
 export function persisted<S>(
   key: StorageKey,
   reducer: Reducer<S>,
   storages: PersistenceStorages,
   options: { secure?: boolean; timeout?: number } = {},
 ) {
+  const target = options.secure ? storages.secureStorage : storages.storage;
+  let changed = false;
+  const storage: Storage = {
+    getItem: (name: string) => target.getItem(name),
+    removeItem: (name: string) => target.removeItem(name),
+    setItem: (name: string, value: string) => (changed ? target.setItem(name, value) : Promise.resolve()),
+  };
   const config: PersistConfig<S> = {
     key,
     // Entries are named exactly by their storage key.
     keyPrefix: '',
-    storage: options.secure ? storages.secureStorage : storages.storage,
+    storage,
     timeout: options.timeout ?? storages.readBackLimitMs,
     migrate: validateStored(key) as PersistConfig<S>['migrate'],
   };
-  return persistReducer(config, reducer);
+  const inner = persistReducer(config, reducer);
+  const wrapped = (state: ReturnType<typeof inner> | undefined, action: UnknownAction) => {
+    const next = inner(state, action);
+    if (!changed && state !== undefined && !isPersistenceAction(action) && fieldsDiffer(state, next)) {
+      changed = true;
+    }
+    return next;
+  };
+  return wrapped as typeof inner;
 }
