@@ -7,15 +7,7 @@ import { cmsAPI } from './cmsAPI';
 import { freeBetAPI } from './freeBetAPI';
 import { leaderboardAPI } from './leaderboardAPI';
 import { prematchAPI } from './prematchAPI';
-import {
-  basicAuthorization,
-  formQueryString,
-  hasDotSegment,
-  pathSegment,
-  queryString,
-  toBase64,
-  utf8Bytes,
-} from './requestLayer';
+import { basicAuthorization, formQueryString, hasDotSegment, pathSegment, queryString } from './requestLayer';
 import { tournamentAPI } from './tournamentAPI';
 
 type Store = Awaited<ReturnType<typeof testStore>>;
@@ -71,22 +63,23 @@ describe('encoding', () => {
 });
 
 describe('basic authentication', () => {
-  const reference = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
+  const encoded = (text: string, charset: 'latin1' | 'utf8') =>
+    `Basic ${Buffer.from(text, charset).toString('base64')}`;
 
-  it('encodes a password outside Latin-1 as UTF-8, where btoa alone throws', () => {
-    expect(() => btoa('0712345678:pässwörd€')).toThrow();
-    expect(basicAuthorization('254712345678', 'pässwörd€')).toBe(reference('254712345678:pässwörd€'));
+  it.each([
+    ['Passw0rd!', 'latin1', 'Basic MjU0NzEyMzQ1Njc4OlBhc3N3MHJkIQ=='],
+    // One byte for "é", as the service has always read it; UTF-8 would send two.
+    ['café12', 'latin1', 'Basic MjU0NzEyMzQ1Njc4OmNhZukxMg=='],
+    // "€" has no Latin-1 byte: the whole text goes as UTF-8, where btoa alone would throw.
+    ['pass€word', 'utf8', 'Basic MjU0NzEyMzQ1Njc4OnBhc3Pigqx3b3Jk'],
+  ] as const)('sends %p as %s', (password, charset, header) => {
+    const text = `254712345678:${password}`;
+    expect(basicAuthorization('254712345678', password)).toBe(header);
+    expect(header).toBe(encoded(text, charset));
   });
 
-  it.each(['', 'a', 'ab', 'abc', 'abcd', '254712345678:secret', '𝄞 emoji 🎉', 'Ωmega'])(
-    'matches the standard Base64 of the UTF-8 bytes for %p',
-    (text) => {
-      expect(toBase64(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    },
-  );
-
-  it('turns a lone surrogate into U+FFFD instead of failing', () => {
-    expect(utf8Bytes('a\uDC00')).toEqual([0x61, 0xef, 0xbf, 0xbd]);
+  it('does not fail on a lone surrogate', () => {
+    expect(basicAuthorization('254712345678', 'a\uDC00')).toBe(encoded('254712345678:a\uFFFD', 'utf8'));
   });
 });
 

@@ -118,46 +118,19 @@ export function loginOf(getState: () => unknown): Credentials {
   return (getState() as { auth: Credentials }).auth;
 }
 
-/** The UTF-8 bytes of a text. */
-export function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of toWellFormed(text)) {
-    const cp = char.codePointAt(0) as number;
-    if (cp < 0x80) bytes.push(cp);
-    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else
-      bytes.push(
-        0xf0 | (cp >> 18),
-        0x80 | ((cp >> 12) & 0x3f),
-        0x80 | ((cp >> 6) & 0x3f),
-        0x80 | (cp & 0x3f),
-      );
-  }
-  return bytes;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64, the last group filled with "=". */
-export function toBase64(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const group = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(group >> 18) & 63] + BASE64[(group >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(group >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[group & 63];
-  }
-  return out;
-}
+const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 
 /*
- * HTTP basic authentication. btoa only takes Latin-1 and throws on anything else (a "€" in a
- * password would crash the login), so the text goes out as UTF-8, the charset of RFC 7617.
+ * HTTP basic authentication. The operator's service has always read one byte per character
+ * (Latin-1), so a password such as "café12" goes out that way; only text that Latin-1 cannot hold
+ * (a "€") is sent as UTF-8, where btoa alone would throw and crash the login.
  */
 export function basicAuthorization(userId: string, password: string): string {
-  return `Basic ${toBase64(utf8Bytes(`${userId}:${password}`))}`;
+  const text = `${userId}:${password}`;
+  if (!BEYOND_LATIN1.test(text)) return `Basic ${btoa(text)}`;
+  let bytes = '';
+  for (const byte of new TextEncoder().encode(text)) bytes += String.fromCharCode(byte);
+  return `Basic ${btoa(bytes)}`;
 }
 
 /*
