@@ -1,7 +1,7 @@
 import { hang, json, mockFetch, testStore } from '@/test/fetchMock';
 
 import { authAPI } from './authAPI';
-import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, UNEXPECTED_REPLY, failureText } from './baseQuery';
+import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, failureText } from './baseQuery';
 import { betslipApi } from './betslipApi';
 import { cmsAPI } from './cmsAPI';
 import { freeBetAPI } from './freeBetAPI';
@@ -123,46 +123,79 @@ describe('judging replies', () => {
   it.each([
     [
       'a match list whose matches are not a list',
-      { data: { matches: 'none' } },
+      { data: { matches: 'none', meta: { total: 0 } } },
+      { data: { meta: { total: 0 } } },
       (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
     ],
     [
-      'a match whose markets are not a list',
-      { data: { matches: [{ markets: {} }] } },
+      'a match whose markets are not a list, beside a sound one',
+      { data: { matches: [{ parentMatchId: 1, markets: {} }, { parentMatchId: 2, markets: [] }, null] } },
+      { data: { matches: [{ parentMatchId: 1 }, { parentMatchId: 2, markets: [] }] } },
       (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
     ],
     [
       'a banner list that is an object',
       { items: [] },
+      [],
       (s: Store) => s.dispatch(cmsAPI.endpoints.getBanners.initiate()),
+    ],
+    [
+      'a content page list that is text',
+      'maintenance',
+      [],
+      (s: Store) => s.dispatch(cmsAPI.endpoints.getPages.initiate({})),
     ],
     [
       'an odds check whose data is not a list',
       { data: { parentMatchId: 1 } },
+      {},
       (s: Store) => s.dispatch(betslipApi.endpoints.verifyBetslip.initiate({ src: 'verify', slip: [] })),
     ],
     [
       'standings whose entries are not a list',
-      { entries: 5 },
+      { periodKey: '2029-W01', entries: 5 },
+      { periodKey: '2029-W01' },
       (s: Store) => s.dispatch(leaderboardAPI.endpoints.getWeeklyLeaderboard.initiate()),
     ],
     [
       'a tournament list that is a bare list',
       [],
+      null,
       (s: Store) => s.dispatch(tournamentAPI.endpoints.getTournaments.initiate()),
     ],
     [
       'an auth reply whose message is not text',
       { statusCode: '00', statusMessage: { text: 'hi' } },
+      { statusCode: '00' },
       (s: Store) => s.dispatch(authAPI.endpoints.forgotPassword.initiate('254712345678')),
     ],
-  ])('turns %s into a failure the caller handles', async (_label, body, run) => {
-    mockFetch(() => json(body));
-    const store = await testStore();
-    const result = (await run(store)) as { error?: unknown; data?: unknown };
-    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: UNEXPECTED_REPLY, data: body });
-    expect(result.data).toBeUndefined();
-  });
+  ])(
+    'reads %s as a success without it, so its readers find nothing there',
+    async (_label, body, read, run) => {
+      mockFetch(() => json(body));
+      const store = await testStore();
+      const result = (await run(store)) as { error?: unknown; data?: unknown };
+      expect(result.error).toBeUndefined();
+      expect(result.data).toEqual(read);
+    },
+  );
+
+  it.each([null, '', [], undefined, 'x'])(
+    'hands on an auth refusal whose extra is %j with its message',
+    async (extra) => {
+      const body = { statusCode: '01', statusMessage: 'Wrong phone number or password', extra };
+      mockFetch(() => json(body));
+      const store = await testStore();
+      const result = await store.dispatch(
+        authAPI.endpoints.login.initiate({ msisdn: '254712345678', password: 'pw' }),
+      );
+      expect(result.error).toBeUndefined();
+      expect(result.data).toMatchObject({
+        statusCode: '01',
+        statusMessage: 'Wrong phone number or password',
+      });
+    },
+  );
 
   it('passes fields it does not check through as sent', async () => {
     const body = {

@@ -4,14 +4,7 @@ import { settings } from '@/utilities/settings';
 
 import { clearCredentials } from './auth';
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import {
-  loginHeaders,
-  loginOf,
-  optionalList,
-  queryString,
-  recordShape,
-  type QueryParams,
-} from './requestLayer';
+import { loginHeaders, loginOf, replyList, queryString, replyRecord, type QueryParams } from './requestLayer';
 import type { BetHistoryReply, BetslipDetailsReply } from './types/bets';
 import type { Identifier } from './types/sportsbook';
 
@@ -54,7 +47,7 @@ export const betHistoryAPI = createApi({
         ];
         return `/profile${queryString(params)}`;
       },
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
     getBetslipDetails: build.query<ReplyBody<BetslipDetailsReply>, BetslipDetailsArgs>({
       query: ({ betId, profileSid }) =>
@@ -62,7 +55,7 @@ export const betHistoryAPI = createApi({
           ['betId', betId],
           ['profileSid', profileSid],
         ])}`,
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
   }),
 });

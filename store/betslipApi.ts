@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { loginHeaders, loginOf, optionalList, optionalText, recordShape } from './requestLayer';
+import { loginHeaders, loginOf, replyList, replyText, replyRecord } from './requestLayer';
 import type {
   PlaceBetslipReply,
   PlaceBetslipRequest,
@@ -28,11 +28,11 @@ export const betslipApi = createApi({
     // A query although it posts: equal betslips share one entry, and every change makes a new one.
     verifyBetslip: build.query<ReplyBody<VerifyBetslipReply>, VerifyBetslipRequest>({
       query: (body) => ({ url: 'verify', method: 'POST', body }),
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
     placeBetslip: build.mutation<ReplyBody<PlaceBetslipReply>, PlaceBetslipRequest>({
       query: (body) => ({ url: 'place-bet', method: 'POST', body }),
-      extraOptions: { reply: recordShape({ message: optionalText() }) },
+      extraOptions: { reply: replyRecord({ message: replyText() }) },
     }),
   }),
 });

@@ -1,6 +1,5 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
-import { z } from 'zod';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
@@ -19,33 +18,51 @@ export interface PersistenceStorages {
 
 export const defaultStorages: PersistenceStorages = { storage: deviceStorage, secureStorage };
 
-const idish = z.union([z.string(), z.number()]);
-const nullableIdish = idish.nullable();
+type Check = (value: unknown) => boolean;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isIdish: Check = (value) => typeof value === 'string' || typeof value === 'number';
+const isNullableIdish: Check = (value) => value === null || isIdish(value);
+const isNullableText: Check = (value) => value === null || typeof value === 'string';
+/** An object whose named fields pass their checks; other fields are kept as they are. */
+const fields =
+  (checks: Record<string, Check>): Check =>
+  (value) =>
+    isObject(value) && Object.entries(checks).every(([name, check]) => check(value[name]));
 
 /*
  * Shapes a stored copy must have to be used. A copy that is not JSON, or has the wrong shape
  * (an older build, a hand-edited value), is dropped so that only its own slice starts afresh.
  */
 const storedShapes = {
-  betslip: z.record(
-    z.string(),
-    z.looseObject({ parentMatchId: idish, oddValue: idish.optional().nullable() }),
-  ),
-  auth: z.object({
-    accessToken: z.string().nullable(),
-    accessTokenExpiry: nullableIdish,
-    loginTimestamp: nullableIdish,
-    profileUid: nullableIdish,
-    userName: nullableIdish,
+  betslip: (value: unknown) =>
+    isObject(value) &&
+    Object.values(value).every(
+      fields({
+        parentMatchId: isIdish,
+        oddValue: (odd) => odd === undefined || isNullableIdish(odd),
+      }),
+    ),
+  auth: fields({
+    accessToken: isNullableText,
+    accessTokenExpiry: isNullableIdish,
+    loginTimestamp: isNullableIdish,
+    profileUid: isNullableIdish,
+    userName: isNullableIdish,
   }),
-  theme: z.object({ colorScheme: z.enum(['light', 'dark']) }),
-  kyronLobby: z.object({ token: z.string().nullable() }),
-  userBalance: z.object({ balance: idish, bonus: idish }),
-  notifications: z.object({
-    notifications: z.array(z.looseObject({ id: z.string() })),
+  theme: fields({ colorScheme: (scheme) => scheme === 'light' || scheme === 'dark' }),
+  kyronLobby: fields({ token: isNullableText }),
+  userBalance: fields({ balance: isIdish, bonus: isIdish }),
+  notifications: fields({
+    notifications: (list) =>
+      Array.isArray(list) && list.every(fields({ id: (id) => typeof id === 'string' })),
   }),
-  bookingCode: z.object({ bookingCode: z.string(), isSharedBetslip: z.boolean() }),
-} as const;
+  bookingCode: fields({
+    bookingCode: (code) => typeof code === 'string',
+    isSharedBetslip: (shared) => typeof shared === 'boolean',
+  }),
+} satisfies Record<string, Check>;
 
 export type StorageKey = keyof typeof storedShapes;
 
@@ -55,8 +72,7 @@ function validateStored(key: StorageKey) {
   return async (stored: unknown) => {
     if (stored === undefined || stored === null) return undefined;
     const { _persist, ...value } = stored as Record<string, unknown>;
-    const check = storedShapes[key].safeParse(value);
-    if (check.success) return { ...value, _persist } as never;
+    if (storedShapes[key](value)) return { ...value, _persist } as never;
     console.warn(`Ignoring stored "${key}": it does not have the expected shape.`);
     return undefined;
   };

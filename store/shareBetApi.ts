@@ -7,11 +7,10 @@ import {
   isHeld,
   loginHeaders,
   loginOf,
-  optionalList,
-  optionalRecord,
-  optionalText,
+  replyList,
+  replyRecord,
+  replyText,
   queryString,
-  recordShape,
 } from './requestLayer';
 import type { LoadBetslipReply, ShareBetslipReply, ShareBetslipRequest } from './types/bets';
 
@@ -32,9 +31,9 @@ export const shareBetApi = createApi({
     shareBetslip: build.mutation<ReplyBody<ShareBetslipReply>, ShareBetslipRequest>({
       query: (body) => ({ url: 'share', method: 'POST', body }),
       extraOptions: {
-        reply: recordShape({
-          message: optionalText(),
-          data: optionalRecord({ bookingCode: optionalText() }),
+        reply: replyRecord({
+          message: replyText(),
+          data: replyRecord({ bookingCode: replyText() }),
         }),
       },
     }),
@@ -44,7 +43,7 @@ export const shareBetApi = createApi({
         url: `/share/slip${queryString([['bookingCode', bookingCode]])}`,
         method: 'GET',
       }),
-      extraOptions: { reply: recordShape({ message: optionalText(), data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ message: replyText(), data: replyList() }) },
     }),
   }),
 });
