@@ -4,7 +4,7 @@ import { settings } from '@/utilities/settings';
 
 import { clearCredentials } from './auth';
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { loginHeaders, loginOf, replyList, queryString, replyRecord, type QueryParams } from './requestLayer';
+import { loginHeaderStep, queryString, replyList, replyRecord, type QueryParams } from './requestLayer';
 import type { BetHistoryReply, BetslipDetailsReply } from './types/bets';
 import type { Identifier } from './types/sportsbook';
 
@@ -28,10 +28,7 @@ const HISTORY_PAGE_SIZE = 100;
 export const betHistoryAPI = createApi({
   reducerPath: 'betHistoryAPI',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
-    prepareHeaders: (headers, { getState }) => {
-      for (const [name, value] of Object.entries(loginHeaders(loginOf(getState)))) headers.set(name, value);
-      return headers;
-    },
+    prepareHeaders: loginHeaderStep(),
     onFailure: (error, api) => {
       if (error.status === 401) api.dispatch(clearCredentials());
     },

@@ -116,6 +116,19 @@ export function loginOf(getState: () => unknown): Credentials {
   return (getState() as { auth: Credentials }).auth;
 }
 
+/**
+ * The header step of the bets, bet-history and share clients: the login headers of the held
+ * login. `guests: 'without'` sends none while nobody is logged in.
+ */
+export function loginHeaderStep({ guests = 'null' }: { guests?: 'null' | 'without' } = {}) {
+  return (headers: Headers, { getState }: { getState: () => unknown }): Headers => {
+    const login = loginOf(getState);
+    if (guests === 'without' && !(isHeld(login.accessToken) && isHeld(login.profileUid))) return headers;
+    for (const [name, value] of Object.entries(loginHeaders(login))) headers.set(name, value);
+    return headers;
+  };
+}
+
 const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 
 /*

@@ -3,15 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import {
-  isHeld,
-  loginHeaders,
-  loginOf,
-  replyList,
-  replyRecord,
-  replyText,
-  queryString,
-} from './requestLayer';
+import { loginHeaderStep, queryString, replyList, replyRecord, replyText } from './requestLayer';
 import type { LoadBetslipReply, ShareBetslipReply, ShareBetslipRequest } from './types/bets';
 
 /** Booking codes: make one from a betslip, and load the selections behind one. */
@@ -19,13 +11,7 @@ export const shareBetApi = createApi({
   reducerPath: 'shareBetApi',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bet`, {
     // Guests share and load codes too; they go without login headers.
-    prepareHeaders: (headers, { getState }) => {
-      const login = loginOf(getState);
-      if (isHeld(login.accessToken) && isHeld(login.profileUid)) {
-        for (const [name, value] of Object.entries(loginHeaders(login))) headers.set(name, value);
-      }
-      return headers;
-    },
+    prepareHeaders: loginHeaderStep({ guests: 'without' }),
   }),
   endpoints: (build) => ({
     shareBetslip: build.mutation<ReplyBody<ShareBetslipReply>, ShareBetslipRequest>({
