@@ -22,7 +22,7 @@ stage "jest"; npx jest --ci; passed=$((passed + 1))
 if [ -d emulator ]; then
   stage "emulator"; npm run --silent test:emulator; passed=$((passed + 1))
 fi
-stage "web export"; bash scripts/build-web.sh dist; passed=$((passed + 1))
+stage "web export"; bash scripts/build-web.sh dist --browser-test; passed=$((passed + 1))
 stage "browser tests"; npm run --silent test:e2e; passed=$((passed + 1))
 
 printf '\nchecks: %d passed, 0 failed\n' "$passed"
