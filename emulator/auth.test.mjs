@@ -143,6 +143,37 @@ describe('wallet', () => {
 });
 
 describe('profiles and one-time codes', () => {
+  it('reads basic credentials as Latin-1, and as UTF-8 only beyond Latin-1', async () => {
+    emu.reset();
+    const msisdn = '254711000222';
+    const login = (text) =>
+      post('/generate/token', {}, { Authorization: `Basic ${Buffer.from(text).toString('base64')}` });
+    for (const password of ['café12', 'pass€word']) {
+      const body = { msisdn, password, bTag: '', confirmPassword: password, freeBet: null };
+      assert.equal((await post('/create/profile', body)).json.statusCode, '00');
+      assert.equal(
+        (await post('/activate/profile', { msisdn, otp: '1234', bTag: '' })).json.statusCode,
+        '00',
+      );
+      assert.equal(
+        (await post('/generate/token', {}, { Authorization: emu.basic(msisdn, password) })).json.statusCode,
+        '00',
+      );
+      emu.reset();
+    }
+    const register = (password) =>
+      post('/create/profile', { msisdn, password, bTag: '', confirmPassword: password, freeBet: null });
+    await register('café12');
+    await post('/activate/profile', { msisdn, otp: '1234', bTag: '' });
+    assert.equal(
+      emu.basic(msisdn, 'café12'),
+      `Basic ${Buffer.from(`${msisdn}:café12`, 'latin1').toString('base64')}`,
+    );
+    // The service takes one byte per character: the UTF-8 bytes of "é" are two other characters.
+    assert.equal((await login(`${msisdn}:café12`)).json.statusCode, '01');
+    emu.reset();
+  });
+
   it('registers, activates with the code and signs in; a second sign-up answers 05 before activation', async () => {
     const msisdn = '254711000111';
     const body = { msisdn, password: 'Secret12', bTag: 'aff-1', confirmPassword: 'Secret12', freeBet: null };

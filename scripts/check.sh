@@ -25,7 +25,7 @@ if [ -d emulator ]; then
 fi
 stage "android bundle"; bash scripts/android-check.sh bundle; passed=$((passed + 1))
 stage "android prebuild"; bash scripts/android-check.sh prebuild; passed=$((passed + 1))
-stage "web export"; bash scripts/build-web.sh dist; passed=$((passed + 1))
+stage "web export"; bash scripts/build-web.sh dist --browser-test; passed=$((passed + 1))
 stage "browser tests"; npm run --silent test:e2e; passed=$((passed + 1))
 
 printf '\nchecks: %d passed, 0 failed\n' "$passed"
