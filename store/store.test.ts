@@ -1,11 +1,11 @@
 import { makeSelection } from '@/test/fixtures';
 import { createTestApp } from '@/test/store';
-import { readStoredSlice, storedSlice } from '@/test/storage';
+import { createTestStorage, readStoredSlice, storedSlice, type StorageOp } from '@/test/storage';
 
 import { clearCredentials, setCredentials } from './auth';
 import { addBetslipItem } from './betslip';
 import { PERSISTED_STORAGE_KEYS } from './persistence';
-import { appMiddleware } from './store';
+import { appMiddleware, createAppStore } from './store';
 import { toggleTheme } from './theme';
 
 const ROOT_KEYS = [
@@ -198,7 +198,7 @@ describe('read-back', () => {
       await advance(12_000);
       expect(persistor.getState().bootstrapped).toBe(true);
       expect(target.items.get(key)).toBe(stored);
-      expect(target.log.filter((entry) => entry.key === key && entry.op !== 'get')).toEqual([]);
+      expect(target.log.filter((entry: StorageOp) => entry.key === key && entry.op !== 'get')).toEqual([]);
 
       store.dispatch(change());
       await advance(10);
