@@ -25,7 +25,7 @@ import {
 import { getStyles } from './getStyles';
 import { Header } from './Header';
 import { PasswordInput } from './PasswordInput';
-import { loginExtraOf, useCompleteSignIn } from './signIn';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
 
 /** Sign-in with phone number and password. */
 export function LoginScreen() {
@@ -74,7 +74,7 @@ export function LoginScreen() {
         customToast.error(messageOr(reply, 'Please activate your profile.'));
         router.push({ pathname: '/ke/verifycode', params: { msisdn } });
       } else {
-        customToast.error(messageOr(reply, 'Login Failed! Wrong phone number/password'));
+        customToast.error(signInFailureText(reply, 'Login Failed! Wrong phone number/password'));
       }
     });
 

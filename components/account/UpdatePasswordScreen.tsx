@@ -23,7 +23,7 @@ import {
 } from './formKit';
 import { Header } from './Header';
 import { PasswordInput } from './PasswordInput';
-import { loginExtraOf, useCompleteSignIn } from './signIn';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
 import { useResendLock } from './useResendLock';
 
 const MSISDN = /^254\d{9}$/;
@@ -76,7 +76,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
       if (extra) {
         await completeSignIn(extra, { afterStore: () => toastSuccessMessage(reply) });
       } else {
-        customToast.error(messageOr(reply, FALLBACK));
+        customToast.error(signInFailureText(reply, FALLBACK));
       }
       outcomeEvent('update_password', extra !== null, reply?.statusMessage);
     });

@@ -23,14 +23,14 @@ import {
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
-import { loginExtraOf, useCompleteSignIn } from './signIn';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
 import { useStoredBtag } from './useStoredBtag';
 
 /** Activates a profile from a typed phone number and code, and signs the user in. */
 export function VerifyAccountScreen() {
   const [phone, setPhone] = useState(emptyField);
   const [code, setCode] = useState(emptyField);
-  // The verification runs without the frame's spinner; its button shows one instead.
+  // A verification shows no spinner; its button is locked while it runs, a resend shows the frame's.
   const [verifying, runVerify] = useRequestLock();
   const [resending, runResend] = useRequestLock();
   const [verifyOTP] = useVerifyOTPMutation();
@@ -54,7 +54,7 @@ export function VerifyAccountScreen() {
           afterStore: () => customToast.success('OTP verification successful!'),
         });
       } else {
-        customToast.error(messageOr(reply, 'Verify OTP failed!'));
+        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
       }
     });
 
@@ -109,7 +109,6 @@ export function VerifyAccountScreen() {
         label="Verify Account and Login"
         enabled={phone.value !== '' && code.value !== ''}
         busy={verifying}
-        showSpinner
         onPress={() => void onVerifyPressed()}
       />
       <View style={local.row}>

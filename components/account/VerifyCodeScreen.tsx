@@ -22,7 +22,7 @@ import {
 } from './formKit';
 import { getStyles } from './getStyles';
 import { Header } from './Header';
-import { loginExtraOf, useCompleteSignIn } from './signIn';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
 import {
   FIRST_CODE_SECONDS,
   formatCountdown,
@@ -86,7 +86,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
           },
         });
       } else {
-        customToast.error(messageOr(reply, 'Verify OTP failed!'));
+        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
       }
       void logEvent('verify_code', {
         phone_number: phoneNumberParam(msisdn),

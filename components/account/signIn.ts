@@ -7,6 +7,8 @@ import { useAppDispatch } from '@/store/store';
 import { FCM_TOKEN_KEY } from '@/utilities/pushNotifications';
 import { Storage } from '@/utilities/storage';
 
+import { messageOr } from './formKit';
+
 /**
  * The login a "00" reply of a sign-in carries, or null when it carries none: a success without a
  * token would store a login that every later request refuses.
@@ -15,6 +17,14 @@ export function loginExtraOf(reply: AuthResult | null): LoginExtra | null {
   const extra = reply?.extra as Partial<LoginExtra> | null | undefined;
   if (!extra || typeof extra.accessToken !== 'string' || extra.accessToken === '') return null;
   return extra as LoginExtra;
+}
+
+/**
+ * The toast of a sign-in that did not sign in. A "00" without a usable login carries the
+ * service's success message, which must not be shown as the reason of a failure.
+ */
+export function signInFailureText(reply: AuthResult | null, fallback: string): string {
+  return messageOr(reply?.statusCode === '00' ? null : reply, fallback);
 }
 
 /** The login as stored: the reply's four fields, stamped with the device clock in whole seconds. */

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { UpdatePasswordScreen } from '@/components/account';
+import { UpdatePasswordScreen } from '@/components/account/UpdatePasswordScreen';
 
 export default function UpdatePasswordScreenRoute() {
   const { msisdn } = useLocalSearchParams<{ msisdn?: string }>();

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { VerifyCodeScreen } from '@/components/account';
+import { VerifyCodeScreen } from '@/components/account/VerifyCodeScreen';
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
