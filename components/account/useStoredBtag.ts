@@ -14,12 +14,17 @@ export async function loadStoredBtag(): Promise<string> {
 
 /**
  * Reads the affiliate tag once, when the screen is created, and answers it to the form's
- * handler; a press that comes before the read has finished waits for it, so the tag is not lost.
+ * handler; a press that comes before the read has finished waits for it. When that read found
+ * none, the press asks again: the link that opened the app on this very screen is captured at
+ * the same moment, and its tag would otherwise be lost.
  */
 export function useStoredBtag() {
   const load = useRef<Promise<string> | null>(null);
   useEffect(() => {
     load.current ??= loadStoredBtag();
   }, []);
-  return useCallback(() => (load.current ??= loadStoredBtag()), []);
+  return useCallback(async () => {
+    const atCreation = await (load.current ??= loadStoredBtag());
+    return atCreation !== '' ? atCreation : loadStoredBtag();
+  }, []);
 }
