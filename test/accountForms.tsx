@@ -1,5 +1,5 @@
 import { renderRouter, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router';
+import { Tabs } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -98,8 +98,9 @@ function Page({ name }: { name: string }) {
 }
 
 /**
- * The account routes as the app has them (the real route files), in a stack so a screen that is
- * left stays alive behind the next one, with the store and the material-design provider.
+ * The account routes as the app has them (the real route files) in a tab navigator, so that, as in
+ * the app's tab group, each screen is created on its first visit and lives on while others are
+ * shown; with the store and the material-design provider.
  */
 export async function openAccountRoute(initialUrl: string, store?: AppStore) {
   const appStore = store ?? (await testStore());
@@ -112,7 +113,9 @@ export async function openAccountRoute(initialUrl: string, store?: AppStore) {
   }
   const result = renderRouter(
     {
-      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      _layout: () => (
+        <Tabs backBehavior="history" tabBar={() => null} screenOptions={{ headerShown: false }} />
+      ),
       'ke/index': Home,
       'ke/login': LoginRoute,
       'ke/register': RegisterRoute,
