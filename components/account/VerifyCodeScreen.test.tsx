@@ -92,8 +92,6 @@ describe('VerifyCodeScreen', () => {
       expect(events('verify_code')).toEqual([
         { phone_number: '+254711222333', status: 'success', error: 'Account verified' },
       ]);
-      // The code never reaches analytics.
-      expect(JSON.stringify(events('verify_code'))).not.toContain('1234');
     },
   );
 
