@@ -196,6 +196,37 @@ describe('profiles and one-time codes', () => {
     assert.equal(mismatch.json.statusCode, '01');
   });
 
+  it('keeps the affiliate tag of the sign-up, or of the activation when the sign-up had none', async () => {
+    emu.reset();
+    const signUp = (msisdn, bTag) =>
+      post('/create/profile', {
+        msisdn,
+        password: 'Secret12',
+        bTag,
+        confirmPassword: 'Secret12',
+        freeBet: null,
+      });
+    await signUp('254711000201', 'aff-first');
+    await post('/activate/profile', { msisdn: '254711000201', otp: '1234', bTag: 'aff-later' });
+    await signUp('254711000202', '');
+    await post('/activate/profile', { msisdn: '254711000202', otp: '1234', bTag: 'aff-later' });
+    assert.equal(emu.state.users.get('254711000201').bTag, 'aff-first');
+    assert.equal(emu.state.users.get('254711000202').bTag, 'aff-later');
+  });
+
+  it('activates the fixture profile that was never activated, and then signs it in', async () => {
+    emu.reset();
+    const login = () =>
+      post('/generate/token', {}, { Authorization: emu.basic('254700000001', 'Passw0rd!') });
+    assert.equal((await login()).json.statusCode, '05');
+    assert.equal((await post('/reset/password/init', { msisdn: '254700000001' })).json.statusCode, '00');
+    const activated = await post('/activate/profile', { msisdn: '254700000001', otp: '1234', bTag: '' });
+    assert.equal(activated.json.statusCode, '00');
+    assert.equal(activated.json.extra.profileUid, 1002);
+    assert.equal((await login()).json.statusCode, '00');
+    emu.reset();
+  });
+
   it('places the free bet of a free-bet sign-up when the profile is activated', async () => {
     const match = emu.state.sportsbook.prematch[1];
     const outcome = match.markets[0].matchOutcomes[0];
@@ -285,8 +316,25 @@ describe('self-exclusion and push token', () => {
   });
 
   it('stores a push token and refuses an empty one', async () => {
+    emu.reset();
     const user = await emu.login();
     assert.equal((await post('/fcm', { fcmToken: 'fcm-123' }, user.headers)).json.statusCode, '00');
     assert.equal((await post('/fcm', { fcmToken: '' }, user.headers)).json.statusCode, '01');
+    assert.deepEqual(emu.state.users.get(FIXTURE_USER.msisdn).pushTokens, ['fcm-123']);
+  });
+
+  it('keeps each upload of a token in order, and masks it in the request log', async () => {
+    emu.reset();
+    const first = await emu.login();
+    await post('/fcm', { fcmToken: 'device-a' }, first.headers);
+    const second = await emu.login();
+    await post('/fcm', { fcmToken: 'device-a' }, second.headers);
+    assert.deepEqual(emu.state.users.get(FIXTURE_USER.msisdn).pushTokens, ['device-a', 'device-a']);
+    const uploads = emu.state.requests.filter((r) => r.path === `${A}/fcm`);
+    assert.equal(uploads.length, 2);
+    assert.deepEqual(
+      uploads.map((r) => r.body),
+      [{ fcmToken: '***' }, { fcmToken: '***' }],
+    );
   });
 });

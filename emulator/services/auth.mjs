@@ -142,6 +142,8 @@ export function authService(ctx) {
         if (!user) return refuse('This phone number is not registered');
         if (String(body.otp ?? '') !== ctx.options.otpCode) return refuse('Invalid verification code');
         user.activated = true;
+        // The activation carries the affiliate tag too; a sign-up without one takes it from here.
+        if (typeof body.bTag === 'string' && body.bTag !== '' && !user.bTag) user.bTag = body.bTag;
         if (user.pendingFreeBet) {
           ctx.placeFreeBet?.(user, user.pendingFreeBet);
           user.pendingFreeBet = null;
@@ -266,6 +268,8 @@ export function authService(ctx) {
         if (typeof token !== 'string' || token === '' || token.length > 4096)
           return refuse('fcmToken is required');
         user.fcmTokenSet = true;
+        // Kept in arrival order, so tests can tell which sign-in sent which token.
+        user.pushTokens.push(token);
         return json(result('00', 'Push token saved'));
       }),
     },
