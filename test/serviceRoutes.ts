@@ -4,7 +4,7 @@ type Handler = (request: Request, body: unknown) => Response | Promise<Response>
 
 /**
  * A network of several services for screen tests: each request goes to the first handler whose
- * key its path ends with (or contains, for keys with a "?"); anything else never answers, as a
+ * key its path ends with (or that its path and query contain, for keys with a "?" or "="); anything else never answers, as a
  * service that is not part of the test. Every request is kept, with its JSON body read.
  */
 export function mockServices(handlers: Record<string, Handler>) {
@@ -12,7 +12,7 @@ export function mockServices(handlers: Record<string, Handler>) {
     const url = new URL(request.url);
     const target = url.pathname + url.search;
     const key = Object.keys(handlers).find((k) =>
-      k.includes('?') ? target.includes(k) : url.pathname.endsWith(k),
+      /[?=]/.test(k) ? target.includes(k) : url.pathname.endsWith(k),
     );
     if (!key) return new Promise<Response>(() => undefined);
     const text = request.body === null ? '' : await request.clone().text();
