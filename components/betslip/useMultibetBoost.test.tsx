@@ -6,7 +6,7 @@ import { makeSelection } from '@/test/fixtures';
 import { createTestStore, renderHookWithProviders } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
-import { useMultibetBoost } from './useMultibetBoost';
+import { useBoostCalculation, useMultibetBoost } from './useMultibetBoost';
 
 let store: AppStore;
 const add = (id: number, odds = '1.5', status = 1) =>
@@ -83,4 +83,12 @@ it('stops a pending recomputation when its screen part goes away', async () => {
   unmount();
   await wait(1000);
   expect(store.getState().multibetBoost.isEligible).toBe(false);
+});
+
+it('computes the boosted return of any stake and betslip on demand', () => {
+  const betslip = Object.fromEntries([1, 2, 3, 4].map((id) => [String(id), makeSelection(id, '1.5', 1)]));
+  const { result } = renderHookWithProviders(() => useBoostCalculation(100, betslip), { store });
+  expect(result.current).toMatchObject({ originalReturn: 506, boostAmount: 20.24, boostedReturn: 526.24 });
+  const none = renderHookWithProviders(() => useBoostCalculation(0, betslip), { store });
+  expect(none.result.current).toBeNull();
 });

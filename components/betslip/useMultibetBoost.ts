@@ -5,7 +5,7 @@ import {
   useGetBoostedOddsEnabledQuery,
   useGetBoostedOddsMinOddsAllowedQuery,
 } from '@/store/betConfigAPI';
-import { selectBetslipData } from '@/store/betslip';
+import { selectBetslipData, type BetslipMap } from '@/store/betslip';
 import {
   BOOST_UPDATE_FAILED,
   createBoostedReturnSelector,
@@ -16,7 +16,14 @@ import {
   setBoostLoading,
   updateBoostEligibility,
 } from '@/store/multibetBoost';
-import { getValidSelections, hasLiveSelections, hasVoidedSelections } from '@/store/multibetBoostRules';
+import {
+  DEFAULT_BOOST_PERCENTAGES,
+  calculateBoostedReturn,
+  getValidSelections,
+  hasLiveSelections,
+  hasVoidedSelections,
+  type BoostedReturn,
+} from '@/store/multibetBoostRules';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
@@ -122,4 +129,21 @@ export function useMultibetBoost({
     hasLiveSelections: hasLiveSelections(betslip),
     hasVoidedSelections: hasVoidedSelections(betslip),
   };
+}
+
+/** The boosted return of a stake on a betslip with the rules in force; none for no betslip or no stake. */
+export function useBoostCalculation(
+  stake: number,
+  betslip: BetslipMap | null | undefined,
+): BoostedReturn | null {
+  const { boostConfig, minOddsAllowed } = useAppSelector(selectMultibetBoostState);
+  return useMemo(() => {
+    if (!betslip || !(stake > 0)) return null;
+    try {
+      return calculateBoostedReturn(stake, betslip, boostConfig ?? DEFAULT_BOOST_PERCENTAGES, minOddsAllowed);
+    } catch (error) {
+      console.error('Error calculating boosted return:', error);
+      return null;
+    }
+  }, [betslip, boostConfig, minOddsAllowed, stake]);
 }
