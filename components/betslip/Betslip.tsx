@@ -30,6 +30,8 @@ import { readMoment } from '@/utilities/dates';
 import { BetslipTab } from './BetslipTab';
 import type { PlacementRequest } from './BetslipFooter';
 import {
+  MAX_STAKE,
+  MIN_STAKE,
   buildPlaceRequest,
   buildVerifyRequest,
   deviceUserAgent,
@@ -237,6 +239,8 @@ export function Betslip() {
     }
     // One placement per press: a second press while one is under way does nothing.
     if (placing.current) return;
+    // The footer only offers stakes it has checked; a stake out of bounds is never sent.
+    if (!(request.stakeAmount >= MIN_STAKE && request.stakeAmount <= MAX_STAKE)) return;
     placing.current = true;
     setIsPlacing(true);
     const state = store.getState();
