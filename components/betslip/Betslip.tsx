@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { DepositModal } from '@/components/account';
 import { CustomModal, customToast, illustrationImages, selectIsSignedIn } from '@/components/kit';
-import { useUserBalanceMutation } from '@/store/authAPI';
 import { failureText } from '@/store/baseQuery';
 import { betHistoryAPI } from '@/store/betHistoryAPI';
 import {
@@ -23,11 +22,11 @@ import { setPayoutBreakdown } from '@/store/payout';
 import { useGetMatchesQuery } from '@/store/prematchAPI';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/store/store';
 import type { ExpiredGame, PlaceBetslipRequest, VerifySlipEntry } from '@/store/types/bets';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { logEvent } from '@/utilities/analytics';
 import { readMoment } from '@/utilities/dates';
 
 import { BetslipTab } from './BetslipTab';
+import { refreshBalance } from './refreshBalance';
 import type { PlacementRequest } from './BetslipFooter';
 import {
   MAX_STAKE,
@@ -74,22 +73,6 @@ const samePicks = (a: readonly BetslipSelection[], b: readonly BetslipSelection[
 const isTimeout = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 'TIMEOUT_ERROR';
 
-async function refreshBalance(
-  dispatch: AppDispatch,
-  ask: ReturnType<typeof useUserBalanceMutation>[0],
-  state: RootState,
-) {
-  try {
-    const reply = await ask(state.auth).unwrap();
-    if (reply?.statusCode === '00' && reply.extra) {
-      dispatch(setUserBalance(reply.extra.balance));
-      dispatch(setUserBonus(reply.extra.bonus));
-    }
-  } catch {
-    // A balance that could not be asked keeps its last value.
-  }
-}
-
 /** Whether the history holds the bet that was sent at `sentAt`. */
 async function historyShows(
   dispatch: AppDispatch,
@@ -134,7 +117,6 @@ export function Betslip() {
   const sport = useAppSelector((state) => state.selectedSport);
   const selectedDate = useAppSelector((state) => state.selectedDate.selectedDate);
   const [placeBetslip] = usePlaceBetslipMutation();
-  const [askBalance] = useUserBalanceMutation();
 
   const selections = useMemo(() => selectionList(betslip), [betslip]);
   const totalOdds = useMemo(() => totalOddsOf(selections), [selections]);
@@ -266,7 +248,7 @@ export function Betslip() {
       if (reply?.status === 'ok') {
         clearHandler(placed);
         setDialog('placed');
-        void refreshBalance(dispatch, askBalance, store.getState());
+        void refreshBalance(dispatch, store.getState());
         void logEvent('placebet', {
           status: reply.status,
           message: reply.message ?? '',
@@ -288,12 +270,12 @@ export function Betslip() {
     if (isTimeout(result.error)) {
       // The bet may have been taken: never report it as refused, never send it again by itself.
       setDialog('notConfirmed');
-      void refreshBalance(dispatch, askBalance, store.getState());
+      void refreshBalance(dispatch, store.getState());
       const confirm = async (attempt: number): Promise<void> => {
         if (await historyShows(dispatch, store.getState(), body, sentAt)) {
           // Only the betslip that was placed goes; picks added since stay for the next bet.
           if (samePicks(selectionList(selectBetslipData(store.getState())), placed)) clearHandler(placed);
-          void refreshBalance(dispatch, askBalance, store.getState());
+          void refreshBalance(dispatch, store.getState());
           if (mounted.current) setDialog('placed');
           return;
         }
