@@ -289,6 +289,12 @@ describe('looks', () => {
       const boosted = halfUp(100n * oddsHundredths(picks) * 104n, 100n);
       assert.equal(await page.getByTestId('final-payout').textContent(), ksh(boosted));
       assert.equal(await pathOf(page), '/ke/betslip');
+      const settings = (await requestsOf('bets', '/api/bets/get-config')).map((r) => r.query.configCode);
+      assert.deepEqual(settings.sort(), [
+        'BOOSTED_ODDS_ENABLED',
+        'BOOSTED_ODDS_MIN_ODDS_ALLOWED',
+        'BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
+      ]);
       await shot(page, `betslip-boost-${scheme}`);
     });
   }
