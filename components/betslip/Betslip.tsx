@@ -127,7 +127,9 @@ export function Betslip() {
     [selections],
   );
 
-  const { currentData } = useVerifyBetslipQuery(verifyBody, { pollingInterval: ODDS_CHECK_INTERVAL_MS });
+  const { currentData, refetch: recheckOdds } = useVerifyBetslipQuery(verifyBody, {
+    pollingInterval: ODDS_CHECK_INTERVAL_MS,
+  });
   // The latest answer with the body it answered; it stays until the current body is answered.
   const [answered, setAnswered] = useState<Answered>({ slip: [], games: [] });
   const [seenAnswer, setSeenAnswer] = useState(currentData);
@@ -260,6 +262,8 @@ export function Betslip() {
           betslip: JSON.stringify(body.slip),
         });
       } else if (reply?.status === 'error' && reply.message === 'updated') {
+        // Ask which prices moved now, so "Update Betslip" has them rather than waiting for the poll.
+        recheckOdds();
         setDialog('oddsChanged');
       } else {
         showError(reply?.message?.trim() ? reply.message : PLACEMENT_FAILED);
