@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import type { BoostConfig } from './multibetBoost';
+import type { BoostConfig } from './multibetBoostRules';
 import { replyRecord } from './requestLayer';
 
 /** Reply of the boost table: the number of eligible selections to the boost percent. */
