@@ -1,4 +1,4 @@
-import { UpdatePasswordScreen } from '@/components/account';
+import { UpdatePasswordScreen } from '@/components/account/UpdatePasswordScreen';
 
 export default function UpdatePasswordScreenRoute() {
   return <UpdatePasswordScreen />;

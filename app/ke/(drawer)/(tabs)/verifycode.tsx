@@ -1,4 +1,4 @@
-import { VerifyCodeScreen } from '@/components/account';
+import { VerifyCodeScreen } from '@/components/account/VerifyCodeScreen';
 
 export default function VerifyCodeScreenRoute() {
   return <VerifyCodeScreen />;
