@@ -5,13 +5,14 @@
 //   after another as each layout draws. Their chunks get script tags of their own, after the shared
 //   chunk and before the entry, so they are fetched side by side with the rest of the first page
 //   and the router finds them already loaded.
-// - The app's fonts are preloaded, so they arrive with the scripts rather than after the first draw.
+// - The app's fonts are preloaded and their @font-face rules written into the page, so they arrive
+//   with the scripts rather than after the first draw.
 // Chunks are found through the export's source maps (`expo export --source-maps external`); the maps
 // are removed afterwards unless KEEP_SOURCE_MAPS is set.
 // Usage: node scripts/first-page.mjs <dist>
 import fs from 'node:fs';
 import { join, relative } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** The route files of the first screen a visitor sees: "/" sends to the home at "/ke". */
 export const FIRST_PAGE_ROUTES = [
@@ -23,6 +24,7 @@ export const FIRST_PAGE_ROUTES = [
 ];
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 const FONT_DIR = join('assets', 'assets', 'fonts');
+const FONT_TABLE = fileURLToPath(new URL('../components/kit/fonts.ts', import.meta.url));
 
 const fail = (message) => {
   throw new Error(`first-page: ${message}`);
@@ -64,20 +66,37 @@ export function finishFirstPage(dist) {
     ? fs.readdirSync(fontDir).filter((f) => /\.(ttf|otf|woff2?)$/.test(f))
     : [];
   if (fonts.length === 0) fail(`no fonts under ${FONT_DIR}`);
+  const href = (f) => `/${FONT_DIR.split('\\').join('/')}/${f}`;
   const type = (f) =>
     ({ ttf: 'font/ttf', otf: 'font/otf', woff: 'font/woff', woff2: 'font/woff2' })[f.split('.').pop()];
   // crossorigin: fonts are always fetched in CORS mode, and a preload only serves a matching fetch.
   const links = fonts
     .sort()
-    .map(
-      (f) =>
-        `<link rel="preload" href="/${FONT_DIR.split('\\').join('/')}/${f}" as="font" type="${type(f)}" crossorigin>`,
-    )
-    .join('\n');
+    .map((f) => `<link rel="preload" href="${href(f)}" as="font" type="${type(f)}" crossorigin>`);
+  // The families' rules are in the page from the start, in the style element the font loader
+  // adds its own rules to: the loader finds them and adds none, the browser matches the text to
+  // the preloaded files at once, and text is drawn in the fallback font until a file arrives
+  // (swap) instead of staying invisible.
+  const faces = appFontFamilies().map(({ family, file }) => {
+    const built = fonts.find((f) => f.startsWith(`${file}.`));
+    if (!built) fail(`the font file of ${family} (${file}) is not in the export`);
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href(built))});font-display:swap}`;
+  });
+  links.push(`<style id="expo-generated-fonts">${faces.join('')}</style>`);
   if (!html.includes('</head>')) fail('index.html has no </head>');
-  html = html.replace('</head>', `${links}\n</head>`);
+  html = html.replace('</head>', `${links.join('\n')}\n</head>`);
   fs.writeFileSync(indexFile, html);
   return { chunks, fonts };
+}
+
+/** The app's font families and their files (without extension), as the kit names them. */
+function appFontFamilies() {
+  const source = fs.readFileSync(FONT_TABLE, 'utf8');
+  const entries = [
+    ...source.matchAll(/'([^']+)':\s*swap\(require\('@\/assets\/fonts\/([^']+)\.(?:ttf|otf|woff2?)'\)/g),
+  ];
+  if (entries.length === 0) fail(`no font families found in ${FONT_TABLE}`);
+  return entries.map(([, family, file]) => ({ family, file }));
 }
 
 function removeSourceMaps(dist) {

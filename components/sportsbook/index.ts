@@ -3,3 +3,4 @@
 // page, so what it offers is code every visitor downloads.
 export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
 export type { SportsMatchesContextValue, StoredMatch } from './SportsMatchesProvider';
+export { homeMatchesArgs, startHomeMatches } from './homeMatches';
