@@ -2,7 +2,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { startHomeMatches } from '@/components/sportsbook';
 import { recordingClient } from '@/platform/recording';
+import { store } from '@/store/appStore';
 import { supportChatClient, type SupportChatConfig } from '@/platform/supportChat';
 import { settings } from '@/utilities/settings';
 
@@ -18,6 +20,10 @@ export function prepareStartup() {
     void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(() => undefined);
   }
   enableScreens(true);
+  // A browser knows the opened address now; the phone learns its launch link only later, so there
+  // the home asks for its matches when it mounts.
+  if (Platform.OS === 'web' && typeof window !== 'undefined')
+    startHomeMatches(store, window.location.pathname);
 }
 
 export const supportChatConfig: SupportChatConfig = {

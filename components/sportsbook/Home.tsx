@@ -2,15 +2,11 @@ import { ScreenPlaceholder } from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 import { useGetMatchesQuery } from '@/store/prematchAPI';
 
+import { homeMatchesArgs } from './homeMatches';
+
 export function Home() {
   const sportId = useAppSelector((state) => state.selectedSport.selectedSportId);
-  const { data, isLoading, isError } = useGetMatchesQuery({
-    sportId,
-    page: 0,
-    pageSize: 20,
-    competition: '',
-    date: '',
-  });
+  const { data, isLoading, isError } = useGetMatchesQuery(homeMatchesArgs(sportId));
   const matches = data?.data?.matches ?? [];
   return (
     <ScreenPlaceholder

@@ -1,4 +1,4 @@
-import { LiveSportsBook } from '@/components/sportsbook';
+import { LiveSportsBook } from '@/components/sportsbook/LiveSportsBook';
 
 export default function LiveSportsBookRoute() {
   return <LiveSportsBook />;

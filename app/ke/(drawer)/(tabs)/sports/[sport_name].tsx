@@ -1,4 +1,4 @@
-import { SportsBook } from '@/components/sportsbook';
+import { SportsBook } from '@/components/sportsbook/SportsBook';
 
 export default function SportsBookRoute() {
   return <SportsBook />;
