@@ -1,9 +1,9 @@
-import { createTestStorage, readStoredSlice, storedSlice } from '@/test/storage';
+import { createTestApp } from '@/test/store';
+import { readStoredSlice, storedSlice } from '@/test/storage';
 
 import { clearCredentials, setCredentials, type Credentials } from './auth';
 import { FALLBACK_LOGIN_LIFETIME_S } from './authMiddleware';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
-import { createAppStore } from './store';
 import { setUserBalance, setUserBonus } from './userBalance';
 
 const NOW = new Date('2027-01-01T10:00:00Z').getTime();
@@ -20,14 +20,14 @@ function login(lifetime: unknown, loginTimestamp = NOW / 1000): Credentials {
 }
 
 async function setup(stored: { auth?: Credentials; theme?: string } = {}) {
-  const storage = createTestStorage(
-    stored.theme ? { theme: storedSlice({ colorScheme: stored.theme }) } : {},
-  );
-  const secureStorage = createTestStorage(stored.auth ? { auth: storedSlice({ ...stored.auth }) } : {});
-  const app = createAppStore({ storage, secureStorage, readBackLimitMs: 3000 });
+  const app = createTestApp({
+    plain: stored.theme ? { theme: storedSlice({ colorScheme: stored.theme }) } : {},
+    secure: stored.auth ? { auth: storedSlice({ ...stored.auth }) } : {},
+    readBackLimitMs: 3000,
+  });
   await jest.advanceTimersByTimeAsync(0);
   const signedIn = () => Boolean(app.store.getState().auth.accessToken);
-  return { ...app, storage, secureStorage, signedIn };
+  return { ...app, signedIn };
 }
 
 beforeEach(() => {

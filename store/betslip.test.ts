@@ -10,11 +10,7 @@ import { clearBookingCodeState, setBookingCode, setIsSharedBetslip } from './boo
 import { setPayoutBreakdown } from './payout';
 import { makeSelection } from '@/test/fixtures';
 
-import { createAppStore } from './store';
-
-function newStore() {
-  return createAppStore().store;
-}
+import { createTestStore as newStore } from '@/test/store';
 
 describe('betslip', () => {
   it('lists whole-number match ids first in rising order, then others as added', () => {

@@ -15,7 +15,8 @@ import { setSelectedCompetition } from './selectedCompetition';
 import { setSelectedDate } from './selectedDate';
 import { setSelectedEndDate, setSelectedStartDate } from './selectedDateRange';
 import { selectedSportActions } from './selectedSport';
-import { createAppStore, type RootState } from './store';
+import type { RootState } from './store';
+import { createTestStore } from '@/test/store';
 import { toggleTheme } from './theme';
 
 function note(id: string, isRead = false): StoredNotification {
@@ -33,7 +34,7 @@ function note(id: string, isRead = false): StoredNotification {
 
 describe('initial values', () => {
   it('start every screen-state slice where the sportsbook begins', () => {
-    const state = createAppStore().store.getState();
+    const state = createTestStore().getState();
     const pickState = (key: keyof RootState) => {
       const { _persist, ...rest } = state[key] as Record<string, unknown>;
       return rest;
@@ -81,19 +82,19 @@ describe('setters', () => {
       'lobby',
     ],
   ])('%o sets its field', (action, read, expected) => {
-    const { store } = createAppStore();
+    const store = createTestStore();
     store.dispatch(action);
     expect(read(store.getState())).toBe(expected);
   });
 
   it('keeps the two page setters apart', () => {
-    const { store } = createAppStore();
+    const store = createTestStore();
     store.dispatch(betHistoryActions.setCurrentPage(7));
     expect(store.getState().selectedSport.page).toBe(0);
   });
 
   it('toggles the theme back and forth', () => {
-    const { store } = createAppStore();
+    const store = createTestStore();
     store.dispatch(toggleTheme());
     expect(store.getState().theme.colorScheme).toBe('dark');
     store.dispatch(toggleTheme());
@@ -101,7 +102,7 @@ describe('setters', () => {
   });
 
   it('clears the search query and the date range', () => {
-    const { store } = createAppStore();
+    const store = createTestStore();
     store.dispatch(addSearchQuery('x'));
     store.dispatch(clearSearchQuery());
     store.dispatch(setSelectedStartDate('2027-01-01'));
@@ -114,7 +115,7 @@ describe('setters', () => {
 
 describe('notifications', () => {
   it('appends without a duplicate check, marks the first match read and removes every match', () => {
-    const { store } = createAppStore();
+    const store = createTestStore();
     store.dispatch(setNotifications([note('a'), note('b')]));
     store.dispatch(addNotification(note('a')));
     store.dispatch(markAsRead('a'));

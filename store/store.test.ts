@@ -1,10 +1,11 @@
 import { makeSelection } from '@/test/fixtures';
-import { createTestStorage, readStoredSlice, storedSlice } from '@/test/storage';
+import { createTestApp } from '@/test/store';
+import { readStoredSlice, storedSlice } from '@/test/storage';
 
 import { clearCredentials, setCredentials } from './auth';
 import { addBetslipItem } from './betslip';
 import { PERSISTED_STORAGE_KEYS } from './persistence';
-import { appMiddleware, createAppStore } from './store';
+import { appMiddleware } from './store';
 import { toggleTheme } from './theme';
 
 const ROOT_KEYS = [
@@ -46,11 +47,7 @@ function setup(
   initial: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
   readDelayMs: Record<string, number> = {},
 ) {
-  const storage = createTestStorage(initial.plain, readDelayMs);
-  const secureStorage = createTestStorage(initial.secure, readDelayMs);
-  const app = createAppStore({ storage, secureStorage, readBackLimitMs: 3000 });
-  const ready = () => app.persistor.getState().bootstrapped;
-  return { ...app, storage, secureStorage, ready };
+  return createTestApp({ ...initial, readDelayMs, readBackLimitMs: 3000 });
 }
 
 /** Lets timers and the promise chains they start run to the given time. */

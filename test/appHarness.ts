@@ -2,10 +2,9 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 
 import { clearCredentials, setCredentials } from '@/store/auth';
-import { createAppStore } from '@/store/store';
 
 import { hang, mockFetch } from './fetchMock';
-import { createTestStorage } from './storage';
+import { createTestApp } from './store';
 
 /*
  * The real route files reach the app's store through '@/store/appStore'. A test file that renders
@@ -13,7 +12,7 @@ import { createTestStorage } from './storage';
  *   jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
  * and calls `resetApp()` before each test, so every test runs on a store of its own.
  */
-let current: ReturnType<typeof createAppStore> | null = null;
+let current: ReturnType<typeof createTestApp> | null = null;
 
 function app() {
   if (!current) throw new Error('Call resetApp() before rendering the app.');
@@ -33,11 +32,7 @@ const APP_DIR = path.resolve(__dirname, '../app');
 
 /** A fresh store on empty storage, and a network that never answers. */
 export function resetApp() {
-  current = createAppStore({
-    storage: createTestStorage(),
-    secureStorage: createTestStorage(),
-    readBackLimitMs: 0,
-  });
+  current = createTestApp();
   mockFetch(hang);
   return current.store;
 }

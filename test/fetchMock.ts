@@ -1,7 +1,4 @@
-import { setCredentials, type Credentials } from '@/store/auth';
-import { createAppStore } from '@/store/store';
-
-import { createTestStorage } from './storage';
+import { testStore } from './store';
 
 /** A request as it left the app. */
 export interface SentRequest {
@@ -41,24 +38,8 @@ export function mockFetch(reply: Reply = () => json({})) {
   return { sent, spy, last: () => sent[sent.length - 1] };
 }
 
-/** A login of the fixtures. */
-export const testLogin: Credentials = {
-  accessToken: 'tok-123',
-  accessTokenExpiry: 86_400,
-  loginTimestamp: 1_800_000_000,
-  profileUid: 42,
-  userName: '254712345678',
-};
-
-/** A fresh store with empty device storage, optionally signed in. */
-export async function testStore(options: { loggedIn?: boolean } = {}) {
-  const app = createAppStore({ storage: createTestStorage(), secureStorage: createTestStorage() });
-  // Let the read-back finish first, so it cannot land on top of the login. It runs on promises
-  // alone, so this works under fake timers as well.
-  for (let i = 0; i < 100 && !app.persistor.getState().bootstrapped; i += 1) await Promise.resolve();
-  if (options.loggedIn) app.store.dispatch(setCredentials(testLogin));
-  return app.store;
-}
+export { testLogin } from './login';
+export { testStore } from './store';
 
 /** A cache subscription as `dispatch(endpoint.initiate(...))` answers it. */
 export type Subscription = { unsubscribe(): void } & PromiseLike<unknown>;

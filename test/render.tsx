@@ -3,21 +3,11 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '@/store/store';
+import type { AppStore } from '@/store/store';
 
-import { createTestStorage } from './storage';
+import { createTestStore } from './store';
 
-/**
- * A fresh store on empty in-memory storage. The read-back limit is off for every slice but the
- * betslip (whose 1 s limit is its own rule), so no 5 s persistence timer outlives the test.
- */
-export function createTestStore(): AppStore {
-  return createAppStore({
-    storage: createTestStorage(),
-    secureStorage: createTestStorage(),
-    readBackLimitMs: 0,
-  }).store;
-}
+export { createTestStore };
 
 function providers(store: AppStore) {
   return function Providers({ children }: { children: ReactNode }) {

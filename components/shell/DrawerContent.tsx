@@ -1,8 +1,18 @@
 import { Image } from 'expo-image';
 import { Link, usePathname, useRouter } from 'expo-router';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,22 +22,15 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { toggleTheme } from '@/store/theme';
 import { logEvent } from '@/utilities/analytics';
 
-import { getAppVersion } from '@/components/kit';
-import { Button } from '@/components/kit';
 import {
-  AFFILIATES_TITLE,
-  drawerEntries,
-  drawerSections,
-  type DrawerSection,
-  type DrawerSubEntry,
-} from './drawerMenu';
-import { navImages } from '@/components/kit';
-import { LicenceFooter } from '@/components/kit';
-import { Logo } from '@/components/kit';
-import { openExternal } from '@/components/kit';
-import { selectIsSignedIn } from '@/components/kit';
-import { handleChatWithAgent } from '@/components/kit';
-import {
+  getAppVersion,
+  Button,
+  navImages,
+  LicenceFooter,
+  Logo,
+  openExternal,
+  selectIsSignedIn,
+  handleChatWithAgent,
   GlobalStyles,
   ThemedText,
   themeColors,
@@ -35,6 +38,13 @@ import {
   useColorScheme,
   useTheme,
 } from '@/components/kit';
+import {
+  AFFILIATES_TITLE,
+  drawerEntries,
+  drawerSections,
+  type DrawerSection,
+  type DrawerSubEntry,
+} from './drawerMenu';
 
 export interface DesktopTopBarButtonProps {
   icon: ImageSourcePropType;
@@ -88,6 +98,43 @@ export function DesktopTopBar() {
   );
 }
 
+/** The card every drawer row is drawn on: an icon, its caption and an optional trailing mark. */
+function DrawerRowCard({
+  icon,
+  iconTint,
+  title,
+  background,
+  pressedBackground,
+  onPress,
+  expanded,
+  trailing,
+  style,
+}: {
+  icon: ImageSourcePropType;
+  iconTint: string;
+  title: string;
+  background: string;
+  pressedBackground: string;
+  onPress: () => void;
+  expanded?: boolean;
+  trailing?: ReactNode;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={({ pressed }) => [style, { backgroundColor: pressed ? pressedBackground : background }]}
+    >
+      {/* The caption names the row; the icon beside it is decoration. */}
+      <Image source={icon} style={styles.icon} tintColor={iconTint} alt="" accessible={false} />
+      <ThemedText style={[styles.caption, trailing ? styles.grow : null]}>{title}</ThemedText>
+      {trailing}
+    </Pressable>
+  );
+}
+
 function AccordionHeader({
   section,
   isActive,
@@ -99,29 +146,25 @@ function AccordionHeader({
 }) {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isActive }}
+    <DrawerRowCard
+      icon={section.icon}
+      iconTint={colors.tint}
+      title={section.title}
+      background={colors.backgroundSecondary}
+      pressedBackground={colors.secondary}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.accordionHeader,
-        { backgroundColor: pressed ? colors.secondary : colors.backgroundSecondary },
-      ]}
-    >
-      <Image
-        source={section.icon}
-        style={styles.icon}
-        tintColor={colors.tint}
-        accessibilityLabel="Tolumo Featured Game"
-      />
-      <ThemedText style={[styles.caption, styles.grow]}>{section.title}</ThemedText>
-      <Image
-        source={isActive ? navImages.chevron_down : navImages.chevron_right}
-        style={styles.chevron}
-        tintColor={colors.text}
-        accessibilityLabel="Drawer Section Icon"
-      />
-    </Pressable>
+      expanded={isActive}
+      style={styles.accordionHeader}
+      trailing={
+        <Image
+          source={isActive ? navImages.chevron_down : navImages.chevron_right}
+          style={styles.chevron}
+          tintColor={colors.text}
+          alt=""
+          accessible={false}
+        />
+      }
+    />
   );
 }
 
@@ -147,22 +190,15 @@ function AccordionRow({ item, onNavigate }: { item: DrawerSubEntry; onNavigate: 
   // A row with an action stays on the page: the action is all it does.
   const onPress = () => (item.action ? item.action() : onNavigate(item.route));
   return (
-    <Pressable
-      accessibilityRole="button"
+    <DrawerRowCard
+      icon={item.icon}
+      iconTint={colors.secondary}
+      title={item.title}
+      background={colors.primary}
+      pressedBackground={colors.backgroundSecondary}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.subRow,
-        { backgroundColor: pressed ? colors.backgroundSecondary : colors.primary },
-      ]}
-    >
-      <Image
-        source={item.icon}
-        style={styles.icon}
-        tintColor={colors.secondary}
-        accessibilityLabel="Drawer icon"
-      />
-      <ThemedText style={styles.caption}>{item.title}</ThemedText>
-    </Pressable>
+      style={styles.subRow}
+    />
   );
 }
 

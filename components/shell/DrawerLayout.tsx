@@ -1,4 +1,4 @@
-import { useIsFocused, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,12 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { DrawerContent } from './DrawerContent';
+import { MountedWhileFocused } from './MountedWhileFocused';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
-import { Logo } from '@/components/kit';
-import { useTheme } from '@/components/kit';
+import { Logo, useTheme } from '@/components/kit';
 
 /** The drawer's own routes, outside the tab bar. */
-const drawerRoutes = [
+export const drawerRoutes = [
   'bet-share/[booking_code]',
   'bethistorydetails',
   'casino-games/[crashgame_name]',
@@ -32,20 +32,13 @@ export function CustomStatusBar() {
   return <View style={[styles.statusBar, { backgroundColor: colors.primary }]} testID="custom-status-bar" />;
 }
 
-/*
- * A route the user leaves is dropped and built afresh when shown again, so every visit starts
- * from fresh data; the tab group counts as one route here.
- */
-function UnmountOnBlur({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  return focused ? children : null;
-}
-
 const headerTitle = () => <Logo style={styles.logo} />;
 const headerRight = () => <HeaderAuthButtons />;
 const headerBackground = () => <CustomStatusBar />;
 const drawerContent = (props: Parameters<typeof DrawerContent>[0]) => <DrawerContent {...props} />;
-const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <MountedWhileFocused>{children}</MountedWhileFocused>
+);
 
 /** The drawer navigator with its header bar; the drawer body is the app's menu. */
 export function ResponsiveDrawer() {

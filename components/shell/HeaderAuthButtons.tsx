@@ -6,10 +6,17 @@ import { DepositModal } from '@/components/account';
 import { setShowDepositModal } from '@/store/depositModal';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
-import { Button } from '@/components/kit';
-import { navImages } from '@/components/kit';
-import { selectIsSignedIn, selectUnreadCount } from '@/components/kit';
-import { GlobalStyles, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
+import {
+  Button,
+  navImages,
+  selectIsSignedIn,
+  selectUnreadCount,
+  GlobalStyles,
+  ThemedText,
+  themeColors,
+  typography,
+  useTheme,
+} from '@/components/kit';
 
 function NotificationBell() {
   const router = useRouter();

@@ -10,11 +10,10 @@ import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
-import { appFonts } from '@/components/kit';
+import { appFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
-import { useColorScheme } from '@/components/kit';
 
 /** The app frame, mounted once the stored state is back. */
 export function MainComponent() {

@@ -3,9 +3,15 @@ import { Link, Redirect, useLocalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { illustrationImages } from '@/components/kit';
+import {
+  illustrationImages,
+  GlobalStyles,
+  ThemedText,
+  themeColors,
+  typography,
+  useTheme,
+} from '@/components/kit';
 import { legacyRedirectTarget } from './routing';
-import { GlobalStyles, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
 
 const illustration = illustrationImages.notFound;
 

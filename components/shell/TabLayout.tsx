@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
-import { Link, useIsFocused, usePathname, type Href } from 'expo-router';
+import { Link, usePathname, type Href } from 'expo-router';
 import { Tabs, type BottomTabBarButtonProps } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { selectBetslipCount } from '@/store/betslip';
 
-import { navImages } from '@/components/kit';
+import { navImages, GlobalStyles, themeColors, typography, useColorScheme, useTheme } from '@/components/kit';
+import { MountedWhileFocused } from './MountedWhileFocused';
 import { isChipRowShown, markedSectionTab, sectionTabs, type SectionTab } from './sectionChips';
-import { GlobalStyles, themeColors, typography, useColorScheme, useTheme } from '@/components/kit';
 
 /** Routes of the tab group that have no button of their own. */
 export const hiddenTabRoutes = [
@@ -50,7 +50,9 @@ export const hiddenTabRoutes = [
 export const HOME_TAB_ROUTE = 'sports/[sport_name]';
 export const LIVE_TAB_ROUTE = 'live-sports/[sport_name]';
 
-type TabButtonRoute = typeof HOME_TAB_ROUTE | typeof LIVE_TAB_ROUTE | 'betslip' | 'bethistory' | 'profile';
+export const tabButtonRoutes = [HOME_TAB_ROUTE, LIVE_TAB_ROUTE, 'betslip', 'bethistory', 'profile'] as const;
+
+type TabButtonRoute = (typeof tabButtonRoutes)[number];
 
 const TAB_ICONS = {
   [HOME_TAB_ROUTE]: navImages.home,
@@ -221,11 +223,6 @@ export function TabsWithIcons({ data, selectedTab }: { data: readonly SectionTab
       </ScrollView>
     </View>
   );
-}
-
-/** Renders the Home screen only while its tab is focused, so each return builds it afresh. */
-function MountedWhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
 }
 
 function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {

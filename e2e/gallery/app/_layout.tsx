@@ -4,8 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/kit';
-import { appFonts } from '@/components/kit';
+import { appFonts, toastConfig } from '@/components/kit';
 import { createAppStore } from '@/store/store';
 import { toggleTheme } from '@/store/theme';
 

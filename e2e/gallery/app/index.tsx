@@ -10,8 +10,8 @@ import {
   ThemedText,
   customToast,
   useTheme,
+  LoadingScreen,
 } from '@/components/kit';
-import { LoadingScreen } from '@/components/kit';
 
 const illustration = require('@/assets/images/illustrations/not-found.png');
 
