@@ -27,3 +27,4 @@ export { appFonts } from './fonts';
 export { LoadingScreen } from './LoadingScreen';
 export { ShimmerLoader } from './ShimmerLoader';
 export { MatchRowStyles } from './MatchRowStyles';
+export { modalStyles } from './modalStyles';
