@@ -80,6 +80,7 @@ export function getStyles() {
 
 const decorative = {
   accessibilityElementsHidden: true,
+  'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
@@ -89,6 +90,7 @@ function CustomTab({ label, selected, onPress }: { label: string; selected: bool
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.subTab, selected && styles.subTabSelected]}
     >

@@ -43,6 +43,7 @@ export function CountriesModal({
             <Pressable
               accessibilityRole="button"
               accessibilityState={all ? undefined : { expanded: open }}
+              aria-expanded={all ? undefined : open}
               onPress={() => {
                 setExpanded(open ? null : id);
                 onCountrySelect(country.countryName);

@@ -40,6 +40,7 @@ export function DaysModal({ visible, onDismiss, onListItemPress, onCalendarPress
           size={20}
           color={colors.text}
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
         />
         <ThemedText style={rowStyles.text}>Calendar</ThemedText>

@@ -104,6 +104,7 @@ function Bar({ containerStyles }: { containerStyles?: StyleProp<ViewStyle> }) {
               size={20}
               color={GREY}
               accessibilityElementsHidden
+              aria-hidden
               importantForAccessibility="no-hide-descendants"
             />
           </Pressable>
