@@ -74,6 +74,10 @@ describe('sportsbook home', () => {
         competition: '',
       });
       await shot(page, `sportsbook-home-${scheme}`);
+      await page.getByRole('button', { name: 'All Days' }).click();
+      await page.getByTestId('days-modal').getByText('Calendar', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, `sportsbook-days-${scheme}`);
       assert.deepEqual(ctx.errors, []);
     }
   });
@@ -98,6 +102,7 @@ describe('sportsbook home', () => {
     const before = (await matchRequests()).length;
     await countries.getByText('England', { exact: true }).click();
     await countries.getByText('Championship', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'sportsbook-countries-light');
     assert.equal((await matchRequests()).length, before);
     await countries.getByText('Championship', { exact: true }).click();
