@@ -51,7 +51,10 @@ function routeChunks(dist) {
 export function finishFirstPage(dist) {
   const indexFile = join(dist, 'index.html');
   let html = fs.readFileSync(indexFile, 'utf8');
-  const entry = html.match(/<script src="(\/_expo\/static\/js\/web\/entry-[^"]+\.js)"[^>]*><\/script>/);
+  // The entry bundle is named after package.json's "main" (index.ts, or expo-router/entry).
+  const entry = html.match(
+    /<script src="(\/_expo\/static\/js\/web\/(?:index|entry)-[^"]+\.js)"[^>]*><\/script>/,
+  );
   if (!entry) fail('index.html has no entry script');
   const present = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
 

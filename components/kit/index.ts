@@ -28,3 +28,4 @@ export { useAppFonts } from './useAppFonts';
 export { LoadingScreen } from './LoadingScreen';
 export { ShimmerLoader } from './ShimmerLoader';
 export { MatchRowStyles } from './MatchRowStyles';
+export { modalStyles } from './modalStyles';

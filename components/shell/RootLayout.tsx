@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { DynamicSEOHeader } from '@/components/content';
-import { SportsMatchesProvider } from '@/components/sportsbook';
+// The modules themselves, not the sportsbook's barrel, which would carry every screen into start-up.
+import { SportsMatchesProvider } from '@/components/sportsbook/SportsMatchesProvider';
 import { store } from '@/store/appStore';
 
 import { AppWrapper } from './AppWrapper';

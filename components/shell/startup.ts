@@ -2,7 +2,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { startHomeMatches } from '@/components/sportsbook';
+// The module itself, not the sportsbook's barrel, which would carry screens into start-up.
+import { startHomeMatches } from '@/components/sportsbook/homeMatches';
 import { recordingClient } from '@/platform/recording';
 import { store } from '@/store/appStore';
 import { supportChatClient, type SupportChatConfig } from '@/platform/supportChat';
@@ -20,10 +21,10 @@ export function prepareStartup() {
     void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(() => undefined);
   }
   enableScreens(true);
-  // A browser knows the opened address now; the phone learns its launch link only later, so there
-  // the home asks for its matches when it mounts.
-  if (Platform.OS === 'web' && typeof window !== 'undefined')
-    startHomeMatches(store, window.location.pathname);
+  startHomeMatches(
+    store,
+    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined,
+  );
 }
 
 export const supportChatConfig: SupportChatConfig = {

@@ -1,25 +1,34 @@
-import type { AppStore } from '@/store/store';
 import { prematchAPI, type GetMatchesArgs } from '@/store/prematchAPI';
+import type { AppStore, RootState } from '@/store/store';
 
-/** The home's match list for the chosen sport: its first page, all competitions and days. */
-export function homeMatchesArgs(sportId: number): GetMatchesArgs {
-  return { sportId, page: 0, pageSize: 20, competition: '', date: '' };
+export const PAGE_SIZE = 25;
+
+/** The pre-match list's request for a page under the filters held in the store. */
+export function homeMatchesArgs(state: RootState, page: number): GetMatchesArgs {
+  return {
+    sportId: state.selectedSport.selectedSportId,
+    page,
+    pageSize: PAGE_SIZE,
+    competition: state.selectedCompetition.selectedCompetitionId,
+    date: state.selectedDate.selectedDate,
+    resource: state.selectedSport.resource,
+    startDate: state.selectedDateRange.startDate ?? null,
+    endDate: state.selectedDateRange.endDate ?? null,
+  };
 }
 
 /** The paths at which a visit opens on the home ("/" sends there). */
-const HOME_PATHS = new Set(['/', '/ke', '/ke/']);
+const HOME_PATHS = new Set(['/', '/ke', '/ke/', '/ke/sports', '/ke/sports/']);
 
 /**
- * Asks for the home's match list as soon as the store exists, when the visit opens on the home:
- * the request then runs while the stored state is read back and the first screen is drawn,
- * instead of after. The home's own query takes it over by its arguments (in flight or cached for
- * the list's cache lifetime), so it is never sent twice. Returns whether it was started.
+ * Asks for the home's first page as soon as the store exists, so the rows do not wait for the
+ * screen to mount: the request runs while the stored state is read back and the first screen is
+ * drawn. The list's own query takes it over by its arguments, so it is never sent twice. Given the
+ * opened path (a browser knows it at once), it asks only when the visit opens on the home; the
+ * phone learns its launch link later and asks regardless. Returns whether it was started.
  */
-export function startHomeMatches(store: AppStore, path: string): boolean {
-  if (!HOME_PATHS.has(path)) return false;
-  const { selectedSportId } = store.getState().selectedSport;
-  void store.dispatch(
-    prematchAPI.endpoints.getMatches.initiate(homeMatchesArgs(selectedSportId), { subscribe: false }),
-  );
+export function startHomeMatches(store: AppStore, path?: string): boolean {
+  if (path !== undefined && !HOME_PATHS.has(path)) return false;
+  void store.dispatch(prematchAPI.util.prefetch('getMatches', homeMatchesArgs(store.getState(), 0), {}));
   return true;
 }
