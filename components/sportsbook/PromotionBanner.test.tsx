@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -85,6 +85,34 @@ describe('PromotionBanner', () => {
       expect(screen.getByText('details {"id":5}')).toBeTruthy();
     },
   );
+});
+
+describe('the promotion carousel', () => {
+  const current = () =>
+    [0, 1, 2].map(
+      (i) =>
+        StyleSheet.flatten(screen.getByTestId(`banner-dot-${i}`, { includeHiddenElements: true }).props.style)
+          .backgroundColor === 'blue',
+    );
+
+  it('turns by itself every 2500 ms plus its 1000 ms turn, and loops from the last to the first', async () => {
+    jest.useFakeTimers();
+    try {
+      mockFetch(() => json([banner(1), banner(2), banner(3)]));
+      renderAt(() => <PromotionBanner />);
+      expect(await screen.findAllByLabelText('Tolumo Promotion Banner')).toHaveLength(3);
+      expect(current()).toEqual([true, false, false]);
+      await act(() => jest.advanceTimersByTimeAsync(2500 + 400));
+      // Halfway through a turn the dot follows the strip, rounded to the nearer banner.
+      expect(current()).toEqual([true, false, false]);
+      await act(() => jest.advanceTimersByTimeAsync(600 + 50));
+      expect(current()).toEqual([false, true, false]);
+      await act(() => jest.advanceTimersByTimeAsync(2 * 3500));
+      expect(current()).toEqual([true, false, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('PopularTabs', () => {

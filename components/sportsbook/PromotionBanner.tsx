@@ -1,14 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { ThemedText, openExternal, selectIsSignedIn, themeColors } from '@/components/kit';
 import { useGetBannersQuery, type Promotion } from '@/store/cmsAPI';
 import { useAppSelector } from '@/store/store';
 
+import { BannerCarousel } from './BannerCarousel';
 import { appDownloadHost, contentLinkTarget, visibleBanners } from './sports';
 
 const SHIMMER_COLOURS = ['#E0E0E0', '#F0F0F0', '#E0E0E0'];
@@ -76,33 +76,21 @@ export function PromotionBanner() {
   const { data, isLoading } = useGetBannersQuery({ size: 'small' });
   const banners = useMemo(() => visibleBanners(data), [data]);
   const [index, setIndex] = useState(0);
-  const onProgress = useCallback(
-    (progress: number) => {
-      const count = banners.length;
-      if (count === 0) return;
-      setIndex(((Math.round(progress) % count) + count) % count);
-    },
-    [banners.length],
-  );
 
   if (isLoading) return <BannerShimmer height={PICTURE_HEIGHT} />;
   if (banners.length === 0) return <ThemedText style={styles.none}>No banners available</ThemedText>;
 
   return (
     <View testID="promotion-banner">
-      <Carousel
+      <BannerCarousel
         data={banners}
-        style={{ width, height: CAROUSEL_HEIGHT }}
-        loop
-        autoplay
-        autoplayInterval={2500}
-        animation={{ type: 'timing', duration: 1000 }}
-        snapMode="page"
-        onProgressChange={onProgress}
-        keyExtractor={(banner: Promotion) => String(banner.id)}
-        renderItem={({ item }: { item: Promotion }) => (
-          <Slide banner={item} width={width} signedIn={signedIn} />
-        )}
+        width={width}
+        height={CAROUSEL_HEIGHT}
+        intervalMs={2500}
+        turnMs={1000}
+        onIndexChange={setIndex}
+        keyOf={(banner) => String(banner.id)}
+        renderItem={(banner) => <Slide banner={banner} width={width} signedIn={signedIn} />}
       />
       <View
         style={BannerStyles.dots}
@@ -113,6 +101,7 @@ export function PromotionBanner() {
         {banners.map((banner, i) => (
           <View
             key={String(banner.id)}
+            testID={`banner-dot-${i}`}
             style={[BannerStyles.dot, { backgroundColor: i === index ? 'blue' : themeColors.lightGray }]}
           />
         ))}
