@@ -3,3 +3,5 @@ export { MiniBetslip } from './MiniBetslip';
 export { BetHistory } from './BetHistory';
 export { BetHistoryDetails } from './BetHistoryDetails';
 export { LoadBetslip } from './LoadBetslip';
+export { handleBetslipToggle, buildBetslipSelection, selectionKey, pickKey } from './selection';
+export type { ToggleMatch } from './selection';

@@ -26,4 +26,11 @@ export const deviceStorage: DeviceStorage = {
   },
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  async multiGet(keys) {
+    const delay = readDelay();
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+    return AsyncStorage.multiGet(keys);
+  },
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };

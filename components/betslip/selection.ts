@@ -1,0 +1,93 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { addBetslipItem, removeBetslipItem, type BetslipMap, type BetslipSelection } from '@/store/betslip';
+import { clearBookingCodeState } from '@/store/bookingCode';
+import type { Identifier, MarketOutcome, MatchInfo, SportsMatch } from '@/store/types/sportsbook';
+import { logEvent } from '@/utilities/analytics';
+
+type KeyPart = Identifier | null | undefined;
+
+/*
+ * A missing part is written as the word a template literal gives it, so every writer that builds
+ * the text the plain way agrees with this one.
+ */
+const part = (value: KeyPart) => (value === null || value === undefined ? 'undefined' : String(value));
+
+/**
+ * The selection key of a picked outcome: "<parentMatchId>-<marketId>-<outcomeId>-<specifiers>".
+ * Rows and match pages light a button by comparing it, the toggle stores it as `uniqueOddId`.
+ */
+export function selectionKey(
+  parentMatchId: KeyPart,
+  marketId: KeyPart,
+  outcomeId: KeyPart,
+  specifiers: KeyPart,
+): string {
+  return [parentMatchId, marketId, outcomeId, specifiers].map(part).join('-');
+}
+
+/** The key of a stored pick rebuilt from its own fields, whatever form its `uniqueOddId` has. */
+export function pickKey(
+  pick: Pick<BetslipSelection, 'parentMatchId' | 'marketId' | 'outcomeId' | 'specifiers'>,
+) {
+  return selectionKey(pick.parentMatchId, pick.marketId, pick.outcomeId, pick.specifiers);
+}
+
+export type ToggleMatch = Pick<
+  SportsMatch | MatchInfo,
+  'parentMatchId' | 'homeTeam' | 'awayTeam' | 'startTime' | 'sportId' | 'competitionId' | 'isLiveCoverage'
+>;
+
+/** The record the betslip keeps for one pick, field by field in the order readers expect. */
+export function buildBetslipSelection(
+  outcome: MarketOutcome,
+  match: ToggleMatch,
+  isLive: boolean,
+  now = Date.now(),
+): BetslipSelection {
+  return {
+    outcomeId: outcome.outcomeId,
+    oddValue: outcome.oddValue,
+    outcomeName: outcome.outcomeName,
+    oddType: outcome.oddType,
+    homeTeam: match.homeTeam,
+    awayTeam: match.awayTeam,
+    parentMatchId: match.parentMatchId,
+    specifiers: outcome.specifiers,
+    marketId: outcome.marketId,
+    uniqueOddId: selectionKey(match.parentMatchId, outcome.marketId, outcome.outcomeId, outcome.specifiers),
+    subTypeId: outcome.marketId === null || outcome.marketId === undefined ? '' : String(outcome.marketId),
+    live: match.isLiveCoverage || isLive ? 1 : 0,
+    status: outcome.status,
+    startTime: match.startTime,
+    sportId: match.sportId,
+    prevOddValue: outcome.preOddValue ?? null,
+    competitionId: match.competitionId,
+    timestamp: now,
+  };
+}
+
+/**
+ * Puts a tapped outcome into the betslip as its match's one pick, or takes it out when that very
+ * pick is tapped again. A betslip loaded from a booking code stops being that code's on any change.
+ */
+export function handleBetslipToggle(
+  outcome: MarketOutcome,
+  match: ToggleMatch,
+  betslip: BetslipMap,
+  dispatch: Dispatch<UnknownAction>,
+  isLive: boolean,
+  isSharedBetslip: boolean,
+): void {
+  const key = selectionKey(match.parentMatchId, outcome.marketId, outcome.outcomeId, outcome.specifiers);
+  const current = betslip[String(match.parentMatchId)];
+  if (current && current.uniqueOddId === key) {
+    dispatch(removeBetslipItem({ parentMatchId: match.parentMatchId }));
+    if (isSharedBetslip) dispatch(clearBookingCodeState());
+    return;
+  }
+  if (isSharedBetslip) dispatch(clearBookingCodeState());
+  const selection = buildBetslipSelection(outcome, match, isLive);
+  dispatch(addBetslipItem(selection));
+  void logEvent('betslip_add', { ...selection });
+}

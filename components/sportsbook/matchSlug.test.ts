@@ -1,0 +1,95 @@
+import { LRUCache } from './LRUCache';
+import { createOptimizedSlug, generateMatchSlug, isValidMatchSlug, parseMatchSlug } from './matchSlug';
+
+const worked = {
+  sportName: 'Football',
+  countryName: 'Côte Nord & Îles',
+  competitionName: 'Southern Football Association Cup Final Stage',
+  homeTeam: "St. Mary's Athletic",
+  awayTeam: 'Lakeside United Football Club',
+  parentMatchId: 987,
+};
+const WORKED_SLUG =
+  'football/cote-nord-iles/southern-football-association/st-marys-athletic-vs-lakeside-united-foo-987';
+
+describe('match slugs', () => {
+  it('gives the worked example exactly, and parses it back', () => {
+    expect(generateMatchSlug(worked)).toBe(WORKED_SLUG);
+    expect(parseMatchSlug(WORKED_SLUG)).toEqual({
+      sport: 'football',
+      country: 'cote-nord-iles',
+      competition: 'southern-football-association',
+      teams: 'st-marys-athletic-vs-lakeside-united-foo',
+      matchId: '987',
+    });
+    expect(isValidMatchSlug(WORKED_SLUG)).toBe(true);
+  });
+
+  it.each([
+    ['', 50, ''],
+    [undefined, 50, ''],
+    ['  Ab  --  Cd  ', 50, 'ab-cd'],
+    ['Southern Football Association Cup Final Stage', 30, 'southern-football-association'],
+    ['Ñandú Ünited', 50, 'nandu-united'],
+  ])('slugs %j (max %i) as %j', (text, max, slug) => {
+    expect(createOptimizedSlug(text, max)).toBe(slug);
+  });
+
+  it('leaves an empty part for a name of dropped characters, which is not valid', () => {
+    const slug = generateMatchSlug({ ...worked, countryName: 'Россия', homeTeam: '東京', awayTeam: '大阪' });
+    expect(slug).toBe('football//southern-football-association/vs-987');
+    expect(isValidMatchSlug(slug)).toBe(false);
+  });
+
+  it.each([
+    ['a/b/c', undefined],
+    ['a/b/c/d-1/e', undefined],
+    ['a/b/c/teams', undefined],
+    ['', undefined],
+  ])('does not parse %j', (slug, parts) => {
+    expect(parseMatchSlug(slug)).toBe(parts);
+    expect(isValidMatchSlug(slug)).toBe(false);
+  });
+
+  it('parses a last part ending in "-" with an empty id, which is not valid', () => {
+    expect(parseMatchSlug('a/b/c/x-vs-y-')?.matchId).toBe('');
+    expect(isValidMatchSlug('a/b/c/x-vs-y-')).toBe(false);
+  });
+
+  it('splits a match id holding a "-" at that dash', () => {
+    const slug = generateMatchSlug({ ...worked, parentMatchId: 'sr-42' });
+    expect(parseMatchSlug(slug)).toMatchObject({
+      teams: 'st-marys-athletic-vs-lakeside-united-foo-sr',
+      matchId: '42',
+    });
+  });
+});
+
+describe('LRUCache', () => {
+  it('pushes out the least recently used entry at capacity; get and set renew an entry', () => {
+    const cache = new LRUCache<string, number>(3);
+    cache.set('a', 1);
+    cache.set('b', 2);
+    cache.set('c', 3);
+    expect(cache.get('a')).toBe(1);
+    cache.set('b', 20);
+    cache.set('d', 4);
+    expect(cache.entries()).toEqual([
+      ['a', 1],
+      ['b', 20],
+      ['d', 4],
+    ]);
+    expect(cache.get('c')).toBeUndefined();
+    expect(cache.delete('a')).toBe(true);
+    expect(cache.delete('a')).toBe(false);
+    cache.clear();
+    expect(cache.entries()).toEqual([]);
+  });
+
+  it('holds 100 entries by default', () => {
+    const cache = new LRUCache<number, number>();
+    for (let i = 0; i < 101; i++) cache.set(i, i);
+    expect(cache.entries()).toHaveLength(100);
+    expect(cache.get(0)).toBeUndefined();
+  });
+});

@@ -1,0 +1,60 @@
+import type { SportsMatch } from '@/store/types/sportsbook';
+
+/** A match page's slug taken apart. */
+export interface MatchSlugParts {
+  sport: string;
+  country: string;
+  competition: string;
+  /** Both team names as one slug, with "-vs-" inside. */
+  teams: string;
+  matchId: string;
+}
+
+/**
+ * The address form of a text: lower case, accents dropped, only a-z, 0-9 and single dashes.
+ * The cut comes before the trim, so a part can end up shorter than its limit.
+ */
+export function createOptimizedSlug(text: string | null | undefined, maxLength = 50): string {
+  if (!text) return '';
+  return String(text)
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9\s-]/g, '')
+    .replace(/\s+/g, '-')
+    .replace(/-+/g, '-')
+    .slice(0, maxLength)
+    .replace(/^-+|-+$/g, '');
+}
+
+type SlugFields = Pick<
+  SportsMatch,
+  'sportName' | 'countryName' | 'competitionName' | 'homeTeam' | 'awayTeam' | 'parentMatchId'
+>;
+
+/** "<sport>/<country>/<competition>/<home>-vs-<away>-<parentMatchId>". */
+export function generateMatchSlug(match: SlugFields): string {
+  const teams = createOptimizedSlug(`${match.homeTeam}-vs-${match.awayTeam}`, 40);
+  return [
+    createOptimizedSlug(match.sportName, 20),
+    createOptimizedSlug(match.countryName, 20),
+    createOptimizedSlug(match.competitionName, 30),
+    `${teams}-${match.parentMatchId}`,
+  ].join('/');
+}
+
+/** The parts of a slug, or undefined when it is not made of four parts ending in "<teams>-<id>". */
+export function parseMatchSlug(slug: string | null | undefined): MatchSlugParts | undefined {
+  if (!slug) return undefined;
+  const parts = slug.split('/');
+  if (parts.length !== 4) return undefined;
+  const [sport, country, competition, last] = parts;
+  const dash = last.lastIndexOf('-');
+  if (dash < 0) return undefined;
+  return { sport, country, competition, teams: last.slice(0, dash), matchId: last.slice(dash + 1) };
+}
+
+export function isValidMatchSlug(slug: string | null | undefined): boolean {
+  const parts = parseMatchSlug(slug);
+  return parts !== undefined && Object.values(parts).every((value) => value !== '');
+}

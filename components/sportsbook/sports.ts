@@ -1,0 +1,263 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { sportImages } from '@/components/kit';
+import type { FeaturedCategory, Promotion } from '@/store/cmsAPI';
+import type { CountriesReply, Identifier, SportsMatch } from '@/store/types/sportsbook';
+import { isAppRoute } from '@/utilities/appRoute';
+import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
+import { settings } from '@/utilities/settings';
+
+/** One sport chip. */
+export interface SportDescriptor {
+  /** The feed's sport id; -1 stands for all live games. */
+  id: number;
+  label: string;
+  icon?: ImageSourcePropType;
+  /** Shown after the label when above 0. */
+  count?: number;
+}
+
+/** The pre-match sports, in display order. */
+export const SPORTS: readonly SportDescriptor[] = [
+  { id: 10, label: 'Football', icon: sportImages.football },
+  { id: 4, label: 'Basketball', icon: sportImages.basketball },
+  { id: 24, label: 'Tennis', icon: sportImages.tennis },
+  { id: 269467, label: 'Table Tennis', icon: sportImages['table-tennis'] },
+  { id: 3, label: 'Baseball', icon: sportImages.baseball },
+  { id: 91189, label: 'Volleyball', icon: sportImages.volleyball },
+  { id: 73744, label: 'Rugby Union', icon: sportImages.rugby },
+  { id: 5, label: 'Boxing', icon: sportImages.boxing },
+  { id: 15, label: 'Ice Hockey', icon: sportImages['ice-hockey'] },
+  { id: 6, label: 'Cricket', icon: sportImages.cricket },
+  { id: 99614, label: 'Handball', icon: sportImages.handball },
+  { id: 17, label: 'American Football', icon: sportImages['american-football'] },
+  { id: 7, label: 'Cycling', icon: sportImages.cycling },
+  { id: 491393, label: 'Futsal', icon: sportImages.futsal },
+  { id: 8, label: 'Darts', icon: sportImages.darts },
+  { id: 12, label: 'Golf', icon: sportImages.golf },
+  { id: 16, label: 'Motor Sport', icon: sportImages.motorsport },
+  { id: 22, label: 'Snooker', icon: sportImages.snooker },
+  { id: 2, label: 'Aussie Rules', icon: sportImages.aussie },
+  { id: 271554, label: 'Badminton', icon: sportImages.badminton },
+  { id: 6463041, label: 'Hurling', icon: sportImages.hurling },
+  { id: 437727, label: 'Squash', icon: sportImages.squash },
+];
+
+export const FOOTBALL_ID = 10;
+export const HIGHLIGHT = 'highlight';
+
+/** A sport's address part: its label in lower case with the first blank turned into "-". */
+export function sportSlug(label: string): string {
+  return label.toLowerCase().replace(' ', '-');
+}
+
+/** Exact comparison, case included: "Football" names no sport. */
+export function sportIdForSlug(slug: string | undefined): number | undefined {
+  if (!slug) return undefined;
+  return SPORTS.find((sport) => sportSlug(sport.label) === slug)?.id;
+}
+
+/** The football sub-tabs. */
+export const FOOTBALL_TABS = [
+  { id: 15, label: 'Highlights' },
+  { id: 10, label: 'Upcoming' },
+  { id: 13, label: 'Top Leagues' },
+] as const;
+export const HIGHLIGHTS_CHIP = 15;
+export const UPCOMING_CHIP = 10;
+export const TOP_LEAGUES_CHIP = 13;
+
+export const resourceOfChip = (chip: number) => (chip === UPCOMING_CHIP ? '' : HIGHLIGHT);
+export const chipOfResource = (resource: string) => (resource === '' ? UPCOMING_CHIP : HIGHLIGHTS_CHIP);
+
+/** The resource a reset goes back to: highlights on football's route or none, else none. */
+export const defaultResource = (sportName: string | undefined) =>
+  !sportName || sportName === 'football' ? HIGHLIGHT : '';
+
+/** One league as the filter dialogs list it. */
+export interface CompetitionOption {
+  competitionId: Identifier;
+  competitionName: string;
+  countryName: string;
+  ctBinomen: string;
+  matches: unknown[];
+}
+
+/** One country of the countries dialog. */
+export interface CountryOption {
+  countryId: Identifier | '';
+  countryName: string;
+  competitions: CompetitionOption[];
+}
+
+export const ALL_COUNTRIES = 'All Countries';
+export const ALL_DAYS = 'All Days';
+
+/** "All Countries" and then the reply's countries by name, or undefined when the reply has none. */
+export function buildCountryList(reply: CountriesReply | undefined): CountryOption[] | undefined {
+  const countries = reply?.data?.countries;
+  if (!Array.isArray(countries)) return undefined;
+  const sorted = [...countries].sort((a, b) => String(a.countryName).localeCompare(String(b.countryName)));
+  return [
+    { countryId: '', countryName: ALL_COUNTRIES, competitions: [] },
+    ...sorted.map((country) => ({
+      countryId: country.countryId,
+      countryName: country.countryName,
+      competitions: (country.competitions ?? []).map((c) => ({
+        competitionId: c.competitionId,
+        competitionName: c.competitionName,
+        countryName: '',
+        ctBinomen: '',
+        matches: [],
+      })),
+    })),
+  ];
+}
+
+/** A popular-game tile. */
+export interface Tile {
+  id: number;
+  label: string;
+  icon?: string;
+  route?: string;
+}
+
+const LIVE_STREAMS_PATH = '/ke/live-stream-fixtures';
+
+/** The tiles of the active "Popular" categories: active games by priority, numbered from 1. */
+export function buildTiles(categories: FeaturedCategory[] | undefined): Tile[] {
+  if (!Array.isArray(categories)) return [];
+  return categories
+    .filter((category) => category.status === 'active' && category.name === 'Popular')
+    .flatMap((category) => {
+      const games = (category.games ?? [])
+        .map((game, index) => ({ game, index }))
+        .filter(({ game }) => game.status === 'active')
+        .sort((a, b) => {
+          const pa = typeof a.game.priority === 'number' ? a.game.priority : Infinity;
+          const pb = typeof b.game.priority === 'number' ? b.game.priority : Infinity;
+          return pa === pb ? a.index - b.index : pa - pb;
+        });
+      return games.map(({ game }, index) => ({
+        id: index + 1,
+        label: game.name,
+        icon: game.mediumGameImageUrl,
+        route: game.featuredGameUrl,
+      }));
+    })
+    .filter((tile) => tile.route !== LIVE_STREAMS_PATH);
+}
+
+/** The banners the carousel shows, in reply order. */
+export function visibleBanners(reply: unknown): Promotion[] {
+  if (!Array.isArray(reply)) return [];
+  return (reply as Promotion[]).filter(
+    (banner) =>
+      banner?.status === 'active' &&
+      !isPromotionExpired(banner.expiryDate) &&
+      isPromotionDateReached(banner.startDate) &&
+      banner.promotionUrl !== LIVE_STREAMS_PATH,
+  );
+}
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
+/** The outside hosts a link from the content service may lead to: the site and the app download. */
+const allowedHosts = () =>
+  new Set([hostOf(settings.siteUrl), hostOf(settings.appDownloadUrl)].filter(Boolean));
+
+export const appDownloadHost = () => hostOf(settings.appDownloadUrl);
+
+/**
+ * Where a link from the content service may go: a path of this app, or a web page on the
+ * allowed hosts; anything else (other hosts, schemes, odd paths) is not followed.
+ */
+export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
+  if (typeof link !== 'string' || link === '') return undefined;
+  if (isAppRoute(link)) return { kind: 'app', href: link };
+  if (!/^https?:\/\//i.test(link)) return undefined;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return undefined;
+  }
+  if (url.username || url.password) return undefined;
+  return allowedHosts().has(url.host) ? { kind: 'web', href: url.href } : undefined;
+}
+
+/** Paging of the pre-match list: the rows shown and whether another page may hold more. */
+export interface PagingState {
+  matches: SportsMatch[];
+  page: number;
+  hasMore: boolean;
+  waiting: boolean;
+  /** The last "Load more" failed: the rows stay and the footer offers to try again. */
+  moreFailed: boolean;
+}
+
+export const initialPaging: PagingState = {
+  matches: [],
+  page: 0,
+  hasMore: true,
+  waiting: false,
+  moreFailed: false,
+};
+
+export type PagingAction =
+  | { type: 'reply'; page: number; matches: SportsMatch[] | undefined }
+  | { type: 'failed'; page: number }
+  | { type: 'loadMore'; inFlight: boolean }
+  | { type: 'retry' }
+  | { type: 'reset' }
+  | { type: 'empty' };
+
+/** How each reply and each button changes the list; a page only ever appends unseen matches. */
+export function pagingReducer(state: PagingState, action: PagingAction): PagingState {
+  switch (action.type) {
+    case 'reply': {
+      if (!Array.isArray(action.matches)) {
+        return action.page > 0 ? { ...state, hasMore: false, waiting: false } : state;
+      }
+      if (action.page === 0) {
+        return {
+          ...state,
+          matches: action.matches,
+          hasMore: action.matches.length > 0,
+          waiting: false,
+          moreFailed: false,
+        };
+      }
+      const seen = new Set(state.matches.map((m) => String(m.parentMatchId)));
+      const fresh = action.matches.filter((m) => !seen.has(String(m.parentMatchId)));
+      if (fresh.length === 0) return { ...state, hasMore: false, waiting: false, moreFailed: false };
+      return {
+        ...state,
+        matches: [...state.matches, ...fresh],
+        hasMore: true,
+        waiting: false,
+        moreFailed: false,
+      };
+    }
+    case 'failed':
+      // A later page that fails keeps what is shown; only the first page's failure ends paging.
+      return action.page > 0
+        ? { ...state, waiting: false, moreFailed: true }
+        : { ...state, hasMore: false, waiting: false };
+    case 'loadMore':
+      if (action.inFlight || state.waiting || !state.hasMore || state.moreFailed) return state;
+      return { ...state, waiting: true, page: state.page + 1 };
+    case 'retry':
+      return { ...state, waiting: true, moreFailed: false };
+    case 'reset':
+      return initialPaging;
+    case 'empty':
+      return { ...state, matches: [], hasMore: true, waiting: false, moreFailed: false };
+  }
+}
