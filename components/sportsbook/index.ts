@@ -3,7 +3,6 @@ export { SportsBook } from './SportsBook';
 export { Markets } from './Markets';
 export { LiveMarkets } from './LiveMarkets';
 export { LiveSports } from './LiveSports';
-export { LiveSportsBook } from './LiveSportsBook';
 export { LiveFixtures } from './LiveFixtures';
 export { MatchRouteScreen } from './MatchRouteScreen';
 export type { MatchRouteScreenProps } from './MatchRouteScreen';

@@ -1,4 +1,4 @@
-import { LiveMarkets } from '@/components/sportsbook';
+import { LiveMarkets } from '@/components/sportsbook/LiveMarkets';
 
 export default function LiveMarketsRoute() {
   return <LiveMarkets />;

@@ -1,4 +1,4 @@
-import { Markets } from '@/components/sportsbook';
+import { Markets } from '@/components/sportsbook/Markets';
 
 export default function MarketsRoute() {
   return <Markets />;

@@ -1,4 +1,4 @@
-import { LiveSports } from '@/components/sportsbook';
+import { LiveSports } from '@/components/sportsbook/LiveSports';
 
 export default function LiveSportsRoute() {
   return <LiveSports />;
