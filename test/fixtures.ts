@@ -1,5 +1,5 @@
 import type { BetslipSelection } from '@/store/betslip';
-import type { MarketsReply, MatchMarket, SportsMatch } from '@/store/types/sportsbook';
+import type { MarketOutcome, MarketsReply, MatchMarket, SportsMatch } from '@/store/types/sportsbook';
 
 import base from './selection.json';
 
@@ -19,21 +19,45 @@ export function makeSelection(
   };
 }
 
-/** A match as the lists give it; its markets are left empty unless given. */
-export function makeMatch(overrides: Partial<SportsMatch> = {}): SportsMatch {
+/** A main-market outcome as the sportsbook feed sends it. */
+export function makeOutcome(overrides: Partial<MarketOutcome> = {}): MarketOutcome {
   return {
-    parentMatchId: 5001,
+    outcomeId: 1,
+    outcomeName: '1',
+    oddValue: 2.1,
+    oddType: '1X2',
+    marketId: 1,
+    specifiers: '',
+    status: 1,
+    ...overrides,
+  };
+}
+
+/** A pre-match football match with a "1X2" market priced 2.10, 3.20 and 3.50. */
+export function makeMatch(parentMatchId: number, overrides: Partial<SportsMatch> = {}): SportsMatch {
+  return {
+    parentMatchId,
     sportId: 10,
     sportName: 'Football',
     countryName: 'England',
     competitionId: 17,
     competitionName: 'Premier League',
-    homeTeam: 'Arsenal',
-    awayTeam: 'Chelsea',
+    homeTeam: `Home ${parentMatchId}`,
+    awayTeam: `Away ${parentMatchId}`,
     startTime: '2027-01-02T15:00:00',
-    marketCount: 12,
+    marketCount: 45,
     isLiveCoverage: false,
-    markets: [],
+    markets: [
+      {
+        subTypeId: 1,
+        oddType: '1X2',
+        matchOutcomes: [
+          makeOutcome({ outcomeId: 1, outcomeName: '1', oddValue: 2.1 }),
+          makeOutcome({ outcomeId: 2, outcomeName: 'X', oddValue: 3.2 }),
+          makeOutcome({ outcomeId: 3, outcomeName: '2', oddValue: 3.5 }),
+        ],
+      },
+    ],
     ...overrides,
   };
 }
@@ -47,19 +71,20 @@ export function makeMarket(
   return {
     subTypeId,
     oddType: `Market ${subTypeId}`,
-    matchOutcomes: names.map((outcomeName, index) => ({
-      outcomeId: index + 1,
-      outcomeName,
-      oddValue: (1.1 + index / 10).toFixed(2),
-      oddType: `Market ${subTypeId}`,
-      marketId: subTypeId,
-      specifiers,
-      status: 1,
-    })),
+    matchOutcomes: names.map((outcomeName, index) =>
+      makeOutcome({
+        outcomeId: index + 1,
+        outcomeName,
+        oddValue: (1.1 + index / 10).toFixed(2),
+        oddType: `Market ${subTypeId}`,
+        marketId: subTypeId,
+        specifiers,
+      }),
+    ),
   };
 }
 
-/** A markets reply listing the same markets in `data.markets` and `matchInfo.markets`. */
+/** A markets reply for match 5001 (or the id given), listing the same markets in both places. */
 export function makeMarketsReply(
   markets: MatchMarket[],
   match: Partial<SportsMatch> = {},
@@ -73,7 +98,7 @@ export function makeMarketsReply(
     competitionId,
     competitionName,
     isLiveCoverage,
-  } = makeMatch(match);
+  } = makeMatch(Number(match.parentMatchId ?? 5001), { homeTeam: 'Arsenal', awayTeam: 'Chelsea', ...match });
   return {
     status: 'ok',
     data: {

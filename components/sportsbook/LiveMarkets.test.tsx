@@ -12,7 +12,7 @@ import { LiveMarkets } from './LiveMarkets';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
 
 const twelve = () => Array.from({ length: 12 }, (_, i) => makeMarket(i + 1));
-const liveMatch = (overrides = {}) => makeMatch({ parentMatchId: 7001, isLiveCoverage: true, ...overrides });
+const liveMatch = (overrides = {}) => makeMatch(7001, { isLiveCoverage: true, ...overrides });
 
 function open(store = createTestStore(), match = liveMatch()) {
   return renderWithProviders(

@@ -13,7 +13,10 @@ import { SportsMatchesProvider } from './SportsMatchesProvider';
 
 const twelve = () => Array.from({ length: 12 }, (_, i) => makeMarket(i + 1));
 
-function open(store = createTestStore(), match = makeMatch()) {
+function open(
+  store = createTestStore(),
+  match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' }),
+) {
   return renderWithProviders(
     <SportsMatchesProvider>
       <Markets matchData={match} />
@@ -186,7 +189,7 @@ describe('pre-match match page', () => {
 
   it('shows the stored match in the header when the reply has no matchInfo', async () => {
     mockFetch(() => json({ status: 'ok', data: { markets: [], matchInfo: null } }));
-    open(createTestStore(), makeMatch({ homeTeam: 'Stored Home' }));
+    open(createTestStore(), makeMatch(5001, { homeTeam: 'Stored Home' }));
     expect(await screen.findByText('Stored Home')).toBeTruthy();
     expect(screen.queryByTestId(/^market-\d/)).toBeNull();
   });

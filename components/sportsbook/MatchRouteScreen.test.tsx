@@ -30,7 +30,7 @@ describe('match slug from the route', () => {
 
 describe('match route', () => {
   it('opens the pre-match page for a match saved on this device', async () => {
-    const match = makeMatch({ homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
+    const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
     const slug = generateMatchSlug(match);
     await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
     mockFetch(() => json(makeMarketsReply([makeMarket(1)])));

@@ -1,0 +1,187 @@
+import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
+import { MatchRowStyles, ThemedText, themeColors } from '@/components/kit';
+import { selectBetslipData } from '@/store/betslip';
+import type { RootState } from '@/store/store';
+import { useAppSelector } from '@/store/store';
+import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
+
+import { formatClock, mainMarketOutcomes, shownStartTime, useLiveClock } from './matchRow';
+import { generateMatchSlug } from './matchSlug';
+import { useSportsMatches } from './SportsMatchesProvider';
+
+export interface MatchComponentProps {
+  match: SportsMatch | null | undefined;
+  backgroundColor: string;
+  /** Draw the live form, open the live page and mark picks as live. */
+  isLive: boolean;
+  /** A row that is not clickable ignores taps on itself; its odds still work. */
+  clickable?: boolean;
+}
+
+const THREE_WAY_IDS = new Set([1, 2, 3]);
+
+function LiveClock({ periodicTime, statusDesc }: { periodicTime: string; statusDesc?: string }) {
+  const styles = MatchRowStyles();
+  const clock = useLiveClock(periodicTime, statusDesc);
+  return clock ? <Text style={styles.liveClock}>{formatClock(clock)}</Text> : null;
+}
+
+const OddsButton = memo(function OddsButton({
+  outcome,
+  selected,
+  onToggle,
+}: {
+  outcome: MarketOutcome;
+  selected: boolean;
+  onToggle: (outcome: MarketOutcome) => void;
+}) {
+  const styles = MatchRowStyles();
+  const label = String(outcome.oddValue);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${outcome.outcomeName} ${label}`}
+      accessibilityState={{ selected }}
+      onPress={() => onToggle(outcome)}
+      style={[styles.oddsButton, selected && styles.selectedOddsButton]}
+    >
+      <Text style={[styles.oddsText, selected && styles.selectedOddsText]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchComponentProps) {
+  const styles = MatchRowStyles();
+  const router = useRouter();
+  const store = useStore<RootState>();
+  const { saveMatch } = useSportsMatches();
+  // Only this match's pick: a tap elsewhere in the betslip does not draw this row again.
+  const pick = useAppSelector((state) =>
+    match ? (state.betslip as RootState['betslip'])[String(match.parentMatchId)] : undefined,
+  );
+
+  const onToggle = useCallback(
+    (outcome: MarketOutcome) => {
+      if (!match) return;
+      // Read at the tap, not subscribed to: the whole betslip would redraw every row.
+      const state = store.getState();
+      handleBetslipToggle(
+        outcome,
+        match,
+        selectBetslipData(state),
+        store.dispatch,
+        isLive,
+        state.bookingCode.isSharedBetslip,
+      );
+    },
+    [match, store, isLive],
+  );
+
+  const open = useCallback(() => {
+    if (!match || !clickable) return;
+    saveMatch(match);
+    router.push(`${isLive ? '/ke/live-sports/' : '/ke/sports/'}${generateMatchSlug(match)}`);
+  }, [match, clickable, isLive, router, saveMatch]);
+
+  if (!match) return null;
+
+  const outcomes = mainMarketOutcomes(match);
+  // Rebuilt from the pick's fields: a pick stored with another key form still lights its button.
+  const picked = pick ? pickKey(pick) : undefined;
+  const otherMarketPick =
+    pick !== undefined &&
+    pick.outcomeId !== undefined &&
+    pick.outcomeId !== null &&
+    !THREE_WAY_IDS.has(Number(pick.outcomeId));
+  const marketCount = Number(match.marketCount);
+
+  return (
+    <Pressable
+      testID={`match-row-${match.parentMatchId}`}
+      accessibilityRole={clickable ? 'button' : undefined}
+      accessibilityLabel={clickable ? `${match.homeTeam} vs ${match.awayTeam}` : undefined}
+      disabled={!clickable}
+      onPress={open}
+      style={[styles.matchContainer, { backgroundColor }]}
+    >
+      <View style={styles.topLine}>
+        <ThemedText style={styles.competitionName} numberOfLines={1}>
+          {match.competitionName}
+        </ThemedText>
+        <View style={styles.topRight}>
+          {isLive ? (
+            <>
+              {match.periodicTime ? (
+                <LiveClock periodicTime={match.periodicTime} statusDesc={match.statusDesc} />
+              ) : null}
+              {match.statusDesc ? <Text style={styles.startTime}>{match.statusDesc}</Text> : null}
+            </>
+          ) : (
+            <Text style={styles.startTime}>{shownStartTime(match.startTime)}</Text>
+          )}
+          {marketCount > 0 ? (
+            <Text style={[styles.marketCount, otherMarketPick && { color: themeColors.kellyGreen }]}>
+              {`${marketCount}+ Markets`}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      {isLive ? (
+        <View style={styles.liveLine}>
+          <View style={styles.liveDot} />
+          <Text style={styles.liveText}>Live</Text>
+          {match.result ? <Text style={styles.liveScore}>{match.result}</Text> : null}
+        </View>
+      ) : null}
+      <View style={styles.mainLine}>
+        <View style={styles.teams}>
+          <ThemedText style={styles.teamName} numberOfLines={1}>
+            {match.homeTeam}
+          </ThemedText>
+          <ThemedText style={styles.teamName} numberOfLines={1}>
+            {match.awayTeam}
+          </ThemedText>
+        </View>
+        <View style={styles.odds}>
+          {outcomes
+            ? outcomes.map((outcome, index) => (
+                <OddsButton
+                  key={`${outcome.marketId}-${outcome.outcomeId}-${outcome.specifiers}-${index}`}
+                  outcome={outcome}
+                  selected={
+                    picked !== undefined &&
+                    picked ===
+                      selectionKey(
+                        match.parentMatchId,
+                        outcome.marketId,
+                        outcome.outcomeId,
+                        outcome.specifiers,
+                      )
+                  }
+                  onToggle={onToggle}
+                />
+              ))
+            : [0, 1, 2].map((slot) => (
+                <Pressable
+                  key={slot}
+                  accessibilityRole="button"
+                  accessibilityLabel="No odds"
+                  disabled
+                  style={styles.oddsButton}
+                >
+                  <Text style={styles.oddsText}>-</Text>
+                </Pressable>
+              ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One match with its main market's odds; a tap on the row opens the match's page. */
+export const MatchComponent = memo(MatchRow);

@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
+
+import { ThemedText, openExternal, selectIsSignedIn, themeColors } from '@/components/kit';
+import { useGetBannersQuery, type Promotion } from '@/store/cmsAPI';
+import { useAppSelector } from '@/store/store';
+
+import { appDownloadHost, contentLinkTarget, visibleBanners } from './sports';
+
+const SHIMMER_COLOURS = ['#E0E0E0', '#F0F0F0', '#E0E0E0'];
+const Shimmer = createShimmerPlaceholder(LinearGradient);
+const CAROUSEL_HEIGHT = 150;
+const PICTURE_HEIGHT = 144;
+
+export const BannerStyles = StyleSheet.create({
+  picture: { borderRadius: 20, height: PICTURE_HEIGHT },
+  slide: { alignItems: 'center', justifyContent: 'center', height: CAROUSEL_HEIGHT },
+  dots: { flexDirection: 'row', justifyContent: 'center', margin: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+});
+
+/** The banner placeholder: a full-width shimmering block. */
+export const BannerShimmer = memo(function BannerShimmer({ height = PICTURE_HEIGHT }: { height?: number }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View testID="banner-placeholder" style={styles.placeholder}>
+      <Shimmer
+        width={width - 22}
+        height={height}
+        style={{ borderRadius: 20 }}
+        shimmerColors={SHIMMER_COLOURS}
+      />
+    </View>
+  );
+});
+
+function Slide({ banner, width, signedIn }: { banner: Promotion; width: number; signedIn: boolean }) {
+  const router = useRouter();
+  const url = typeof banner.promotionUrl === 'string' ? banner.promotionUrl : '';
+  const downloadHost = appDownloadHost();
+  const open = () => {
+    if (downloadHost && url.includes(downloadHost)) {
+      // The download page lives outside the app; it is opened only on the allowed hosts.
+      const target = contentLinkTarget(url);
+      if (target?.kind === 'web') openExternal(target.href);
+      else if (target?.kind === 'app') router.push(target.href as never);
+      return;
+    }
+    router.push({
+      pathname: '/ke/promotion-details',
+      params: { data: encodeURIComponent(JSON.stringify({ id: banner.id })) },
+    });
+  };
+  const freeBetBackdrop = signedIn && url.includes('/freebet') ? styles.freeBet : null;
+  return (
+    <Pressable onPress={open} style={[BannerStyles.slide, freeBetBackdrop]} accessibilityRole="button">
+      <Image
+        source={{ uri: banner.image }}
+        style={[BannerStyles.picture, { width: width - 22 }]}
+        resizeMode="cover"
+        accessibilityLabel="Tolumo Promotion Banner"
+        alt="Tolumo Promotion Banner"
+      />
+    </Pressable>
+  );
+}
+
+/** The carousel of running promotions, turning by itself, with a dot per banner. */
+export function PromotionBanner() {
+  const { width } = useWindowDimensions();
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const { data, isLoading } = useGetBannersQuery({ size: 'small' });
+  const banners = useMemo(() => visibleBanners(data), [data]);
+  const [index, setIndex] = useState(0);
+  const onProgress = useCallback(
+    (progress: number) => {
+      const count = banners.length;
+      if (count === 0) return;
+      setIndex(((Math.round(progress) % count) + count) % count);
+    },
+    [banners.length],
+  );
+
+  if (isLoading) return <BannerShimmer height={PICTURE_HEIGHT} />;
+  if (banners.length === 0) return <ThemedText style={styles.none}>No banners available</ThemedText>;
+
+  return (
+    <View testID="promotion-banner">
+      <Carousel
+        data={banners}
+        style={{ width, height: CAROUSEL_HEIGHT }}
+        loop
+        autoplay
+        autoplayInterval={2500}
+        animation={{ type: 'timing', duration: 1000 }}
+        snapMode="page"
+        onProgressChange={onProgress}
+        keyExtractor={(banner: Promotion) => String(banner.id)}
+        renderItem={({ item }: { item: Promotion }) => (
+          <Slide banner={item} width={width} signedIn={signedIn} />
+        )}
+      />
+      <View
+        style={BannerStyles.dots}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {banners.map((banner, i) => (
+          <View
+            key={String(banner.id)}
+            style={[BannerStyles.dot, { backgroundColor: i === index ? 'blue' : themeColors.lightGray }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { alignItems: 'center', paddingVertical: 3 },
+  freeBet: { backgroundColor: '#f5f5f5' },
+  none: { textAlign: 'center', padding: 12 },
+});
