@@ -68,7 +68,10 @@ export function LiveSports() {
   }
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-LiveSports">
-      <SportTabs selectedSport={selected} data={tabs} isLive />
+      {/* The list below takes the rest of the height; the strip keeps its own. */}
+      <View style={styles.tabs}>
+        <SportTabs selectedSport={selected} data={tabs} isLive />
+      </View>
       {data === undefined ? (
         <LoadingScreen />
       ) : (
@@ -86,5 +89,6 @@ export function LiveSports() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  tabs: { flexShrink: 0 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

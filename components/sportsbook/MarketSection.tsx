@@ -22,7 +22,7 @@ const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, sty
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${odd}`}
-      accessibilityState={{ selected: picked }}
+      aria-selected={picked}
       onPress={() => onPick(outcome)}
       style={[styles.outcomeButton, styles.shadow, picked && styles.selectedOutcome]}
     >
@@ -66,7 +66,7 @@ export const MarketSection = memo(function MarketSection({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => onToggle(market.subTypeId)}
         style={styles.marketTitleContainer}
       >
