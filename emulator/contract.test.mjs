@@ -488,6 +488,33 @@ describe('sportsbook day filters', () => {
   });
 });
 
+describe('sportsbook paging', () => {
+  it('gives the upcoming list in pages of distinct matches by start time, empty past the end', async () => {
+    const page = async (n) =>
+      (await emu.call('web', `${SB}/matches?${listQuery({ resource: '', page: String(n) })}`)).json.data;
+    const [first, second, third] = [await page(0), await page(1), await page(2)];
+    assert.equal(first.matches.length, 25);
+    assert.ok(second.matches.length > 0);
+    assert.equal(third.matches.length, 0);
+    const all = [...first.matches, ...second.matches];
+    assert.equal(new Set(all.map((m) => m.parentMatchId)).size, all.length);
+    assert.equal(all.length, first.meta.total);
+    const starts = all.map((m) => Date.parse(m.startTime));
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => a - b),
+    );
+  });
+
+  it('keeps the highlights in their own order, each with a main market', async () => {
+    const res = await emu.call('web', `${SB}/matches?${listQuery()}`);
+    const { matches } = res.json.data;
+    assert.ok(matches.length > 0 && matches.length < 25, 'one short page of highlights');
+    for (const m of matches)
+      assert.ok(m.markets.some((x) => MAIN.includes(x.oddType) && x.matchOutcomes.length));
+  });
+});
+
 describe('virtual-games lobby', () => {
   it('signs the service user in and lists and launches games with the lobby token only', async () => {
     const wrong = await emu.call('games', '/auth/login', {

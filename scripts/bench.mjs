@@ -1,8 +1,9 @@
 // What Tolumo costs a first-time web visitor next to a bare expo-router app of the same SDK, both
 // built in this run: JS bundle size (raw and gzip) and the time from navigation to the first screen
 // drawn in Chromium. With the emulator, also the live list under load: main-thread busy time per
-// second with 350 live matches whose clocks tick, and the cost of one 30 s poll that moves a few odds. Run: npm run bench (builds and logs go to bench/artifacts; the service emulator
-// is started when this checkout has one, so the app's requests get answers).
+// second with 350 live matches whose clocks tick, and the cost of one 30 s poll that moves a few
+// odds. Run: npm run bench (builds and logs go to bench/artifacts; the service emulator is started
+// when this checkout has one, so the app's requests get answers).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -21,6 +22,14 @@ const SCREEN_TIMEOUT_MS = 30000;
 // What counts as the first screen drawn, and the path it must be drawn at.
 const HOME = { xpath: '//*[@data-testid="screen-Home"]', path: '/ke' };
 const HELLO = { xpath: '//*[not(*) and normalize-space()="Hello"]', path: '/' };
+// The first real match row of the home (not its loading placeholder), from the emulator's data.
+const ROWS = {
+  xpath: '//*[starts-with(@data-testid, "match-row-") and @data-testid != "match-row-placeholder"]',
+  path: '/ke',
+};
+const TAPS = 15;
+const PICKS_HELD = 30;
+const SELECTION = JSON.parse(fs.readFileSync(join(ROOT, 'test', 'selection.json'), 'utf8'));
 
 // Lives inside this repository so Node and Metro resolve everything from the app's own node_modules.
 const BARE_APP = {
@@ -138,6 +147,64 @@ async function firstScreenAt(browser, url, target) {
         );
       });
     return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The stored form of a persisted slice, as the app writes it to browser storage. */
+function storedSlice(value) {
+  const entries = Object.entries({ ...value, _persist: { version: -1, rehydrated: true } });
+  return JSON.stringify(Object.fromEntries(entries.map(([k, v]) => [k, JSON.stringify(v)])));
+}
+
+/** Picks on matches the home does not list, so the betslip holds PICKS_HELD before any tap. */
+function heldPicks() {
+  const picks = {};
+  for (let i = 0; i < PICKS_HELD; i++) {
+    const id = 90_000_000 + i;
+    picks[id] = { ...SELECTION, parentMatchId: id, outcomeId: 1, uniqueOddId: `${id}-1-1-` };
+  }
+  return picks;
+}
+
+/**
+ * Milliseconds from the pointer going down on an odds button to that button showing it is picked,
+ * with PICKS_HELD picks already in the betslip. Each tap lights a button of another row.
+ */
+async function oddsTapTimes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((betslip) => localStorage.setItem('betslip', betslip), storedSlice(heldPicks()));
+    await page.goto(`${url}ke`);
+    const rows = page.locator(`xpath=${ROWS.xpath}`);
+    await rows.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const times = [];
+    for (let i = 0; i < TAPS; i++) {
+      const row = rows.nth(i % 3);
+      const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
+      await button.evaluate((el) => {
+        window.__tap = { down: undefined, lit: undefined };
+        el.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), {
+          once: true,
+          capture: true,
+        });
+        const observer = new MutationObserver(() => {
+          if (el.getAttribute('aria-selected') === 'true' && window.__tap.down !== undefined) {
+            window.__tap.lit = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(el, { attributes: true, attributeFilter: ['aria-selected'] });
+      });
+      await button.click();
+      const handle = await page.waitForFunction(
+        () => window.__tap.lit && window.__tap.lit - window.__tap.down,
+      );
+      times.push(await handle.jsonValue());
+    }
+    return times;
   } finally {
     await context.close();
   }
@@ -283,9 +350,12 @@ async function main() {
     }
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     // Alternate the apps so a slow moment of the machine does not land on one of them only.
+    apps[0].rowTimes = [];
     for (let run = 0; run < RUNS; run++) {
       for (const app of apps) app.times.push(await firstScreenAt(browser, app.url, app.target));
+      apps[0].rowTimes.push(await firstScreenAt(browser, apps[0].url, ROWS));
     }
+    apps[0].tapTimes = await oddsTapTimes(browser, apps[0].url);
     if (emulator) apps[0].live = await liveListLoad(browser, apps[0].url, emulator);
   } finally {
     await browser?.close();
@@ -310,6 +380,33 @@ async function main() {
     console.log(row([app.name, app.median.toFixed(1), `  ${runs}`], timeWidths));
   }
   console.log(row(['ratio', ratio(tolumo.median, bare.median)], timeWidths));
+
+  const rowsMedian = median(tolumo.rowTimes);
+  console.log(`\nFirst match rows on /ke against the emulator (ms after navigation, ${RUNS} runs)`);
+  console.log(row(['', 'median', '  runs'], timeWidths));
+  console.log(
+    row(
+      ['Tolumo', rowsMedian.toFixed(1), `  ${tolumo.rowTimes.map((t) => t.toFixed(1)).join(' ')}`],
+      timeWidths,
+    ),
+  );
+  console.log(
+    row(
+      ['ratio', `${ratio(rowsMedian, bare.median)} of the bare app's first screen (target <= 3x)`],
+      timeWidths,
+    ),
+  );
+
+  const tapMedian = median(tolumo.tapTimes);
+  console.log(`\nOdds tap to lit button with ${PICKS_HELD} picks held (ms, ${TAPS} taps)`);
+  console.log(row(['', 'median', '  taps'], timeWidths));
+  console.log(
+    row(
+      ['Tolumo', tapMedian.toFixed(1), `  ${tolumo.tapTimes.map((t) => t.toFixed(1)).join(' ')}`],
+      timeWidths,
+    ),
+  );
+  console.log(`target: median <= 16 ms`);
 
   const live = tolumo.live;
   if (!live) return;

@@ -25,7 +25,8 @@ export function MatchRowStyles() {
     mainLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
     teams: { flex: 1 },
     teamName: { fontSize: typography.paragraph, color: colors.text, fontFamily: typography.neuzit },
-    odds: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', gap: 5 },
+    // No column gap: three 60-wide buttons must fit half of a 390-wide phone; six wrap to two lines.
+    odds: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', flexWrap: 'wrap', rowGap: 5 },
     oddsButton: {
       minWidth: 60,
       height: 40,

@@ -27,6 +27,7 @@ export { appFonts } from './fonts';
 export { LoadingScreen } from './LoadingScreen';
 export { ShimmerLoader, shimmerColors } from './ShimmerLoader';
 export { MatchRowStyles } from './MatchRowStyles';
+export { modalStyles } from './modalStyles';
 export { WebFrame } from './WebFrame';
 export type { WebFrameProps } from './webFrameTypes';
 export { frameNavigation } from './webFramePolicy';

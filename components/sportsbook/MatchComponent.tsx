@@ -47,6 +47,7 @@ const OddsButton = memo(function OddsButton({
       accessibilityRole="button"
       accessibilityLabel={`${outcome.outcomeName} ${label}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onToggle(outcome)}
       style={[styles.oddsButton, selected && styles.selectedOddsButton]}
     >

@@ -80,6 +80,7 @@ function List({
               size={size}
               color={themeColors.kellyGreen}
               accessibilityElementsHidden
+              aria-hidden
               importantForAccessibility="no-hide-descendants"
             />
           )}

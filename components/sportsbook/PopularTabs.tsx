@@ -26,6 +26,7 @@ const TileButton = memo(function TileButton({ tile }: { tile: Tile }) {
           style={styles.picture}
           resizeMode="cover"
           accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           alt=""
         />

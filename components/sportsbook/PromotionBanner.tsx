@@ -107,6 +107,7 @@ export function PromotionBanner() {
       <View
         style={BannerStyles.dots}
         accessibilityElementsHidden
+        aria-hidden
         importantForAccessibility="no-hide-descendants"
       >
         {banners.map((banner, i) => (

@@ -33,6 +33,7 @@ const Chip = memo(function Chip({
         accessibilityRole="link"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={StyleSheet.flatten([styles.chip, selected && styles.selected])}
       >
         {sport.icon ? (
@@ -41,6 +42,7 @@ const Chip = memo(function Chip({
             source={sport.icon}
             style={[styles.icon, { tintColor: selected ? themeColors.white : colors.text }]}
             accessibilityElementsHidden
+            aria-hidden
             importantForAccessibility="no-hide-descendants"
             alt=""
           />

@@ -216,6 +216,7 @@ export type PagingAction =
   | { type: 'loadMore'; inFlight: boolean }
   | { type: 'retry' }
   | { type: 'reset' }
+  | { type: 'firstPage' }
   | { type: 'empty' };
 
 /** How each reply and each button changes the list; a page only ever appends unseen matches. */
@@ -257,6 +258,8 @@ export function pagingReducer(state: PagingState, action: PagingAction): PagingS
       return { ...state, waiting: true, moreFailed: false };
     case 'reset':
       return initialPaging;
+    case 'firstPage':
+      return state.page === 0 ? state : { ...state, page: 0 };
     case 'empty':
       return { ...state, matches: [], hasMore: true, waiting: false, moreFailed: false };
   }

@@ -12,7 +12,21 @@ declare module 'react-native-freshchat-sdk' {
     showNotificationBanner: boolean;
     notificationSoundEnabled: boolean;
   }
+  export class FreshchatUser {
+    email: string | null;
+    firstName: string | null;
+    lastName: string | null;
+    phone: string | null;
+    phoneCountryCode: string | null;
+  }
   export const Freshchat: {
+    EVENT_USER_RESTORE_ID_GENERATED: string;
+    setUser(user: FreshchatUser, errorCallback: (error: unknown) => void): void;
+    identifyUser(externalId: string, restoreId: string | null, errorCallback: (error: unknown) => void): void;
+    getUser(callback: (user: { restoreId?: string | null; externalId?: string | null } | null) => void): void;
+    addEventListener(type: string, handler: () => void): void;
+    removeEventListeners(type: string): void;
+
     init(config: FreshchatConfig): void;
     showConversations(): void;
     setPushRegistrationToken(token: string): void;

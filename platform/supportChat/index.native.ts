@@ -1,8 +1,14 @@
-import { Freshchat, FreshchatConfig } from 'react-native-freshchat-sdk';
+import { Freshchat, FreshchatConfig, FreshchatUser } from 'react-native-freshchat-sdk';
 
 import type { SupportChatClient } from './types';
 
-export type { SupportChatClient, SupportChatConfig, SupportChatCall, SupportChatPushData } from './types';
+export type {
+  SupportChatClient,
+  SupportChatConfig,
+  SupportChatCall,
+  SupportChatPushData,
+  SupportChatUser,
+} from './types';
 
 export const supportChatClient: SupportChatClient = {
   init(config) {
@@ -24,4 +30,25 @@ export const supportChatClient: SupportChatClient = {
     new Promise((resolve) => Freshchat.isFreshchatNotification(data, (isChat) => resolve(Boolean(isChat)))),
   handlePushNotification: (data) => Freshchat.handlePushNotification(data),
   resetUser: () => Freshchat.resetUser(),
+  setUserPhone: (phone) =>
+    new Promise((resolve) => {
+      const user = new FreshchatUser();
+      user.phone = phone;
+      Freshchat.setUser(user, resolve);
+      // The client calls back only on an error; a quiet set is a success.
+      setTimeout(resolve, 0);
+    }),
+  identifyUser: (externalId, restoreId) =>
+    new Promise((resolve) => {
+      Freshchat.identifyUser(externalId, restoreId, resolve);
+      setTimeout(resolve, 0);
+    }),
+  getUser: () =>
+    new Promise((resolve) =>
+      Freshchat.getUser((user) => resolve({ restoreId: user?.restoreId, externalId: user?.externalId })),
+    ),
+  onRestoreIdGenerated(handler) {
+    Freshchat.addEventListener(Freshchat.EVENT_USER_RESTORE_ID_GENERATED, handler);
+    return () => Freshchat.removeEventListeners(Freshchat.EVENT_USER_RESTORE_ID_GENERATED);
+  },
 };

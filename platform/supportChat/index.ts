@@ -1,6 +1,12 @@
 import { createSupportChatRecorder } from './recorder';
 
-export type { SupportChatClient, SupportChatConfig, SupportChatCall, SupportChatPushData } from './types';
+export type {
+  SupportChatClient,
+  SupportChatConfig,
+  SupportChatCall,
+  SupportChatPushData,
+  SupportChatUser,
+} from './types';
 
 // The chat vendor ships only native SDKs; the web build records what it would have been asked.
 export const supportChatClient = createSupportChatRecorder();

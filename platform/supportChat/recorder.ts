@@ -1,15 +1,38 @@
-import type { SupportChatCall, SupportChatClient, SupportChatPushData } from './types';
+import type { SupportChatCall, SupportChatClient, SupportChatPushData, SupportChatUser } from './types';
 
 /** The chat service marks its own pushes with a "source" field such as "freshchat_user". */
 function isChatPush(data: SupportChatPushData): boolean {
   return typeof data.source === 'string' && data.source.startsWith('freshchat');
 }
 
+export interface SupportChatRecorder extends SupportChatClient {
+  calls: SupportChatCall[];
+  /** Plays the chat making a restore id: the user then reads back with it. */
+  emitRestoreId(user: SupportChatUser): void;
+}
+
 /** A chat client that keeps every call in memory; what web builds and tests use. */
-export function createSupportChatRecorder(): SupportChatClient & { calls: SupportChatCall[] } {
+export function createSupportChatRecorder(): SupportChatRecorder {
   const calls: SupportChatCall[] = [];
+  const listeners = new Set<() => void>();
+  let user: SupportChatUser = {};
   return {
     calls,
+    emitRestoreId(next) {
+      user = { ...user, ...next };
+      listeners.forEach((listener) => listener());
+    },
+    setUserPhone: async (phone) => void calls.push({ method: 'setUserPhone', phone }),
+    identifyUser: async (externalId, restoreId) =>
+      void calls.push({ method: 'identifyUser', externalId, restoreId }),
+    getUser: async () => {
+      calls.push({ method: 'getUser' });
+      return { ...user };
+    },
+    onRestoreIdGenerated(handler) {
+      listeners.add(handler);
+      return () => void listeners.delete(handler);
+    },
     init: (config) => void calls.push({ method: 'init', config }),
     showConversations: () => void calls.push({ method: 'showConversations' }),
     setPushRegistrationToken: (token) => void calls.push({ method: 'setPushRegistrationToken', token }),
@@ -18,6 +41,9 @@ export function createSupportChatRecorder(): SupportChatClient & { calls: Suppor
       return isChatPush(data);
     },
     handlePushNotification: (data) => void calls.push({ method: 'handlePushNotification', data }),
-    resetUser: () => void calls.push({ method: 'resetUser' }),
+    resetUser: () => {
+      user = {};
+      calls.push({ method: 'resetUser' });
+    },
   };
 }

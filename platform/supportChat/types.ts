@@ -22,6 +22,19 @@ export interface SupportChatClient {
   /** Lets the chat show and file one of its own push messages. */
   handlePushNotification(data: SupportChatPushData): void;
   resetUser(): void;
+  /** Sets the chat user's phone number; resolves with the client's answer (an error, or nothing). */
+  setUserPhone(phone: string): Promise<unknown>;
+  /** Ties the chat user to our account id, and to an earlier conversation by its restore id. */
+  identifyUser(externalId: string, restoreId: string | null): Promise<unknown>;
+  /** The chat user as the client holds it. */
+  getUser(): Promise<SupportChatUser>;
+  /** Calls `handler` when the chat has made a restore id for the user; returns the unsubscribe. */
+  onRestoreIdGenerated(handler: () => void): () => void;
+}
+
+export interface SupportChatUser {
+  restoreId?: string | null;
+  externalId?: string | null;
 }
 
 export type SupportChatPushData = Record<string, string | object>;
@@ -32,4 +45,7 @@ export type SupportChatCall =
   | { method: 'setPushRegistrationToken'; token: string }
   | { method: 'isSupportChatNotification'; data: SupportChatPushData }
   | { method: 'handlePushNotification'; data: SupportChatPushData }
-  | { method: 'resetUser' };
+  | { method: 'resetUser' }
+  | { method: 'setUserPhone'; phone: string }
+  | { method: 'identifyUser'; externalId: string; restoreId: string | null }
+  | { method: 'getUser' };

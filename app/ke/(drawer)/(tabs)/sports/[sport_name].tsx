@@ -1,4 +1,8 @@
-import { SportsBook } from '@/components/sportsbook';
+import { SportsBook, sportsBookStaticParams } from '@/components/sportsbook/SportsBook';
+
+export function generateStaticParams() {
+  return sportsBookStaticParams();
+}
 
 export default function SportsBookRoute() {
   return <SportsBook />;

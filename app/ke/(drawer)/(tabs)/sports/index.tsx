@@ -1,4 +1,4 @@
-import { Home } from '@/components/sportsbook';
+import { Home } from '@/components/sportsbook/Home';
 
 export default function HomeRoute() {
   return <Home />;

@@ -1,0 +1,541 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { format } from 'date-fns';
+import { useFocusEffect } from 'expo-router';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  Button,
+  GlobalStyles,
+  LoadingScreen,
+  ThemedText,
+  themeColors,
+  typography,
+  useTheme,
+} from '@/components/kit';
+import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
+import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
+import { useGetMatchesQuery } from '@/store/prematchAPI';
+import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
+import { setSelectedCompetition } from '@/store/selectedCompetition';
+import { setSelectedDate } from '@/store/selectedDate';
+import { setSelectedEndDate, setSelectedStartDate } from '@/store/selectedDateRange';
+import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/selectedSport';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import type { TopLeaguesReply } from '@/store/types/sportsbook';
+import { logEvent } from '@/utilities/analytics';
+import { getDaysOfWeek, readMoment, type DayOption } from '@/utilities/dates';
+
+import { CountriesModal } from './CountriesModal';
+import { DaysModal } from './DaysModal';
+import { LeagueModal } from './LeagueModal';
+import { MatchList } from './MatchList';
+import { PopularTabs } from './PopularTabs';
+import { PromotionBanner } from './PromotionBanner';
+import { SportTabs } from './SportTabs';
+import {
+  ALL_COUNTRIES,
+  ALL_DAYS,
+  FOOTBALL_ID,
+  FOOTBALL_TABS,
+  HIGHLIGHT,
+  HIGHLIGHTS_CHIP,
+  SPORTS,
+  TOP_LEAGUES_CHIP,
+  UPCOMING_CHIP,
+  buildCountryList,
+  buildTiles,
+  chipOfResource,
+  defaultResource,
+  initialPaging,
+  pagingReducer,
+  resourceOfChip,
+  sportIdForSlug,
+  type CompetitionOption,
+  type CountryOption,
+} from './sports';
+
+const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
+
+export const PAGE_SIZE = 25;
+
+/** The filter rows' styles, shared with the live list. */
+export function getStyles() {
+  return {
+    ...GlobalStyles(),
+    ...StyleSheet.create({
+      filterView: {
+        flexDirection: 'row',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minHeight: 24,
+        marginVertical: 5,
+        gap: 6,
+      },
+      button: { minWidth: 56 },
+      promotionalBanner: { width: '100%', height: 90 },
+    }),
+  };
+}
+
+const decorative = {
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+function CustomTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  const global = GlobalStyles();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.subTab, selected && styles.subTabSelected]}
+    >
+      <Text style={[global.smallLabel, selected && styles.subTabSelectedLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const asLeagues = (reply: TopLeaguesReply | undefined): CompetitionOption[] | undefined => {
+  const list = reply?.data?.competitions;
+  return Array.isArray(list) ? (list as CompetitionOption[]) : undefined;
+};
+
+const rangeDay = (value: string | undefined) => (value ? (readMoment(value) ?? undefined) : undefined);
+
+/**
+ * The body of the sportsbook home: tiles, banners, sport chips, football's sub-tabs, the filter
+ * bar and the pre-match list, which grows page by page.
+ */
+export function AllSports({ sportName }: { sportName?: string }) {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const filterStyles = getStyles();
+  const { selectedSportId, resource, page: slicePage } = useAppSelector((state) => state.selectedSport);
+  const competition = useAppSelector((state) => state.selectedCompetition.selectedCompetitionId);
+  const date = useAppSelector((state) => state.selectedDate.selectedDate);
+  const { startDate, endDate } = useAppSelector((state) => state.selectedDateRange);
+  const searchQuery = useAppSelector((state) => state.searchBar.searchQuery);
+
+  const [paging, send] = useReducer(pagingReducer, initialPaging);
+  const [dayLabel, setDayLabel] = useState(ALL_DAYS);
+  const [countryLabel, setCountryLabel] = useState(ALL_COUNTRIES);
+  const [highlighted, setHighlighted] = useState<number>(() => chipOfResource(resource));
+  const [dialog, setDialog] = useState<{
+    days: boolean;
+    countries: boolean;
+    leagues: boolean;
+    range: boolean;
+  }>({ days: false, countries: false, leagues: false, range: false });
+  const [rangeAsked, setRangeAsked] = useState(false);
+  const [countryList, setCountryList] = useState<CountryOption[]>([]);
+  const [leagueList, setLeagueList] = useState<CompetitionOption[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [received, setReceived] = useState(false);
+  // Bumped whenever the list is emptied, so the held first page fills it again at once.
+  const [fillToken, setFillToken] = useState(0);
+  const days = useMemo<DayOption[]>(() => [{ day: ALL_DAYS, date: '' }, ...getDaysOfWeek()], []);
+
+  const openDialog = (name: keyof typeof dialog, open: boolean) => setDialog((d) => ({ ...d, [name]: open }));
+
+  // A sport named by the route is applied before anything is asked, so its first page comes first.
+  const routeSport = sportIdForSlug(sportName);
+  const routePending = routeSport !== undefined && routeSport !== selectedSportId;
+
+  // The filters a page belongs to: when they change, the list starts again from its first page.
+  const filterKey = JSON.stringify([selectedSportId, competition, date, resource, startDate, endDate]);
+  const [pagedKey, setPagedKey] = useState(filterKey);
+  const page = pagedKey === filterKey ? paging.page : 0;
+
+  const empty = useCallback(() => {
+    send({ type: 'empty' });
+    setFillToken((n) => n + 1);
+  }, []);
+  const resetPaging = useCallback(() => {
+    send({ type: 'reset' });
+    setFillToken((n) => n + 1);
+  }, []);
+
+  if (pagedKey !== filterKey) {
+    setPagedKey(filterKey);
+    if (paging.page !== 0) resetPaging();
+  }
+
+  const matchesQuery = useGetMatchesQuery(
+    {
+      sportId: selectedSportId,
+      page,
+      pageSize: PAGE_SIZE,
+      competition,
+      date,
+      resource,
+      startDate: startDate ?? null,
+      endDate: endDate ?? null,
+    },
+    { skip: routePending },
+  );
+  const { currentData, isFetching, isError, refetch } = matchesQuery;
+
+  // Only replies of the current parameters reach the list; an equal reply again changes nothing.
+  const applied = useRef<{ data: unknown; page: number; token: number } | null>(null);
+  useEffect(() => {
+    if (routePending || pagedKey !== filterKey) return;
+    if (isError) {
+      const last = applied.current;
+      if (last?.data === 'error' && last.page === page && last.token === fillToken) return;
+      applied.current = { data: 'error', page, token: fillToken };
+      send({ type: 'failed', page });
+      return;
+    }
+    if (currentData === undefined) return;
+    const last = applied.current;
+    if (last && last.data === currentData && last.page === page && last.token === fillToken) return;
+    applied.current = { data: currentData, page, token: fillToken };
+    setReceived(true);
+    const matches = currentData?.data?.matches;
+    send({ type: 'reply', page, matches: Array.isArray(matches) ? matches : undefined });
+  }, [currentData, isError, page, fillToken, routePending, pagedKey, filterKey]);
+
+  const countries = useGetCountriesQuery({ sportId: selectedSportId });
+  const leagues = useGetLeaguesQuery({ sportId: selectedSportId });
+  const featured = useGetFeaturedCategoriesQuery();
+  const tiles = useMemo(() => buildTiles(featured.data ?? undefined), [featured.data]);
+
+  // A reply without a list keeps the list shown before.
+  const [countriesSeen, setCountriesSeen] = useState<unknown>(undefined);
+  if (countries.data !== countriesSeen) {
+    setCountriesSeen(countries.data);
+    const list = buildCountryList(countries.data ?? undefined);
+    if (list) setCountryList(list);
+  }
+  const [leaguesSeen, setLeaguesSeen] = useState<unknown>(undefined);
+  if (leagues.data !== leaguesSeen) {
+    setLeaguesSeen(leagues.data);
+    const list = asLeagues(leagues.data ?? undefined);
+    if (list) setLeagueList(list);
+  }
+
+  useEffect(() => {
+    void logEvent('page_view', { page: 'AllSports' });
+  }, []);
+
+  const chipSource = `${selectedSportId}/${resource}`;
+  const [chipSeen, setChipSeen] = useState(chipSource);
+  if (chipSeen !== chipSource) {
+    setChipSeen(chipSource);
+    if (selectedSportId === FOOTBALL_ID) setHighlighted(chipOfResource(resource));
+  }
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        dispatch(toggleSearchBar(false));
+        dispatch(clearSearchQuery());
+      },
+      [dispatch],
+    ),
+  );
+
+  const clearRange = () => {
+    dispatch(setSelectedStartDate(undefined));
+    dispatch(setSelectedEndDate(undefined));
+  };
+
+  const resetAllFilters = () => {
+    const fallback = defaultResource(sportName);
+    if (
+      dayLabel !== ALL_DAYS ||
+      countryLabel !== ALL_COUNTRIES ||
+      date !== '' ||
+      competition !== '' ||
+      slicePage !== 0 ||
+      resource !== fallback
+    ) {
+      empty();
+    }
+    setDayLabel(ALL_DAYS);
+    setCountryLabel(ALL_COUNTRIES);
+    send({ type: 'firstPage' });
+    dispatch(setSelectedCompetition(''));
+    dispatch(setSelectedDate(''));
+    dispatch(setCurrentResource(fallback));
+    clearRange();
+  };
+
+  const clearDayFilter = () => {
+    dispatch(setSelectedDate(''));
+    setDayLabel(ALL_DAYS);
+    clearRange();
+  };
+
+  const clearFilters = () => {
+    if (
+      dayLabel !== ALL_DAYS ||
+      countryLabel !== ALL_COUNTRIES ||
+      date !== '' ||
+      competition !== '' ||
+      page !== 0
+    ) {
+      resetPaging();
+    }
+    setDayLabel(ALL_DAYS);
+    setCountryLabel(ALL_COUNTRIES);
+    dispatch(setSelectedCompetition(''));
+    dispatch(setSelectedDate(''));
+    clearRange();
+  };
+
+  // The route names the sport; the chips are links, so a new sport arrives here.
+  useEffect(() => {
+    if (routeSport !== undefined && routeSport !== selectedSportId) {
+      // The router is the outside source here: the reset writes the store's filter slices.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      resetAllFilters();
+      dispatch(setSelectedSport(routeSport));
+    }
+  });
+
+  const pressSubTab = (chip: number) => {
+    const wasResource = resource;
+    const wasHighlighted = highlighted;
+    setHighlighted(chip);
+    const next = resourceOfChip(chip);
+    if (next !== wasResource) {
+      dispatch(setCurrentResource(next));
+      empty();
+      dispatch(selectedSportActions.setCurrentPage(0));
+    }
+    const unchanged =
+      (chip === HIGHLIGHTS_CHIP && wasResource === HIGHLIGHT && wasHighlighted === HIGHLIGHTS_CHIP) ||
+      (chip === UPCOMING_CHIP && wasResource === '' && wasHighlighted === UPCOMING_CHIP);
+    if (unchanged) return;
+    if (chip === TOP_LEAGUES_CHIP) {
+      openDialog('leagues', true);
+    } else {
+      dispatch(setCurrentResource(next));
+      resetPaging();
+    }
+  };
+
+  const pickDay = (entry: DayOption) => {
+    if (entry.date !== date) {
+      empty();
+      dispatch(selectedSportActions.setCurrentPage(0));
+      dispatch(setSelectedDate(entry.date));
+    }
+    openDialog('days', false);
+    void logEvent('filter_date', { date: entry.date });
+    setDayLabel(entry.day);
+  };
+
+  const openCalendar = () => {
+    resetAllFilters();
+    setRangeAsked(true);
+    openDialog('range', true);
+  };
+
+  const confirmRange = ({ startDate: start, endDate: end }: { startDate?: Date; endDate?: Date }) => {
+    openDialog('range', false);
+    if (!start || !end) return;
+    resetAllFilters();
+    dispatch(setSelectedStartDate(format(start, 'yyyy-MM-dd')));
+    dispatch(setSelectedEndDate(format(end, 'yyyy-MM-dd')));
+    setDayLabel(`${format(start, 'MMM d')} to ${format(end, 'MMM d')}`);
+    openDialog('days', false);
+  };
+
+  const selectCountry = (name: string) => {
+    setCountryLabel(name);
+    if (name === ALL_COUNTRIES) {
+      dispatch(setSelectedCompetition(''));
+      openDialog('countries', false);
+    }
+    void logEvent('filter_country', { country: name });
+  };
+
+  const pickCompetition = (entry: CompetitionOption) => {
+    clearDayFilter();
+    dispatch(setSelectedCompetition(String(entry.competitionId)));
+    openDialog('countries', false);
+    resetPaging();
+  };
+
+  const pickLeague = (entry: CompetitionOption) => {
+    clearDayFilter();
+    dispatch(setSelectedCompetition(String(entry.competitionId)));
+    setCountryLabel(entry.countryName);
+    openDialog('leagues', false);
+    resetPaging();
+    void logEvent('filter_league', { league: String(entry.competitionId), country: entry.countryName });
+  };
+
+  const loadMoreMatches = useCallback(() => send({ type: 'loadMore', inFlight: isFetching }), [isFetching]);
+  const retryLoadMore = useCallback(() => {
+    send({ type: 'retry' });
+    // Let a second failure of the same page reach the list again.
+    applied.current = null;
+    void refetch();
+  }, [refetch]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (error) {
+      console.error('Error refreshing data:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  if (isError && page === 0) {
+    return (
+      <View style={styles.errorArea}>
+        <ThemedText style={styles.errorText}>Error Loading PreMatch Matches!</ThemedText>
+      </View>
+    );
+  }
+
+  const header = (
+    <View>
+      <PopularTabs data={tiles} />
+      <PromotionBanner />
+      <View style={[styles.panel, { backgroundColor: colors.background, shadowColor: colors.shadowColor }]}>
+        <SportTabs selectedSport={selectedSportId} data={SPORTS} isLive={false} />
+        {selectedSportId === FOOTBALL_ID ? (
+          <View style={styles.subTabs} accessibilityRole="tablist">
+            {FOOTBALL_TABS.map((tab) => (
+              <CustomTab
+                key={tab.id}
+                label={tab.label}
+                selected={highlighted === tab.id}
+                onPress={() => pressSubTab(tab.id)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <View style={filterStyles.filterView}>
+          <Button
+            mode="outlined"
+            onPress={() => openDialog('days', true)}
+            style={[styles.filterButton, styles.dayButton, { backgroundColor: colors.background }]}
+            contentStyle={styles.trailingIcon}
+            labelStyle={[styles.filterLabel, { color: colors.text }]}
+            icon={({ size }) => (
+              <MaterialCommunityIcons name="chevron-down" size={size} color={colors.text} {...decorative} />
+            )}
+          >
+            {dayLabel}
+          </Button>
+          <Button
+            mode="contained"
+            onPress={() => openDialog('countries', true)}
+            style={[styles.filterButton, styles.countryButton]}
+            labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
+            icon={({ size }) => (
+              <MaterialCommunityIcons name="earth" size={size} color={themeColors.mauveine} {...decorative} />
+            )}
+          >
+            {countryLabel}
+          </Button>
+          <Button
+            mode="text"
+            onPress={() => {
+              clearFilters();
+              void logEvent('filter_clear');
+            }}
+            style={[styles.filterButton, styles.clearButton]}
+            labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
+          >
+            Clear Filters
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.area}>
+      {!received ? (
+        <View>
+          {header}
+          <LoadingScreen />
+        </View>
+      ) : searchQuery === '' ? (
+        <MatchList
+          header={header}
+          matches={paging.matches}
+          loadMoreMatches={loadMoreMatches}
+          isFetching={isFetching}
+          isLiveCoverage={false}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          hasMore={paging.hasMore}
+          loadMoreFailed={paging.moreFailed}
+          onRetryLoadMore={retryLoadMore}
+        />
+      ) : (
+        header
+      )}
+      <CountriesModal
+        visible={dialog.countries}
+        onDismiss={() => openDialog('countries', false)}
+        onCountrySelect={selectCountry}
+        onListItemPress={pickCompetition}
+        data={countryList}
+      />
+      <DaysModal
+        visible={dialog.days}
+        onDismiss={() => openDialog('days', false)}
+        onListItemPress={pickDay}
+        onCalendarPress={openCalendar}
+        data={days}
+      />
+      <LeagueModal
+        visible={dialog.leagues}
+        onDismiss={() => openDialog('leagues', false)}
+        onListItemPress={pickLeague}
+        data={leagueList}
+      />
+      {rangeAsked ? (
+        <Suspense fallback={null}>
+          <DateRangeDialog
+            visible={dialog.range}
+            startDate={rangeDay(startDate)}
+            endDate={rangeDay(endDate)}
+            onDismiss={() => openDialog('range', false)}
+            onConfirm={confirmRange}
+          />
+        </Suspense>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, minHeight: 400 },
+  panel: {
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 6,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  subTabs: { flexDirection: 'row', justifyContent: 'center', height: 28, gap: 6 },
+  subTab: { paddingHorizontal: 12, justifyContent: 'center', borderRadius: 14 },
+  subTabSelected: { backgroundColor: themeColors.darkMossGreen },
+  subTabSelectedLabel: { color: themeColors.white, fontWeight: 'bold' },
+  filterButton: { height: 36, justifyContent: 'center' },
+  filterLabel: { fontSize: typography.paragraph, fontFamily: typography.neuzit },
+  trailingIcon: { flexDirection: 'row-reverse' },
+  dayButton: { minWidth: 90 },
+  countryButton: { minWidth: 140, backgroundColor: themeColors.lavenderBlush },
+  clearButton: { minWidth: 110, backgroundColor: 'transparent' },
+  errorArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 400 },
+  errorText: { textAlign: 'center' },
+});

@@ -1,0 +1,111 @@
+import * as Linking from 'expo-linking';
+import { Slot, useLocalSearchParams } from 'expo-router';
+import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { clearCredentials, setCredentials } from '@/store/auth';
+import type { AppStore } from '@/store/store';
+import { json, mockFetch } from '@/test/fetchMock';
+import { testLogin } from '@/test/login';
+import { createTestStore } from '@/test/render';
+import { settings } from '@/utilities/settings';
+
+import { PopularTabs } from './PopularTabs';
+import { PromotionBanner } from './PromotionBanner';
+import type { Tile } from './sports';
+
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openURL: jest.fn() }));
+const openURL = Linking.openURL as jest.Mock;
+
+let store: AppStore;
+beforeEach(() => {
+  store = createTestStore();
+  openURL.mockReset().mockResolvedValue(true);
+});
+afterEach(() => {
+  store.dispatch(clearCredentials());
+  jest.restoreAllMocks();
+});
+
+function Details() {
+  const { data } = useLocalSearchParams<{ data: string }>();
+  return <Text>{`details ${data}`}</Text>;
+}
+
+function renderAt(ui: () => React.ReactElement) {
+  return renderRouter(
+    {
+      _layout: () => (
+        <Provider store={store}>
+          <PaperProvider>
+            <Slot />
+          </PaperProvider>
+        </Provider>
+      ),
+      index: ui,
+      'ke/promotion-details': Details,
+      'ke/crash-games/[name]': () => <Text>crash game</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const day = 86_400_000;
+const banner = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  status: 'active',
+  startDate: new Date(Date.now() - day).toISOString(),
+  expiryDate: new Date(Date.now() + day).toISOString(),
+  image: `https://img.example/${id}.png`,
+  ...extra,
+});
+
+describe('PromotionBanner', () => {
+  it('says "No banners available" when the request fails', async () => {
+    mockFetch(() => json({ status: 'error' }, 500));
+    renderAt(() => <PromotionBanner />);
+    expect(await screen.findByText('No banners available')).toBeTruthy();
+  });
+
+  it.each([true, false])(
+    'opens a banner as promotion details by its id; a free bet is backed when signed in (%s)',
+    async (signedIn) => {
+      mockFetch(() => json([banner(5, { promotionUrl: '/ke/freebet' }), banner(6, { status: 'inactive' })]));
+      if (signedIn) store.dispatch(setCredentials(testLogin));
+      const result = renderAt(() => <PromotionBanner />);
+      const pictures = await screen.findAllByLabelText('Tolumo Promotion Banner');
+      const slide = screen.getAllByRole('button')[0];
+      expect(StyleSheet.flatten(slide.props.style).backgroundColor).toBe(signedIn ? '#f5f5f5' : undefined);
+      expect(pictures).toHaveLength(1);
+      fireEvent.press(pictures[0]);
+      expect(result.getPathname()).toBe('/ke/promotion-details');
+      // The details page reads the promotion's id from the JSON text it is handed.
+      expect(screen.getByText('details {"id":5}')).toBeTruthy();
+    },
+  );
+});
+
+describe('PopularTabs', () => {
+  const tiles: Tile[] = [
+    { id: 1, label: 'Aviator', icon: 'https://img.example/a.png', route: '/ke/crash-games/aviator' },
+    { id: 2, label: 'Elsewhere', route: 'https://evil.example/x' },
+    { id: 3, label: 'Site', route: `${settings.siteUrl}/promo` },
+  ];
+
+  it('opens a tile of this app in the app', () => {
+    const result = renderAt(() => <PopularTabs data={tiles} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Aviator' }));
+    expect(result.getPathname()).toBe('/ke/crash-games/aviator');
+  });
+
+  it('follows a web link only to the allowed hosts', () => {
+    const result = renderAt(() => <PopularTabs data={tiles} />);
+    fireEvent.press(screen.getByRole('link', { name: 'Elsewhere' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(result.getPathname()).toBe('/');
+    fireEvent.press(screen.getByRole('link', { name: 'Site' }));
+    expect(openURL).toHaveBeenCalledWith(`${settings.siteUrl}/promo`);
+  });
+});
