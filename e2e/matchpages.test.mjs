@@ -35,6 +35,16 @@ async function listedMatch(id) {
   return reply.data.matches.find((m) => m.parentMatchId === id);
 }
 
+/** The pick the betslip keeps for a match, once it is written to browser storage. */
+async function storedPick(page, matchId) {
+  const handle = await page.waitForFunction((id) => {
+    const slice = JSON.parse(localStorage.getItem('betslip') ?? '{}');
+    return slice[id] ? JSON.parse(slice[id]) : undefined;
+  }, matchId);
+  return handle.jsonValue();
+}
+
+const ROW = '[data-testid^="match-row-"]:not([data-testid="match-row-placeholder"])';
 const PREMATCH_SLUG = 'football/england/premier-league/ashford-united-vs-brookhaven-fc-31000001';
 const LIVE_SLUG = 'football/england/premier-league/redbridge-rovers-vs-hollow-lane-fc-31000011';
 
@@ -50,15 +60,16 @@ const expandedStates = (page) =>
     );
 
 describe('pre-match match page', () => {
-  it('shows all markets with ten open, toggles one and puts an outcome with specifiers into the betslip', async () => {
+  it('opens a match from the home: ten markets open, one toggled, an outcome with specifiers into the betslip', async () => {
     const page = await ctx.newPage();
-    const match = await listedMatch(31000001);
-    assert.ok(match, 'the fixture match is listed');
-    await seedStorage(page, {
-      [`sportsMatch_${PREMATCH_SLUG}`]: JSON.stringify({ ...match, timestamp: Date.now() }),
-    });
-    await page.goto(`${APP}/ke/sports/${PREMATCH_SLUG}`);
-    await page.getByText('Ashford United').waitFor();
+    await page.goto(`${APP}/ke`);
+    const row = page.locator(ROW).first();
+    await row.waitFor({ timeout: 20_000 });
+    const [homeTeam] = (await row.getAttribute('aria-label')).split(' vs ');
+    await row.getByText(homeTeam, { exact: true }).click();
+    await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
+    const matchId = /-(\d+)$/.exec(new URL(page.url()).pathname)[1];
+    await page.getByTestId('market-header').getByText(homeTeam).waitFor();
     await page.getByRole('button', { name: 'Halftime/Fulltime' }).waitFor();
 
     await shot(page, 'matchpages-prematch-top-light');
@@ -83,15 +94,13 @@ describe('pre-match match page', () => {
       .getByRole('button', { name: /^Over \d\.5 / })
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-selected')));
     assert.deepEqual(picked, ['false', 'true', 'false']);
-    const stored = await page.evaluate(() =>
-      JSON.parse(JSON.parse(localStorage.getItem('betslip'))['31000001']),
-    );
+    const stored = await storedPick(page, matchId);
     assert.equal(stored.specifiers, 'total=2.5');
     await shot(page, 'matchpages-prematch-light');
 
     const asked = await marketsRequests();
     assert.equal(asked.length, 1);
-    assert.equal(asked[0].query.matchId, '31000001');
+    assert.equal(asked[0].query.matchId, matchId);
     assert.equal(asked[0].query.sport, '10');
   });
 
@@ -176,9 +185,7 @@ describe('live sportsbook', () => {
       .getByRole('button', { name: `1 ${newOdd}` })
       .first()
       .click();
-    const stored = await page.evaluate(() =>
-      JSON.parse(JSON.parse(localStorage.getItem('betslip'))['31000011']),
-    );
+    const stored = await storedPick(page, '31000011');
     assert.equal(stored.live, 1);
     await shot(page, 'matchpages-live-match-light');
   });
