@@ -58,3 +58,31 @@ describe('match route', () => {
     expect(warn).toHaveBeenCalledWith('Invalid match slug format:', 'football/england/premier-league/1001');
   });
 });
+
+describe('drawer routes reached by outside links', () => {
+  it.each([
+    [
+      'the four parts as a list',
+      (slug: string) =>
+        slug
+          .split('/')
+          .map((p) => `segments=${p}`)
+          .join('&'),
+    ],
+    ['the slug as one text', (slug: string) => `segments=${encodeURIComponent(slug)}`],
+  ])('/ke/markets finds a saved match from %s', async (_, query) => {
+    const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
+    const slug = generateMatchSlug(match);
+    await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
+    mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
+    await openApp(`/ke/markets?${query(slug)}`);
+    expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('/ke/live-markets asks for the match in `id` and offers a way back when the reply has no match', async () => {
+    const { sent } = mockFetch(() => json({ status: 'ok', data: { markets: [], matchInfo: null } }));
+    await openApp('/ke/live-markets?id=31000011');
+    await waitFor(() => expect(sent.some((r) => r.url.includes('matchId=31000011&'))).toBe(true));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
