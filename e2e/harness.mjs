@@ -1,6 +1,6 @@
 // Shared set-up of the browser tests: the built app (dist/) on a local port, the service
 // emulator on its ports, and Chromium driven by playwright-core. Build first: npm run build:web.
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { chromium } from 'playwright-core';
@@ -14,17 +14,31 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8181);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 
+/** The names the browser-test build's handles go by, which no other build may contain. */
+export const TEST_HOOK_NAMES = ['__TOLUMO_PUSH__', '__TOLUMO_SLOW_STORAGE_MS__'];
+
+/** The test handles that the scripts of a web build in `dist` contain. */
+export function testHooksIn(dist) {
+  const js = join(dist, '_expo', 'static', 'js');
+  const files = existsSync(js) ? readdirSync(js, { recursive: true }).filter((f) => f.endsWith('.js')) : [];
+  const text = files.map((f) => readFileSync(join(js, f), 'utf8')).join('\n');
+  return TEST_HOOK_NAMES.filter((name) => text.includes(name));
+}
+
 /**
  * Sets up one test file: returns an object whose `page` is a fresh page per test and whose
- * `emulator` is the running emulator (or null when this checkout has none).
+ * `emulator` is the running emulator (or null when this checkout has none). The app is the
+ * browser-test build in `dist`, unless `browserTest` is false.
  */
-export function browserSession() {
+export function browserSession({ dist = DIST, browserTest = true } = {}) {
   const ctx = { browser: null, context: null, page: null, emulator: null, server: null, errors: [] };
 
   before(async () => {
-    if (!existsSync(join(DIST, 'index.html')))
-      throw new Error(`No web build in ${DIST}: run npm run build:web`);
-    ctx.server = createStaticServer(DIST);
+    if (!existsSync(join(dist, 'index.html')))
+      throw new Error(`No web build in ${dist}: run npm run build:web`);
+    if (browserTest && testHooksIn(dist).length === 0)
+      throw new Error(`${dist} is not the browser-test build: run npm run build:web`);
+    ctx.server = createStaticServer(dist);
     await new Promise((resolve) => ctx.server.listen(APP_PORT, '127.0.0.1', resolve));
     const emulatorModule = join(ROOT, 'emulator', 'server.mjs');
     if (existsSync(emulatorModule)) {

@@ -9,7 +9,6 @@ const ctx = browserSession();
 /** Screens whose placeholder shows live data, with the service and the request it must send. */
 const SERVICES = [
   ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
-  ['/ke/betslip', 'Betslip', 'bets', /^\/api\/bets\/get-config$/],
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
   ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
   ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],

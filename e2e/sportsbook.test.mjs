@@ -74,6 +74,10 @@ describe('sportsbook home', () => {
         competition: '',
       });
       await shot(page, `sportsbook-home-${scheme}`);
+      await page.getByRole('button', { name: 'All Days' }).click();
+      await page.getByTestId('days-modal').getByText('Calendar', { exact: true }).waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, `sportsbook-days-${scheme}`);
       assert.deepEqual(ctx.errors, []);
     }
   });
@@ -98,6 +102,7 @@ describe('sportsbook home', () => {
     const before = (await matchRequests()).length;
     await countries.getByText('England', { exact: true }).click();
     await countries.getByText('Championship', { exact: true }).waitFor();
+    await page.waitForTimeout(400);
     await shot(page, 'sportsbook-countries-light');
     assert.equal((await matchRequests()).length, before);
     await countries.getByText('Championship', { exact: true }).click();
@@ -127,6 +132,50 @@ describe('sportsbook home', () => {
     await expectAsked({ sport: '4', resource: '', competition: '', day: '', page: '0' });
     assert.equal(await page.getByRole('tab', { name: 'Upcoming' }).count(), 0);
     assert.deepEqual(ctx.errors, []);
+  });
+
+  it('narrows the list to a date range picked from the calendar', async () => {
+    const page = await ctx.newPage();
+    await openHome(page);
+    await page.getByRole('button', { name: 'All Days' }).click();
+    await page.getByTestId('days-modal').getByText('Calendar', { exact: true }).click();
+    await page.getByText('Select Date Range').waitFor();
+    const cell = (offset) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return page.getByTestId(
+        `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`,
+      );
+    };
+    await cell(1).click();
+    await cell(3).click();
+    await shot(page, 'sportsbook-range-light');
+    await page.getByTestId('react-native-paper-dates-save').click();
+    await expectAsked({
+      startDate: dayOf(1),
+      endDate: dayOf(3),
+      day: '',
+      competition: '',
+      resource: 'highlight',
+    });
+    const label = (offset) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return `${d.toLocaleString('en-US', { month: 'short' })} ${d.getDate()}`;
+    };
+    await page.getByRole('button', { name: `${label(1)} to ${label(3)}`, exact: true }).waitFor();
+    assert.deepEqual(ctx.errors, []);
+  });
+
+  it('keeps the search field and the list at most 800 wide on a wide window', async () => {
+    const page = await ctx.newPage({ viewport: { width: 1700, height: 1000 } });
+    await openHome(page);
+    const field = await page.getByLabel('Search Matches').boundingBox();
+    const row = await rows(page).first().boundingBox();
+    assert.ok(row.width <= 800, `row is ${row.width} wide`);
+    assert.ok(field.width <= 800);
+    // Centred in what the drawer leaves of the window.
+    assert.ok(row.x > 100);
   });
 
   it('loads more matches, appending only unseen ones', async () => {

@@ -143,6 +143,37 @@ describe('wallet', () => {
 });
 
 describe('profiles and one-time codes', () => {
+  it('reads basic credentials as Latin-1, and as UTF-8 only beyond Latin-1', async () => {
+    emu.reset();
+    const msisdn = '254711000222';
+    const login = (text) =>
+      post('/generate/token', {}, { Authorization: `Basic ${Buffer.from(text).toString('base64')}` });
+    for (const password of ['café12', 'pass€word']) {
+      const body = { msisdn, password, bTag: '', confirmPassword: password, freeBet: null };
+      assert.equal((await post('/create/profile', body)).json.statusCode, '00');
+      assert.equal(
+        (await post('/activate/profile', { msisdn, otp: '1234', bTag: '' })).json.statusCode,
+        '00',
+      );
+      assert.equal(
+        (await post('/generate/token', {}, { Authorization: emu.basic(msisdn, password) })).json.statusCode,
+        '00',
+      );
+      emu.reset();
+    }
+    const register = (password) =>
+      post('/create/profile', { msisdn, password, bTag: '', confirmPassword: password, freeBet: null });
+    await register('café12');
+    await post('/activate/profile', { msisdn, otp: '1234', bTag: '' });
+    assert.equal(
+      emu.basic(msisdn, 'café12'),
+      `Basic ${Buffer.from(`${msisdn}:café12`, 'latin1').toString('base64')}`,
+    );
+    // The service takes one byte per character: the UTF-8 bytes of "é" are two other characters.
+    assert.equal((await login(`${msisdn}:café12`)).json.statusCode, '01');
+    emu.reset();
+  });
+
   it('registers, activates with the code and signs in; a second sign-up answers 05 before activation', async () => {
     const msisdn = '254711000111';
     const body = { msisdn, password: 'Secret12', bTag: 'aff-1', confirmPassword: 'Secret12', freeBet: null };
@@ -163,6 +194,37 @@ describe('profiles and one-time codes', () => {
       confirmPassword: 'other',
     });
     assert.equal(mismatch.json.statusCode, '01');
+  });
+
+  it('keeps the affiliate tag of the sign-up, or of the activation when the sign-up had none', async () => {
+    emu.reset();
+    const signUp = (msisdn, bTag) =>
+      post('/create/profile', {
+        msisdn,
+        password: 'Secret12',
+        bTag,
+        confirmPassword: 'Secret12',
+        freeBet: null,
+      });
+    await signUp('254711000201', 'aff-first');
+    await post('/activate/profile', { msisdn: '254711000201', otp: '1234', bTag: 'aff-later' });
+    await signUp('254711000202', '');
+    await post('/activate/profile', { msisdn: '254711000202', otp: '1234', bTag: 'aff-later' });
+    assert.equal(emu.state.users.get('254711000201').bTag, 'aff-first');
+    assert.equal(emu.state.users.get('254711000202').bTag, 'aff-later');
+  });
+
+  it('activates the fixture profile that was never activated, and then signs it in', async () => {
+    emu.reset();
+    const login = () =>
+      post('/generate/token', {}, { Authorization: emu.basic('254700000001', 'Passw0rd!') });
+    assert.equal((await login()).json.statusCode, '05');
+    assert.equal((await post('/reset/password/init', { msisdn: '254700000001' })).json.statusCode, '00');
+    const activated = await post('/activate/profile', { msisdn: '254700000001', otp: '1234', bTag: '' });
+    assert.equal(activated.json.statusCode, '00');
+    assert.equal(activated.json.extra.profileUid, 1002);
+    assert.equal((await login()).json.statusCode, '00');
+    emu.reset();
   });
 
   it('places the free bet of a free-bet sign-up when the profile is activated', async () => {
@@ -254,8 +316,25 @@ describe('self-exclusion and push token', () => {
   });
 
   it('stores a push token and refuses an empty one', async () => {
+    emu.reset();
     const user = await emu.login();
     assert.equal((await post('/fcm', { fcmToken: 'fcm-123' }, user.headers)).json.statusCode, '00');
     assert.equal((await post('/fcm', { fcmToken: '' }, user.headers)).json.statusCode, '01');
+    assert.deepEqual(emu.state.users.get(FIXTURE_USER.msisdn).pushTokens, ['fcm-123']);
+  });
+
+  it('keeps each upload of a token in order, and masks it in the request log', async () => {
+    emu.reset();
+    const first = await emu.login();
+    await post('/fcm', { fcmToken: 'device-a' }, first.headers);
+    const second = await emu.login();
+    await post('/fcm', { fcmToken: 'device-a' }, second.headers);
+    assert.deepEqual(emu.state.users.get(FIXTURE_USER.msisdn).pushTokens, ['device-a', 'device-a']);
+    const uploads = emu.state.requests.filter((r) => r.path === `${A}/fcm`);
+    assert.equal(uploads.length, 2);
+    assert.deepEqual(
+      uploads.map((r) => r.body),
+      [{ fcmToken: '***' }, { fcmToken: '***' }],
+    );
   });
 });

@@ -81,6 +81,19 @@ describe('verify', () => {
     assert.deepEqual((await verify([])).json.data, []);
   });
 
+  it('reports a pick whose odds cannot be read with the price of today', async () => {
+    const match = football()[1];
+    const res = await verify([{ ...pick(match), oddValue: 'n/a' }]);
+    assert.deepEqual(res.json.data, [
+      {
+        parentMatchId: match.parentMatchId,
+        oddValue: match.markets[0].matchOutcomes[0].cents / 100,
+        prevOddValue: 'n/a',
+        status: 1,
+      },
+    ]);
+  });
+
   it('tells picks apart by their specifiers', async () => {
     const over15 = pick(football()[0], 2, 0);
     const res = await verify([{ ...over15, specifiers: 'total=2.5' }]);
@@ -184,6 +197,63 @@ describe('place-bet', () => {
       assert.equal((await emu.balance(user)).balance, 1500);
     });
   }
+
+  const malformed = [
+    ['a src other than "bet"', { src: 'verify' }, 'src must be "bet"'],
+    ['a stake sent as text', { betAmount: '100' }, 'betAmount must be a number'],
+    [
+      'a possible win with three decimals',
+      { possibleWin: 150.125 },
+      'possibleWin must be a number with at most two decimals',
+    ],
+    ['no booking code text', { bookingCode: null }, 'bookingCode must be text'],
+    ['a use-bonus flag that is no flag', { useBonus: 'false' }, 'useBonus must be true or false'],
+    [
+      'total odds that are not the product of the slip',
+      { totalOdds: 9.5 },
+      'totalOdds must be the product of the odds of the slip',
+    ],
+  ];
+  for (const [name, change, message] of malformed) {
+    it(`answers 400 for ${name} and takes nothing`, async () => {
+      const res = await place({ ...placement([pick(football()[0])], 100), ...change });
+      assert.equal(res.status, 400);
+      assert.deepEqual([res.json.status, res.json.message], ['error', message]);
+      assert.equal((await emu.balance(user)).balance, 1500);
+    });
+  }
+
+  it("refuses slip lines that carry the app's own ids or lack a field the service reads", async () => {
+    const line = pick(football()[0]);
+    const withIds = placement([{ ...line, marketId: 1, uniqueOddId: 'x' }], 100);
+    assert.equal((await place(withIds)).json.message, 'slip lines carry no marketId or uniqueOddId');
+    const body = placement([line], 100);
+    delete body.slip[0].outcomeId;
+    assert.equal((await place(body)).json.message, 'every slip line needs outcomeId');
+  });
+
+  it('takes a placement whose caller gave up waiting, so the history shows it afterwards', async () => {
+    await emu.call('bets', '/__emulator/faults', {
+      method: 'POST',
+      body: { match: '/api/bets/place-bet', mode: 'slow', delayMs: 300, times: 1 },
+    });
+    const controller = new AbortController();
+    const sent = fetch(`${emu.urls.bets}/api/bets/place-bet`, {
+      method: 'POST',
+      headers: { ...user.headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(placement([pick(football()[0])], 100)),
+      signal: controller.signal,
+    }).catch((error) => error);
+    setTimeout(() => controller.abort(), 50);
+    assert.equal((await sent).name, 'AbortError');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const history = await emu.call('bets', `/api/bets/profile?profileSid=${user.profileUid}&page=0&size=1`, {
+      headers: user.headers,
+    });
+    assert.equal(history.json.data[0].betAmount, 100);
+    assert.ok(Math.abs(Date.parse(history.json.data[0].date) - Date.now()) < 60_000);
+    assert.equal((await emu.balance(user)).balance, 1400);
+  });
 
   it('refuses placement without a valid login with 401', async () => {
     const body = placement([pick(football()[0])], 100);

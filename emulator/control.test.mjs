@@ -156,10 +156,15 @@ describe('faults', () => {
     await fault('bets', { match: '/api/bets/place-bet', mode: 'updated', times: 1 });
     const body = {
       betAmount: 50,
-      possibleWin: 100,
-      totalOdds: 2,
+      possibleWin: Number((50 * accepted.oddValue).toFixed(2)),
+      src: 'bet',
+      sportsbook: 'sportsbook',
       profileSid: user.profileUid,
-      slip: [accepted],
+      view: 'home',
+      resource: 'bet',
+      totalOdds: accepted.oddValue,
+      bookingCode: '',
+      slip: [{ ...accepted, status: 1 }],
       useBonus: false,
     };
     const placed = await emu.call('bets', '/api/bets/place-bet', {

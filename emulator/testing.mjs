@@ -1,5 +1,6 @@
 // Helpers for the emulator's own tests (and any script that drives it): start it on free ports
 // and call its services.
+import { encodeBasicCredentials } from './lib/util.mjs';
 import { startEmulator } from './server.mjs';
 
 export const FIXTURE_USER = { msisdn: '254712345678', password: 'Passw0rd!', profileUid: 1001 };
@@ -24,8 +25,7 @@ export async function startForTest(options = {}) {
     return { status: res.status, headers: res.headers, text, json };
   }
 
-  const basic = (msisdn, password) =>
-    `Basic ${Buffer.from(`${msisdn}:${password}`, 'latin1').toString('base64')}`;
+  const basic = (msisdn, password) => `Basic ${encodeBasicCredentials(`${msisdn}:${password}`)}`;
 
   /** Signs a user in and gives the login with its ready-made headers. */
   async function login(msisdn = FIXTURE_USER.msisdn, password = FIXTURE_USER.password) {

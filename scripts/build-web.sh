@@ -1,8 +1,18 @@
 #!/usr/bin/env bash
 # Builds the web app into dist/ (or the folder given) with the emulator's settings from
-# .env.example, unless the environment already sets them.
+# .env.example, unless the environment already sets them. With --browser-test the build also
+# carries the handles the browser tests drive the page with (push messages, slow storage); a
+# build without it has none.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
+out=dist
+browser_test=0
+for arg in "$@"; do
+  case "$arg" in
+    --browser-test) browser_test=1 ;;
+    *) out="$arg" ;;
+  esac
+done
 load_settings
-npx expo export --platform web --output-dir "${1:-dist}" --clear
+TOLUMO_BROWSER_TEST="$browser_test" npx expo export --platform web --output-dir "$out" --clear

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Sets everything up on a fresh machine and runs every check, stopping at the first failure:
-# lint and formatting, typecheck, Jest, the emulator's contract tests, the web export and the
-# browser tests against the export and the emulator.
+# lint and formatting, typecheck, Jest, the emulator's contract tests, the Android bundle and
+# prebuild (scripts/android-check.sh), the web export and the browser tests against the export
+# and the emulator.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
@@ -22,7 +23,9 @@ stage "jest"; npx jest --ci; passed=$((passed + 1))
 if [ -d emulator ]; then
   stage "emulator"; npm run --silent test:emulator; passed=$((passed + 1))
 fi
-stage "web export"; bash scripts/build-web.sh dist; passed=$((passed + 1))
+stage "android bundle"; bash scripts/android-check.sh bundle; passed=$((passed + 1))
+stage "android prebuild"; bash scripts/android-check.sh prebuild; passed=$((passed + 1))
+stage "web export"; bash scripts/build-web.sh dist --browser-test; passed=$((passed + 1))
 stage "browser tests"; npm run --silent test:e2e; passed=$((passed + 1))
 
 printf '\nchecks: %d passed, 0 failed\n' "$passed"

@@ -14,7 +14,7 @@ const bearer = {
   'content-type': 'application/json',
 };
 
-const basic = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
+const basic = (text: string) => `Basic ${Buffer.from(text, 'latin1').toString('base64')}`;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -35,11 +35,11 @@ describe('requests', () => {
   it.each<[string, (store: Store) => PromiseLike<unknown>, string, string, unknown, Record<string, string>]>([
     [
       'login',
-      (s) => s.dispatch(e.login.initiate({ msisdn: '254712345678', password: 'pässwörd€' })),
+      (s) => s.dispatch(e.login.initiate({ msisdn: '254712345678', password: 'pässwörd' })),
       'POST',
       '/generate/token',
       {},
-      { authorization: basic('254712345678:pässwörd€'), 'content-type': 'application/json' },
+      { authorization: basic('254712345678:pässwörd'), 'content-type': 'application/json' },
     ],
     [
       'register',

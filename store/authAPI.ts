@@ -7,9 +7,8 @@ import { serviceBaseQuery, type ReplyBody } from './baseQuery';
 import {
   basicAuthorization,
   loginHeaders,
-  optionalRecord,
-  optionalText,
-  recordShape,
+  replyRecord,
+  replyText,
   tokenHeaders,
   type LoginRef,
 } from './requestLayer';
@@ -101,7 +100,7 @@ export interface SelfExcludeArgs {
 
 export const INVALID_TOKEN_MESSAGE = 'Invalid token, please login.';
 
-const authResultShape = recordShape({ statusMessage: optionalText(), extra: optionalRecord() });
+const authResultShape = replyRecord({ statusMessage: replyText(), extra: replyRecord() });
 const reply = { reply: authResultShape };
 
 const post = (url: string, body: unknown, headers?: Record<string, string>) => ({
@@ -196,9 +195,9 @@ export const authAPI = createApi({
     getSelfExclusionStatus: build.query<ReplyBody<AuthResult<SelfExclusionExtra>>, AuthUser>({
       query: (user) => ({ url: '/self-exclusion/status', headers: tokenHeaders(user) }),
       extraOptions: {
-        reply: recordShape({
-          statusMessage: optionalText(),
-          extra: optionalRecord({ message: optionalRecord() }),
+        reply: replyRecord({
+          statusMessage: replyText(),
+          extra: replyRecord({ message: replyRecord() }),
         }),
       },
     }),

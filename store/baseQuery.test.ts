@@ -1,21 +1,13 @@
 import { hang, json, mockFetch, testStore } from '@/test/fetchMock';
 
 import { authAPI } from './authAPI';
-import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, UNEXPECTED_REPLY, failureText } from './baseQuery';
+import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, failureText } from './baseQuery';
 import { betslipApi } from './betslipApi';
 import { cmsAPI } from './cmsAPI';
 import { freeBetAPI } from './freeBetAPI';
 import { leaderboardAPI } from './leaderboardAPI';
 import { prematchAPI } from './prematchAPI';
-import {
-  basicAuthorization,
-  formQueryString,
-  hasDotSegment,
-  pathSegment,
-  queryString,
-  toBase64,
-  utf8Bytes,
-} from './requestLayer';
+import { basicAuthorization, formQueryString, hasDotSegment, pathSegment, queryString } from './requestLayer';
 import { tournamentAPI } from './tournamentAPI';
 
 type Store = Awaited<ReturnType<typeof testStore>>;
@@ -71,22 +63,23 @@ describe('encoding', () => {
 });
 
 describe('basic authentication', () => {
-  const reference = (text: string) => `Basic ${Buffer.from(text, 'utf8').toString('base64')}`;
+  const encoded = (text: string, charset: 'latin1' | 'utf8') =>
+    `Basic ${Buffer.from(text, charset).toString('base64')}`;
 
-  it('encodes a password outside Latin-1 as UTF-8, where btoa alone throws', () => {
-    expect(() => btoa('0712345678:pässwörd€')).toThrow();
-    expect(basicAuthorization('254712345678', 'pässwörd€')).toBe(reference('254712345678:pässwörd€'));
+  it.each([
+    ['Passw0rd!', 'latin1', 'Basic MjU0NzEyMzQ1Njc4OlBhc3N3MHJkIQ=='],
+    // One byte for "é", as the service has always read it; UTF-8 would send two.
+    ['café12', 'latin1', 'Basic MjU0NzEyMzQ1Njc4OmNhZukxMg=='],
+    // "€" has no Latin-1 byte: the whole text goes as UTF-8, where btoa alone would throw.
+    ['pass€word', 'utf8', 'Basic MjU0NzEyMzQ1Njc4OnBhc3Pigqx3b3Jk'],
+  ] as const)('sends %p as %s', (password, charset, header) => {
+    const text = `254712345678:${password}`;
+    expect(basicAuthorization('254712345678', password)).toBe(header);
+    expect(header).toBe(encoded(text, charset));
   });
 
-  it.each(['', 'a', 'ab', 'abc', 'abcd', '254712345678:secret', '𝄞 emoji 🎉', 'Ωmega'])(
-    'matches the standard Base64 of the UTF-8 bytes for %p',
-    (text) => {
-      expect(toBase64(utf8Bytes(text))).toBe(Buffer.from(text, 'utf8').toString('base64'));
-    },
-  );
-
-  it('turns a lone surrogate into U+FFFD instead of failing', () => {
-    expect(utf8Bytes('a\uDC00')).toEqual([0x61, 0xef, 0xbf, 0xbd]);
+  it('does not fail on a lone surrogate', () => {
+    expect(basicAuthorization('254712345678', 'a\uDC00')).toBe(encoded('254712345678:a\uFFFD', 'utf8'));
   });
 });
 
@@ -130,46 +123,79 @@ describe('judging replies', () => {
   it.each([
     [
       'a match list whose matches are not a list',
-      { data: { matches: 'none' } },
+      { data: { matches: 'none', meta: { total: 0 } } },
+      { data: { meta: { total: 0 } } },
       (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
     ],
     [
-      'a match whose markets are not a list',
-      { data: { matches: [{ markets: {} }] } },
+      'a match whose markets are not a list, beside a sound one',
+      { data: { matches: [{ parentMatchId: 1, markets: {} }, { parentMatchId: 2, markets: [] }, null] } },
+      { data: { matches: [{ parentMatchId: 1 }, { parentMatchId: 2, markets: [] }] } },
       (s: Store) => s.dispatch(prematchAPI.endpoints.searchMatches.initiate('x')),
     ],
     [
       'a banner list that is an object',
       { items: [] },
+      [],
       (s: Store) => s.dispatch(cmsAPI.endpoints.getBanners.initiate()),
+    ],
+    [
+      'a content page list that is text',
+      'maintenance',
+      [],
+      (s: Store) => s.dispatch(cmsAPI.endpoints.getPages.initiate({})),
     ],
     [
       'an odds check whose data is not a list',
       { data: { parentMatchId: 1 } },
+      {},
       (s: Store) => s.dispatch(betslipApi.endpoints.verifyBetslip.initiate({ src: 'verify', slip: [] })),
     ],
     [
       'standings whose entries are not a list',
-      { entries: 5 },
+      { periodKey: '2029-W01', entries: 5 },
+      { periodKey: '2029-W01' },
       (s: Store) => s.dispatch(leaderboardAPI.endpoints.getWeeklyLeaderboard.initiate()),
     ],
     [
       'a tournament list that is a bare list',
       [],
+      null,
       (s: Store) => s.dispatch(tournamentAPI.endpoints.getTournaments.initiate()),
     ],
     [
       'an auth reply whose message is not text',
       { statusCode: '00', statusMessage: { text: 'hi' } },
+      { statusCode: '00' },
       (s: Store) => s.dispatch(authAPI.endpoints.forgotPassword.initiate('254712345678')),
     ],
-  ])('turns %s into a failure the caller handles', async (_label, body, run) => {
-    mockFetch(() => json(body));
-    const store = await testStore();
-    const result = (await run(store)) as { error?: unknown; data?: unknown };
-    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: UNEXPECTED_REPLY, data: body });
-    expect(result.data).toBeUndefined();
-  });
+  ])(
+    'reads %s as a success without it, so its readers find nothing there',
+    async (_label, body, read, run) => {
+      mockFetch(() => json(body));
+      const store = await testStore();
+      const result = (await run(store)) as { error?: unknown; data?: unknown };
+      expect(result.error).toBeUndefined();
+      expect(result.data).toEqual(read);
+    },
+  );
+
+  it.each([null, '', [], undefined, 'x'])(
+    'hands on an auth refusal whose extra is %j with its message',
+    async (extra) => {
+      const body = { statusCode: '01', statusMessage: 'Wrong phone number or password', extra };
+      mockFetch(() => json(body));
+      const store = await testStore();
+      const result = await store.dispatch(
+        authAPI.endpoints.login.initiate({ msisdn: '254712345678', password: 'pw' }),
+      );
+      expect(result.error).toBeUndefined();
+      expect(result.data).toMatchObject({
+        statusCode: '01',
+        statusMessage: 'Wrong phone number or password',
+      });
+    },
+  );
 
   it('passes fields it does not check through as sent', async () => {
     const body = {

@@ -7,9 +7,7 @@ import {
   type FetchBaseQueryError,
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
-import type { ZodType } from 'zod';
-
-import { hasDotSegment } from './requestLayer';
+import { hasDotSegment, readReply, type ReplyShape } from './requestLayer';
 
 /** A hung request must end as a failure its caller handles, not wait forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -20,13 +18,12 @@ export type ReplyBody<T> = T | null;
 /** The failure of a request: an HTTP status with the body, or a marked failure of the layer. */
 export type ServiceError = FetchBaseQueryError;
 
-export const UNEXPECTED_REPLY = 'The service sent a reply the app cannot read.';
 export const REFUSED_ADDRESS = 'The request address is not valid.';
 
 /** Per-endpoint options of the request layer. */
 export interface ServiceRequestOptions {
-  /** The shape readers rely on; a success whose body does not have it becomes a failure. */
-  reply?: ZodType;
+  /** The shape readers walk into; a success is handed on read through it. */
+  reply?: ReplyShape;
 }
 
 export type ServiceBaseQuery = BaseQueryFn<
@@ -66,8 +63,8 @@ function fetchWithDeadline(input: RequestInfo, init?: RequestInit): Promise<Resp
 
 /**
  * The request layer under every client: the path joined to the base address, the header step,
- * JSON bodies, the time limit, and the judging of replies (2xx with a readable body of the
- * expected shape is a success, everything else a failure in the outcome; nothing throws).
+ * JSON bodies, the time limit, and the judging of replies (2xx with a readable body is a success,
+ * read through the endpoint's shape; everything else a failure in the outcome; nothing throws).
  */
 export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}): ServiceBaseQuery {
   const send = fetchBaseQuery({
@@ -88,13 +85,7 @@ export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}):
       return result;
     }
     const shape = extraOptions?.reply;
-    if (shape && result.data !== null && result.data !== undefined && !shape.safeParse(result.data).success) {
-      return {
-        error: { status: 'CUSTOM_ERROR', error: UNEXPECTED_REPLY, data: result.data },
-        meta: result.meta,
-      };
-    }
-    return result;
+    return shape ? { ...result, data: readReply(shape, result.data) } : result;
   };
 }
 

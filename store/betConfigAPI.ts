@@ -3,8 +3,8 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import type { BoostConfig } from './multibetBoost';
-import { optionalRecord, recordShape } from './requestLayer';
+import type { BoostConfig } from './multibetBoostRules';
+import { replyRecord } from './requestLayer';
 
 /** Reply of the boost table: the number of eligible selections to the boost percent. */
 export interface BoostedOddsConfigReply {
@@ -16,7 +16,7 @@ export interface ConfigValueReply {
   data?: { configValue?: string | null } | null;
 }
 
-const configValueShape = recordShape({ data: optionalRecord() });
+const configValueShape = replyRecord({ data: replyRecord() });
 
 /** The multibet-boost settings; no login, no headers of its own. */
 export const betConfigAPI = createApi({
@@ -25,7 +25,7 @@ export const betConfigAPI = createApi({
   endpoints: (build) => ({
     getBoostedOddsConfig: build.query<ReplyBody<BoostedOddsConfigReply>, void>({
       query: () => '/get-config?configCode=BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
-      extraOptions: { reply: recordShape({ data: optionalRecord({ boostedPercent: optionalRecord() }) }) },
+      extraOptions: { reply: replyRecord({ data: replyRecord({ boostedPercent: replyRecord() }) }) },
     }),
     getBoostedOddsEnabled: build.query<ReplyBody<ConfigValueReply>, void>({
       query: () => '/get-config?configCode=BOOSTED_ODDS_ENABLED',

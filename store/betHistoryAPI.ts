@@ -4,14 +4,7 @@ import { settings } from '@/utilities/settings';
 
 import { clearCredentials } from './auth';
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import {
-  loginHeaders,
-  loginOf,
-  optionalList,
-  queryString,
-  recordShape,
-  type QueryParams,
-} from './requestLayer';
+import { loginHeaderStep, queryString, replyList, replyRecord, type QueryParams } from './requestLayer';
 import type { BetHistoryReply, BetslipDetailsReply } from './types/bets';
 import type { Identifier } from './types/sportsbook';
 
@@ -35,10 +28,7 @@ const HISTORY_PAGE_SIZE = 100;
 export const betHistoryAPI = createApi({
   reducerPath: 'betHistoryAPI',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
-    prepareHeaders: (headers, { getState }) => {
-      for (const [name, value] of Object.entries(loginHeaders(loginOf(getState)))) headers.set(name, value);
-      return headers;
-    },
+    prepareHeaders: loginHeaderStep(),
     onFailure: (error, api) => {
       if (error.status === 401) api.dispatch(clearCredentials());
     },
@@ -54,7 +44,7 @@ export const betHistoryAPI = createApi({
         ];
         return `/profile${queryString(params)}`;
       },
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
     getBetslipDetails: build.query<ReplyBody<BetslipDetailsReply>, BetslipDetailsArgs>({
       query: ({ betId, profileSid }) =>
@@ -62,7 +52,7 @@ export const betHistoryAPI = createApi({
           ['betId', betId],
           ['profileSid', profileSid],
         ])}`,
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
   }),
 });

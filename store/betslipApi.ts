@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { loginHeaders, loginOf, optionalList, optionalText, recordShape } from './requestLayer';
+import { loginHeaderStep, replyList, replyRecord, replyText } from './requestLayer';
 import type {
   PlaceBetslipReply,
   PlaceBetslipRequest,
@@ -19,20 +19,17 @@ export const betslipApi = createApi({
   reducerPath: 'betslipApi',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
     // Also while logged out: the odds check runs for guests, with "null" in the login headers.
-    prepareHeaders: (headers, { getState }) => {
-      for (const [name, value] of Object.entries(loginHeaders(loginOf(getState)))) headers.set(name, value);
-      return headers;
-    },
+    prepareHeaders: loginHeaderStep(),
   }),
   endpoints: (build) => ({
     // A query although it posts: equal betslips share one entry, and every change makes a new one.
     verifyBetslip: build.query<ReplyBody<VerifyBetslipReply>, VerifyBetslipRequest>({
       query: (body) => ({ url: 'verify', method: 'POST', body }),
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
     placeBetslip: build.mutation<ReplyBody<PlaceBetslipReply>, PlaceBetslipRequest>({
       query: (body) => ({ url: 'place-bet', method: 'POST', body }),
-      extraOptions: { reply: recordShape({ message: optionalText() }) },
+      extraOptions: { reply: replyRecord({ message: replyText() }) },
     }),
   }),
 });

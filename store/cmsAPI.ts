@@ -1,10 +1,9 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { z } from 'zod';
 
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { optionalList, optionalRecord, pathSegment, queryString, recordShape } from './requestLayer';
+import { replyList, replyRecord, pathSegment, queryString } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
 
 /** One promotion banner. */
@@ -63,7 +62,7 @@ export interface FeaturedCategory {
   games?: FeaturedGame[];
 }
 
-const list = z.array(recordShape());
+const list = replyList();
 
 /** Promotion banners, featured game categories and modular content pages. */
 export const cmsAPI = createApi({
@@ -78,11 +77,11 @@ export const cmsAPI = createApi({
     /** The id comes from a route parameter, so it is kept inside one path segment. */
     getSingleBanner: build.query<ReplyBody<SingleBannerReply>, { id: Identifier }>({
       query: ({ id }) => `/promotional-banner-v2/details/${pathSegment(id)}`,
-      extraOptions: { reply: recordShape({ data: optionalRecord() }) },
+      extraOptions: { reply: replyRecord({ data: replyRecord() }) },
     }),
     getFeaturedCategories: build.query<ReplyBody<FeaturedCategory[]>, Record<string, never> | void>({
       query: () => '/featured-categories-v2',
-      extraOptions: { reply: z.array(recordShape({ games: optionalList() })) },
+      extraOptions: { reply: replyList(replyRecord({ games: replyList() })) },
     }),
     getPages: build.query<ReplyBody<CmsPage[]>, Record<string, never> | void>({
       query: () => '/modular-pages',

@@ -1,10 +1,9 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
-import { z } from 'zod';
 
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { optionalText, pathSegment, queryString, recordShape } from './requestLayer';
+import { pathSegment, queryString, replyList, replyRecord, replyText } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
 
 /** One game of the casino service's lists. */
@@ -38,7 +37,7 @@ export const crashGamesAPI = createApi({
   endpoints: (build) => ({
     getCrashGameByCategory: build.query<ReplyBody<CasinoGameEntry[]>, { categoryId: number }>({
       query: ({ categoryId }) => `/games/${pathSegment(categoryId)}`,
-      extraOptions: { reply: z.array(recordShape()) },
+      extraOptions: { reply: replyList() },
     }),
     getLaunchUrl: build.query<ReplyBody<LaunchUrlReply>, LaunchUrlArgs>({
       query: ({ gameId, profileSid, isMobile, isDemo }) =>
@@ -48,7 +47,7 @@ export const crashGamesAPI = createApi({
           ['isMobile', isMobile],
           ['isDemo', isDemo],
         ])}`,
-      extraOptions: { reply: recordShape({ launchUrl: optionalText() }) },
+      extraOptions: { reply: replyRecord({ launchUrl: replyText() }) },
     }),
   }),
 });

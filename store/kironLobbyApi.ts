@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { optionalList, optionalRecord, optionalText, recordShape } from './requestLayer';
+import { replyList, replyRecord, replyText } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
 
 /** One virtual game of the lobby's list. */
@@ -77,19 +77,19 @@ export const kironLobbyApi = createApi({
   endpoints: (build) => ({
     getToken: build.mutation<ReplyBody<KironTokenReply>, KironLoginArgs>({
       query: (body) => ({ url: '/auth/login', method: 'POST', body }),
-      extraOptions: { reply: recordShape({ token: optionalText() }) },
+      extraOptions: { reply: replyRecord({ token: replyText() }) },
     }),
     getAllKironGames: build.mutation<ReplyBody<KironGamesReply>, KironGamesArgs>({
       query: (args) => withLobbyToken('/api/v1/games-api/games', args),
       extraOptions: {
-        reply: recordShape({ data: optionalRecord({ data: optionalRecord({ result: optionalList() }) }) }),
+        reply: replyRecord({ data: replyRecord({ data: replyRecord({ result: replyList() }) }) }),
       },
     }),
     launchKironLobbySecure: build.mutation<ReplyBody<KironLaunchReply>, KironLaunchArgs>({
       query: (args) => withLobbyToken('/api/v1/play-api/single-secure', args),
       extraOptions: {
-        reply: recordShape({
-          data: optionalRecord({ data: optionalRecord({ launch_url: optionalText() }) }),
+        reply: replyRecord({
+          data: replyRecord({ data: replyRecord({ launch_url: replyText() }) }),
         }),
       },
     }),

@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { isHeld, loginOf, optionalList, queryString, recordShape } from './requestLayer';
+import { isHeld, loginOf, replyList, queryString, replyRecord } from './requestLayer';
 
 export interface LeaderboardEntry {
   /** The user's own entry carries the login's profile id as text. */
@@ -41,8 +41,8 @@ export interface LeaderboardArgs {
 }
 
 const DEFAULT_LIMIT = 10;
-const standingsShape = recordShape({ entries: optionalList() });
-const previewShape = recordShape({ winners: optionalList() });
+const standingsShape = replyRecord({ entries: replyList() });
+const previewShape = replyRecord({ winners: replyList() });
 
 /** The operator's weekly and monthly sports leaderboard and its prize previews. */
 export const leaderboardAPI = createApi({

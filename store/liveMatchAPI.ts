@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { marketsParams, type GetMarketsArgs } from './prematchAPI';
+import { marketsParams, matchFeedParams, type GetMarketsArgs } from './prematchAPI';
 import { queryString } from './requestLayer';
 import {
   marketsReplyShape,
@@ -37,17 +37,13 @@ export const liveMatchAPI = createApi({
     getLiveMatches: build.query<ReplyBody<MatchListReply>, GetLiveMatchesArgs>({
       query: ({ sportId, matchId }) =>
         `/matches${queryString([
-          ['sport', sportId === -1 ? '' : sportId],
           // One request takes every live match; the list never asks for a second page.
-          ['page', 0],
-          ['pageSize', 350],
-          ['competition', ''],
-          ['day', ''],
-          ['sortBy', ''],
-          ['hour', ''],
-          ['country', ''],
-          ['matchId', matchId ?? 'null'],
-          ['subTypeId', ''],
+          ...matchFeedParams({
+            sport: sportId === -1 ? '' : sportId,
+            page: 0,
+            pageSize: 350,
+            matchId: matchId ?? 'null',
+          }),
           ['resource', 'live'],
         ])}`,
       extraOptions: { reply: matchListReplyShape },

@@ -3,7 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import { queryString, type QueryParams } from './requestLayer';
+import { queryString, type QueryParams, type QueryValue } from './requestLayer';
 import {
   marketsReplyShape,
   matchListReplyShape,
@@ -37,20 +37,42 @@ export interface GetMarketsArgs {
   matchId: Identifier;
 }
 
-/** The parameters of a markets request; the live markets add `resource` "live". */
-export function marketsParams({ sportId, matchId }: GetMarketsArgs): [string, string | number][] {
+/** What a match-feed request sets; the feed's other filters are always sent blank. */
+export interface MatchFeedQuery {
+  sport: QueryValue;
+  page: number;
+  pageSize: number;
+  competition?: Identifier;
+  day?: string;
+  matchId: Identifier;
+}
+
+/** The match feed's parameters in the order it reads them, the unused filters written blank. */
+export function matchFeedParams({
+  sport,
+  page,
+  pageSize,
+  competition = '',
+  day = '',
+  matchId,
+}: MatchFeedQuery): [string, QueryValue][] {
   return [
-    ['sport', sportId ?? FOOTBALL_SPORT_ID],
-    ['page', 0],
-    ['pageSize', 25],
-    ['competition', ''],
-    ['day', ''],
+    ['sport', sport],
+    ['page', page],
+    ['pageSize', pageSize],
+    ['competition', competition],
+    ['day', day],
     ['sortBy', ''],
     ['hour', ''],
     ['country', ''],
     ['matchId', matchId],
     ['subTypeId', ''],
   ];
+}
+
+/** The parameters of a markets request; the live markets add `resource` "live". */
+export function marketsParams({ sportId, matchId }: GetMarketsArgs): QueryParams {
+  return matchFeedParams({ sport: sportId ?? FOOTBALL_SPORT_ID, page: 0, pageSize: 25, matchId });
 }
 
 function matchesParams(args: GetMatchesArgs): QueryParams {
@@ -60,16 +82,14 @@ function matchesParams(args: GetMatchesArgs): QueryParams {
       : args.sportId;
   const resource = args.resource ?? (Number(sport) === FOOTBALL_SPORT_ID ? 'highlight' : '');
   return [
-    ['sport', sport],
-    ['page', args.page],
-    ['pageSize', args.pageSize],
-    ['competition', args.competition],
-    ['day', args.date],
-    ['sortBy', ''],
-    ['hour', ''],
-    ['country', ''],
-    ['matchId', args.matchId ?? 'null'],
-    ['subTypeId', ''],
+    ...matchFeedParams({
+      sport,
+      page: args.page,
+      pageSize: args.pageSize,
+      competition: args.competition,
+      day: args.date,
+      matchId: args.matchId ?? 'null',
+    }),
     ['resource', resource],
     ['startDate', args.startDate ?? ''],
     ['endDate', args.endDate ?? ''],

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { Credentials } from './auth';
 
 /** A value written into a query string. */
@@ -118,54 +116,93 @@ export function loginOf(getState: () => unknown): Credentials {
   return (getState() as { auth: Credentials }).auth;
 }
 
-/** The UTF-8 bytes of a text. */
-export function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of toWellFormed(text)) {
-    const cp = char.codePointAt(0) as number;
-    if (cp < 0x80) bytes.push(cp);
-    else if (cp < 0x800) bytes.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
-    else if (cp < 0x10000) bytes.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
-    else
-      bytes.push(
-        0xf0 | (cp >> 18),
-        0x80 | ((cp >> 12) & 0x3f),
-        0x80 | ((cp >> 6) & 0x3f),
-        0x80 | (cp & 0x3f),
-      );
-  }
-  return bytes;
+/**
+ * The header step of the bets, bet-history and share clients: the login headers of the held
+ * login. `guests: 'without'` sends none while nobody is logged in.
+ */
+export function loginHeaderStep({ guests = 'null' }: { guests?: 'null' | 'without' } = {}) {
+  return (headers: Headers, { getState }: { getState: () => unknown }): Headers => {
+    const login = loginOf(getState);
+    if (guests === 'without' && !(isHeld(login.accessToken) && isHeld(login.profileUid))) return headers;
+    for (const [name, value] of Object.entries(loginHeaders(login))) headers.set(name, value);
+    return headers;
+  };
 }
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64, the last group filled with "=". */
-export function toBase64(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    const group = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += BASE64[(group >> 18) & 63] + BASE64[(group >> 12) & 63];
-    out += b === undefined ? '=' : BASE64[(group >> 6) & 63];
-    out += c === undefined ? '=' : BASE64[group & 63];
-  }
-  return out;
-}
+const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
 
 /*
- * HTTP basic authentication. btoa only takes Latin-1 and throws on anything else (a "€" in a
- * password would crash the login), so the text goes out as UTF-8, the charset of RFC 7617.
+ * HTTP basic authentication. The operator's service has always read one byte per character
+ * (Latin-1), so a password such as "café12" goes out that way; only text that Latin-1 cannot hold
+ * (a "€") is sent as UTF-8, where btoa alone would throw and crash the login.
  */
 export function basicAuthorization(userId: string, password: string): string {
-  return `Basic ${toBase64(utf8Bytes(`${userId}:${password}`))}`;
+  const text = `${userId}:${password}`;
+  if (!BEYOND_LATIN1.test(text)) return `Basic ${btoa(text)}`;
+  let bytes = '';
+  for (const byte of new TextEncoder().encode(text)) bytes += String.fromCharCode(byte);
+  return `Basic ${btoa(bytes)}`;
 }
 
 /*
- * Reply shapes. They check only the containers that readers walk into (an object is an object,
- * a list is a list) and the few texts that are shown or opened; every other field passes as sent.
- * A list that is absent is left to the readers, which take it as empty.
+ * Reply shapes: the containers that readers walk into (an object is an object, a list is a list)
+ * and the few texts that are shown or opened. A reply is read through its shape rather than judged
+ * by it: a field of the wrong form is left out, so its readers take it as absent (an absent list
+ * is an empty one), and a success never turns into a failure over a field nobody reads. Every
+ * other field passes as sent.
  */
-export const recordShape = (fields: z.ZodRawShape = {}) => z.looseObject(fields);
-export const optionalRecord = (fields: z.ZodRawShape = {}) => z.looseObject(fields).nullish();
-export const optionalList = (item: z.ZodType = z.looseObject({})) => z.array(item).nullish();
-export const optionalText = () => z.string().nullish();
+export type ReplyShape =
+  | { readonly kind: 'record'; readonly fields: Readonly<Record<string, ReplyShape>> }
+  | { readonly kind: 'list'; readonly item: ReplyShape }
+  | { readonly kind: 'text' };
+
+/** An object; among its fields only those named are looked into. */
+export const replyRecord = (fields: Record<string, ReplyShape> = {}): ReplyShape => ({
+  kind: 'record',
+  fields,
+});
+/** A list whose entries have the given shape (objects by default); other entries are left out. */
+export const replyList = (item: ReplyShape = replyRecord()): ReplyShape => ({ kind: 'list', item });
+/** A text. */
+export const replyText = (): ReplyShape => ({ kind: 'text' });
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `value` read through `shape`, or undefined when it does not have the shape's form. */
+function readAs(shape: ReplyShape, value: unknown): unknown {
+  switch (shape.kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'list': {
+      if (!Array.isArray(value)) return undefined;
+      const items = value.map((item) => readAs(shape.item, item));
+      return items.some((item, i) => item !== value[i]) ? items.filter((item) => item !== undefined) : value;
+    }
+    case 'record': {
+      if (!isPlainObject(value)) return undefined;
+      let out: Record<string, unknown> = value;
+      for (const [name, fieldShape] of Object.entries(shape.fields)) {
+        const field = value[name];
+        if (field === undefined || field === null) continue;
+        const read = readAs(fieldShape, field);
+        if (read === field) continue;
+        if (out === value) out = { ...value };
+        if (read === undefined) delete out[name];
+        else out[name] = read;
+      }
+      return out;
+    }
+  }
+}
+
+/**
+ * A reply body as its readers may walk into it. A body without the top-level form reads as
+ * nothing, or as an empty list where the reply is a list (a content list that is not a list).
+ */
+export function readReply(shape: ReplyShape, body: unknown): unknown {
+  if (body === null || body === undefined) return body;
+  const read = readAs(shape, body);
+  if (read !== undefined) return read;
+  return shape.kind === 'list' ? [] : null;
+}

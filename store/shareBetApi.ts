@@ -3,16 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import {
-  isHeld,
-  loginHeaders,
-  loginOf,
-  optionalList,
-  optionalRecord,
-  optionalText,
-  queryString,
-  recordShape,
-} from './requestLayer';
+import { loginHeaderStep, queryString, replyList, replyRecord, replyText } from './requestLayer';
 import type { LoadBetslipReply, ShareBetslipReply, ShareBetslipRequest } from './types/bets';
 
 /** Booking codes: make one from a betslip, and load the selections behind one. */
@@ -20,21 +11,15 @@ export const shareBetApi = createApi({
   reducerPath: 'shareBetApi',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bet`, {
     // Guests share and load codes too; they go without login headers.
-    prepareHeaders: (headers, { getState }) => {
-      const login = loginOf(getState);
-      if (isHeld(login.accessToken) && isHeld(login.profileUid)) {
-        for (const [name, value] of Object.entries(loginHeaders(login))) headers.set(name, value);
-      }
-      return headers;
-    },
+    prepareHeaders: loginHeaderStep({ guests: 'without' }),
   }),
   endpoints: (build) => ({
     shareBetslip: build.mutation<ReplyBody<ShareBetslipReply>, ShareBetslipRequest>({
       query: (body) => ({ url: 'share', method: 'POST', body }),
       extraOptions: {
-        reply: recordShape({
-          message: optionalText(),
-          data: optionalRecord({ bookingCode: optionalText() }),
+        reply: replyRecord({
+          message: replyText(),
+          data: replyRecord({ bookingCode: replyText() }),
         }),
       },
     }),
@@ -44,7 +29,7 @@ export const shareBetApi = createApi({
         url: `/share/slip${queryString([['bookingCode', bookingCode]])}`,
         method: 'GET',
       }),
-      extraOptions: { reply: recordShape({ message: optionalText(), data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ message: replyText(), data: replyList() }) },
     }),
   }),
 });

@@ -1,11 +1,11 @@
 import { makeSelection } from '@/test/fixtures';
 import { createTestApp } from '@/test/store';
-import { readStoredSlice, storedSlice } from '@/test/storage';
+import { createTestStorage, readStoredSlice, storedSlice, type StorageOp } from '@/test/storage';
 
 import { clearCredentials, setCredentials } from './auth';
 import { addBetslipItem } from './betslip';
 import { PERSISTED_STORAGE_KEYS } from './persistence';
-import { appMiddleware } from './store';
+import { appMiddleware, createAppStore } from './store';
 import { toggleTheme } from './theme';
 
 const ROOT_KEYS = [
@@ -137,6 +137,74 @@ describe('read-back', () => {
     await advance(10);
     expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['200']);
   });
+
+  const login = {
+    accessToken: 'tok',
+    accessTokenExpiry: 3600,
+    loginTimestamp: 1,
+    profileUid: 9,
+    userName: '254712345678',
+  };
+  const readBackCases = [
+    {
+      key: 'theme',
+      secure: false,
+      stored: storedSlice({ colorScheme: 'dark' }),
+      change: () => toggleTheme(),
+      written: { colorScheme: 'dark' },
+    },
+    {
+      key: 'auth',
+      secure: true,
+      stored: storedSlice(login),
+      change: () => setCredentials({ ...login, accessToken: 'fresh' }),
+      written: { ...login, accessToken: 'fresh' },
+    },
+    {
+      key: 'betslip',
+      secure: false,
+      stored: storedSlice({ 100: makeSelection(100) }),
+      change: () => addBetslipItem(makeSelection(200)),
+      written: { 200: makeSelection(200) },
+    },
+  ];
+
+  it.each(
+    readBackCases.flatMap((c) => [
+      { ...c, how: 'fails' },
+      { ...c, how: 'times out' },
+    ]),
+  )(
+    'keeps the stored $key when its read-back $how, until the slice changes',
+    async ({ key, secure, stored, change, written, how }) => {
+      // The persistence layer reports a late or failed read in development builds.
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const storage = createTestStorage(
+        secure ? {} : { [key]: stored },
+        how === 'times out' ? { [key]: 10_000 } : {},
+      );
+      const secureStorage = createTestStorage(
+        secure ? { [key]: stored } : {},
+        how === 'times out' ? { [key]: 10_000 } : {},
+      );
+      const target = secure ? secureStorage : storage;
+      if (how === 'fails') {
+        const read = target.getItem.bind(target);
+        target.getItem = (name: string) =>
+          name === key ? Promise.reject(new Error('storage unavailable')) : read(name);
+      }
+      const { store, persistor } = createAppStore({ storage, secureStorage, readBackLimitMs: 3000 });
+
+      await advance(12_000);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(target.items.get(key)).toBe(stored);
+      expect(target.log.filter((entry: StorageOp) => entry.key === key && entry.op !== 'get')).toEqual([]);
+
+      store.dispatch(change());
+      await advance(10);
+      expect(readStoredSlice(target.items.get(key))).toEqual(written);
+    },
+  );
 
   it('never writes a slice before its copy has been read back', async () => {
     const { store, storage } = setup(

@@ -8,10 +8,9 @@ import {
   formValue,
   isHeld,
   loginOf,
-  optionalList,
-  optionalRecord,
+  replyList,
+  replyRecord,
   pathSegment,
-  recordShape,
   type QueryValue,
 } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
@@ -96,9 +95,9 @@ export interface TournamentLeaderboardReply {
   items?: TournamentStanding[] | null;
 }
 
-const tournamentShape = recordShape({
-  games: optionalRecord({ items: optionalList() }),
-  wallets: optionalList(),
+const tournamentShape = replyRecord({
+  games: replyRecord({ items: replyList() }),
+  wallets: replyList(),
 });
 
 /** Game tournaments on the outside platform, keyed by the profile id. */
@@ -118,19 +117,19 @@ export const tournamentAPI = createApi({
     getTournaments: build.query<ReplyBody<TournamentListReply>, TournamentListArgs | void>({
       query: (args) => formQueryString({ language: 'en', ...(args ?? {}) }),
       providesTags: ['Tournament'],
-      extraOptions: { reply: recordShape({ items: optionalList(tournamentShape) }) },
+      extraOptions: { reply: replyRecord({ items: replyList(tournamentShape) }) },
     }),
     getTournamentById: build.query<ReplyBody<TournamentReply>, TournamentByIdArgs>({
       query: ({ tournamentId, language, expand, fields }) =>
         `/${pathSegment(tournamentId)}${formQueryString({ language: language ?? 'en', expand, fields })}`,
       providesTags: (_result, _error, { tournamentId }) => [{ type: 'Tournament', id: tournamentId }],
-      extraOptions: { reply: recordShape({ item: tournamentShape.nullish() }) },
+      extraOptions: { reply: replyRecord({ item: tournamentShape }) },
     }),
     getTournamentLeaderboard: build.query<ReplyBody<TournamentLeaderboardReply>, TournamentLeaderboardArgs>({
       query: ({ tournamentId, language, filter, pagination }) =>
         `/${pathSegment(tournamentId)}/leaderboard${formQueryString({ language: language ?? 'en', filter, pagination })}`,
       providesTags: (_result, _error, { tournamentId }) => [{ type: 'Leaderboard', id: tournamentId }],
-      extraOptions: { reply: recordShape({ items: optionalList() }) },
+      extraOptions: { reply: replyRecord({ items: replyList() }) },
     }),
     // Refused or not, a claim or forfeit may have changed the standings: everything held is stale.
     claimTournament: build.mutation<unknown, TournamentClaim>({

@@ -3,14 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { serviceBaseQuery, type ReplyBody } from './baseQuery';
-import {
-  isHeld,
-  optionalList,
-  pathSegment,
-  queryString,
-  recordShape,
-  type QueryParams,
-} from './requestLayer';
+import { isHeld, replyList, pathSegment, queryString, replyRecord, type QueryParams } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
 
 /** One fixture that can be watched. */
@@ -114,7 +107,7 @@ export const vizEzazurApi = createApi({
         ];
         return `/api/v1/fixtures${queryString(params)}`;
       },
-      extraOptions: { reply: recordShape({ data: optionalList() }) },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
     }),
     getAllFixtures: build.query<ReplyBody<AllFixturesReply>, AllFixturesArgs>({
       query: ({ startAtFrom, startAtTo, page, size, sortBy, sortDir }) =>
@@ -126,7 +119,7 @@ export const vizEzazurApi = createApi({
           ['sortBy', sortBy ?? 'id'],
           ['sortDir', sortDir ?? 'asc'],
         ])}`,
-      extraOptions: { reply: recordShape({ content: optionalList() }) },
+      extraOptions: { reply: replyRecord({ content: replyList() }) },
     }),
     postEvent: build.mutation<unknown, { body: StreamEventLog }>({
       query: ({ body }) => ({ url: '/api/v1/events', method: 'POST', body }),

@@ -174,6 +174,15 @@ describe('AffiliateService', () => {
     expect(await AsyncStorage.getItem(KEY)).toBeNull();
   });
 
+  it('keeps a tag that a link stores while an empty store is being checked', async () => {
+    // The sign-up screen asks for the tag as the launch link that opened it is being captured.
+    const asked = AffiliateService.getStoredBtag();
+    await AffiliateService.storeBtag('LINK1');
+    await asked;
+    expect((await keptRecord())?.btag).toBe('LINK1');
+    expect(await AffiliateService.getStoredBtag()).toBe('LINK1');
+  });
+
   it('reports its data and takes a typed promo code', async () => {
     expect(await AffiliateService.getAffiliateData()).toEqual({ btag: null, hasAffiliate: false });
     expect(await AffiliateService.processManualPromoCode('abc')).toBe(false);

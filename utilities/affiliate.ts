@@ -153,6 +153,24 @@ export class MobileAffiliateStorage {
     }
   }
 
+  /**
+   * Removes the kept record only when one is there and has run out or cannot be read. An empty
+   * store is left alone: a removal decided on "nothing kept" would delete a tag that a link
+   * stores between the read and the removal (a launch link that opens the sign-up does just that).
+   */
+  async clearIfExpired(): Promise<void> {
+    const raw = await this.storage.getItem(this.storageKey);
+    if (raw === null) return;
+    let expired = true;
+    try {
+      const record: unknown = JSON.parse(raw);
+      expired = !isRecord(record) || record.expiryDate < this.now();
+    } catch {
+      // Unreadable: it can never be trusted to run out.
+    }
+    if (expired) await this.clearBtag();
+  }
+
   async isExpired(): Promise<boolean> {
     return (await this.getBtag()) === null;
   }
@@ -198,7 +216,7 @@ export const AffiliateService = {
 
   async clearExpiredBtag(): Promise<void> {
     try {
-      if (await AffiliateStorage.isExpired()) await AffiliateStorage.clearBtag();
+      await AffiliateStorage.clearIfExpired();
     } catch (error) {
       console.error('Error clearing expired btag:', error);
     }

@@ -1,6 +1,10 @@
-import { isAppRoute, openAppRoute } from './appRoute';
+import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 
-describe('isAppRoute', () => {
+import { openAppRoute } from './appRoute';
+
+describe.each(URL_PARSERS)('isAppRoute with the %s URL parser', (parser) => {
+  const { isAppRoute } = withUrlParser(parser, () => require('./appRoute') as typeof import('./appRoute'));
+
   it.each([
     '/ke',
     '/ke/',

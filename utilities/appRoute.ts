@@ -1,4 +1,8 @@
+import { parseUrl } from './url';
+
 const APP_PREFIX = /^\/ke(?:[/?#]|$)/;
+// A stand-in origin to resolve routes against; the reserved ".invalid" name never leaves the app.
+const RESOLVE_ORIGIN = 'https://app.invalid';
 // White space never appears unencoded in the app's own paths; control characters not even encoded.
 const FORBIDDEN_RAW = /[\\\s\u0000-\u001f\u007f]/;
 const FORBIDDEN_DECODED = /[\\\u0000-\u001f\u007f]/;
@@ -26,7 +30,10 @@ export function isAppRoute(route: unknown): route is string {
   } catch {
     return false;
   }
-  return !hasUnsafePath(decoded, FORBIDDEN_DECODED);
+  if (hasUnsafePath(decoded, FORBIDDEN_DECODED)) return false;
+  // Resolved as the router will resolve it, the route must stay on the app's own origin and under "/ke".
+  const resolved = parseUrl(route, RESOLVE_ORIGIN);
+  return resolved !== null && resolved.origin === RESOLVE_ORIGIN && APP_PREFIX.test(resolved.pathname);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { parseUrl } from './url';
 
 // Dates, durations and amounts live in their own modules; screens import all formatters from here.
 export * from './amounts';
@@ -37,7 +38,7 @@ export function generateSlug(name: string): string {
     .replace(/^-+|-+$/g, '');
 }
 
-const appDownloadHost = new URL(settings.appDownloadUrl).host;
+const appDownloadHost = parseUrl(settings.appDownloadUrl)?.host ?? '';
 
 /** The label of a promotion's call-to-action button, from where the button leads. */
 export function getCTAButtonText(url: string): string {

@@ -13,14 +13,11 @@ export const NOTIFICATION_LIST_BYTE_BUDGET = 2048;
 
 export type NotificationDispatch = (action: ReturnType<typeof addNotification>) => unknown;
 
-/** Bytes that `text` takes as UTF-8, without building the encoded copy. */
+const utf8 = new TextEncoder();
+
+/** Bytes that `text` takes as UTF-8. */
 export function utf8ByteLength(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
+  return utf8.encode(text).length;
 }
 
 /**

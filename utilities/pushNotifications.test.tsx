@@ -1,6 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useDispatch } from 'react-redux';
 
 import { toastConfig } from '@/components/kit';
 import { pushClient } from '@/platform/push/fake';
@@ -8,11 +10,23 @@ import { secureStorage } from '@/platform/secureStorage/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
 import { renderWithProviders } from '@/test/render';
 
-import { getFCMToken, requestUserPermission, useFCMListener } from './pushNotifications';
+import {
+  getFCMToken,
+  registerBackgroundMessageHandler,
+  requestUserPermission,
+  useFCMListener,
+} from './pushNotifications';
 
 function Frame() {
   useFCMListener();
   return <Toast config={toastConfig} />;
+}
+
+// The frame with the handler the app's entry registers beside it.
+function FrameWithBackground() {
+  const dispatch = useDispatch();
+  useEffect(() => registerBackgroundMessageHandler(dispatch), [dispatch]);
+  return <Frame />;
 }
 
 const ordinaryPush = {
@@ -118,7 +132,7 @@ describe('useFCMListener', () => {
 
   it('keeps a background push without a toast', async () => {
     const show = jest.spyOn(Toast, 'show');
-    const { store } = renderWithProviders(<Frame />);
+    const { store } = renderWithProviders(<FrameWithBackground />);
     await act(async () => {
       expect(await pushClient.deliver(ordinaryPush, 'background')).toBe(1);
     });
@@ -131,7 +145,7 @@ describe('useFCMListener', () => {
     'hands a %s support-chat push to the chat: no toast, nothing kept',
     async (mode) => {
       const show = jest.spyOn(Toast, 'show');
-      const { store } = renderWithProviders(<Frame />);
+      const { store } = renderWithProviders(<FrameWithBackground />);
       await act(async () => {
         await pushClient.deliver(chatPush, mode);
       });
@@ -145,10 +159,31 @@ describe('useFCMListener', () => {
     },
   );
 
-  it('stops listening when the frame goes away', async () => {
+  it('stops listening in front when the frame goes away, and never takes background messages', async () => {
     const { unmount } = renderWithProviders(<Frame />);
+    expect(await pushClient.deliver(ordinaryPush, 'background')).toBe(0);
     unmount();
     expect(await pushClient.deliver(ordinaryPush)).toBe(0);
-    expect(await pushClient.deliver(ordinaryPush, 'background')).toBe(0);
+  });
+});
+
+describe('the background handler', () => {
+  it('is in place once the entry has loaded, before any screen, and keeps a push in the app store', async () => {
+    let push!: typeof pushClient;
+    let store!: typeof import('@/store/appStore').store;
+    let stored!: typeof secureStorage;
+    jest.isolateModules(() => {
+      require('./backgroundPush');
+      push = require('@/platform/push').pushClient;
+      store = require('@/store/appStore').store;
+      stored = require('@/platform/secureStorage').secureStorage;
+    });
+    const show = jest.spyOn(Toast, 'show');
+    await act(async () => {
+      expect(await push.deliver(ordinaryPush, 'background')).toBe(1);
+    });
+    expect(show).not.toHaveBeenCalled();
+    expect(store.getState().notifications.notifications).toMatchObject([{ id: 'p1', isRead: false }]);
+    expect(JSON.parse(stored.items.get('notifications') ?? '[]')).toMatchObject([{ id: 'p1' }]);
   });
 });

@@ -98,17 +98,18 @@ export async function handleBackgroundMessage(
   await storeMobileNotification(message, dispatch);
 }
 
-/** Listens for push messages from the app frame's mount for as long as it stays mounted. */
+/**
+ * Hands the messages that arrive while the app runs behind others, or while it is closed, to
+ * `dispatch`; answers a function that removes the handler. The native push library needs it at
+ * start-up, outside React: a message that wakes a closed app runs the bundle without drawing any
+ * screen, so the app's entry (index.ts) registers it before the app itself.
+ */
+export function registerBackgroundMessageHandler(dispatch: NotificationDispatch): () => void {
+  return pushClient.setBackgroundMessageHandler((message) => handleBackgroundMessage(message, dispatch));
+}
+
+/** Listens for push messages in front from the app frame's mount for as long as it stays mounted. */
 export function useFCMListener(): void {
   const dispatch = useDispatch();
-  useEffect(() => {
-    const stopForeground = pushClient.onMessage((message) => handleForegroundMessage(message, dispatch));
-    const stopBackground = pushClient.setBackgroundMessageHandler((message) =>
-      handleBackgroundMessage(message, dispatch),
-    );
-    return () => {
-      stopForeground();
-      stopBackground();
-    };
-  }, [dispatch]);
+  useEffect(() => pushClient.onMessage((message) => handleForegroundMessage(message, dispatch)), [dispatch]);
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { parseUrl } from './url';
 
 /**
  * Every operator-specific value of a build. Expo only inlines `process.env.EXPO_PUBLIC_*` when
@@ -41,28 +41,32 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** True for https addresses, and for http ones on this machine's loopback (the emulator). */
 export function isAllowedServiceUrl(value: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    return false;
-  }
+  const url = parseUrl(value);
+  if (!url) return false;
   if (url.username || url.password || url.search || url.hash) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-const serviceUrl = z
-  .string()
-  .min(1)
-  .refine(isAllowedServiceUrl, 'must be an https address (http only on a loopback host)')
-  // Paths are appended to these, so one trailing slash would double up.
-  .transform((v) => v.replace(/\/+$/, ''));
+/** A setting's check: the value to keep, or the problem to report. */
+type Rule = (value: string) => { value: string } | { problem: string };
 
-const text = z.string().trim().min(1);
-const uuid = z.string().regex(/^[0-9a-fA-F-]{36}$/, 'must be a UUID of 36 characters');
+const serviceUrl: Rule = (value) =>
+  isAllowedServiceUrl(value)
+    ? // Paths are appended to these, so one trailing slash would double up.
+      { value: value.replace(/\/+$/, '') }
+    : { problem: 'must be an https address (http only on a loopback host)' };
 
-const schema = z.object({
+const text: Rule = (value) => (value.trim() ? { value: value.trim() } : { problem: 'must not be empty' });
+
+const pattern =
+  (re: RegExp, problem: string): Rule =>
+  (value) =>
+    re.test(value) ? { value } : { problem };
+
+const uuid = pattern(/^[0-9a-fA-F-]{36}$/, 'must be a UUID of 36 characters');
+
+const rules = {
   webApiUrl: serviceUrl,
   authApiUrl: serviceUrl,
   betsApiUrl: serviceUrl,
@@ -75,27 +79,27 @@ const schema = z.object({
   affiliateUrl: serviceUrl,
   appDownloadUrl: serviceUrl,
   widgetHostUrl: serviceUrl,
-  widgetProductName: z.string().regex(/^[A-Za-z0-9_-]+$/, 'must be letters, digits, - and _'),
+  widgetProductName: pattern(/^[A-Za-z0-9_-]+$/, 'must be letters, digits, - and _'),
   streamPlayerHostUrl: serviceUrl,
   streamCustomerId: text,
   freshchatAppId: uuid,
   freshchatAppKey: uuid,
   freshchatDomain: text,
-  clarityProjectId: z.string().regex(/^[a-z0-9]{10}$/, 'must be ten lower-case letters and digits'),
+  clarityProjectId: pattern(/^[a-z0-9]{10}$/, 'must be ten lower-case letters and digits'),
   kironUsername: text,
   kironPassword: text,
   kironProjectCode: text,
-  paybillNumber: z.string().regex(/^\d+$/, 'must be digits'),
+  paybillNumber: pattern(/^\d+$/, 'must be digits'),
   supportPhone: text,
-  supportEmail: z.string().email(),
+  supportEmail: pattern(/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'must be an e-mail address'),
   activationDialCode: text,
   companyName: text,
   companyAddress: text,
   bettingLicenceNumber: text,
   gamingLicenceNumber: text,
-});
+} satisfies Record<keyof typeof raw, Rule>;
 
-export type Settings = z.infer<typeof schema>;
+export type Settings = Record<keyof typeof rules, string>;
 
 /** Maps a settings field to the variable that feeds it, for messages people can act on. */
 export const SETTING_VARIABLES: Record<keyof Settings, string> = {
@@ -135,13 +139,15 @@ export class SettingsError extends Error {}
 
 /** Validates a raw settings table; throws one error that names every bad variable. */
 export function parseSettings(input: Record<keyof Settings, string | undefined>): Settings {
-  const result = schema.safeParse(input);
-  if (result.success) return result.data;
-  const problems = result.error.issues.map((issue) => {
-    const field = issue.path[0] as keyof Settings;
-    const name = SETTING_VARIABLES[field] ?? String(field);
-    return `${name}: ${input[field] === undefined ? 'missing' : issue.message}`;
-  });
+  const parsed: Partial<Settings> = {};
+  const problems: string[] = [];
+  for (const [field, rule] of Object.entries(rules) as [keyof Settings, Rule][]) {
+    const value = input[field];
+    const result = value === undefined ? { problem: 'missing' } : rule(value);
+    if ('problem' in result) problems.push(`${SETTING_VARIABLES[field]}: ${result.problem}`);
+    else parsed[field] = result.value;
+  }
+  if (problems.length === 0) return parsed as Settings;
   throw new SettingsError(`Invalid build settings (see .env.example):\n${problems.join('\n')}`);
 }
 

@@ -1,5 +1,92 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { customToast, TextInput, useTheme } from '@/components/kit';
+import { useForgotPasswordMutation } from '@/store/authAPI';
+import { logEvent } from '@/utilities/analytics';
+import { phoneNumberValidator } from '@/utilities/validators';
+
+import {
+  AccountFormFrame,
+  emptyField,
+  FieldLabel,
+  FormText,
+  messageOr,
+  phoneFieldProps,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toastSuccessMessage,
+  toMsisdn,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { Header } from './Header';
+import { useResendLock } from './useResendLock';
+
+/** Asks for the code that lets a user set a new password. */
 export function ForgotPasswordScreen() {
-  return <ScreenPlaceholder name="ForgotPasswordScreen" />;
+  const router = useRouter();
+  const { colors } = useTheme();
+  const [phone, setPhone] = useState(emptyField);
+  const [loading, run] = useRequestLock();
+  const { canSend, secondsLeft, startCountdown } = useResendLock();
+  const [forgotPassword] = useForgotPasswordMutation();
+
+  const onSendPressed = () =>
+    run(async () => {
+      const phoneError = phoneNumberValidator(phone.value);
+      if (phoneError) {
+        setPhone({ ...phone, error: phoneError });
+        return;
+      }
+      const msisdn = toMsisdn(phone.value);
+      const reply = replyOf(await forgotPassword(msisdn));
+      const sent = reply?.statusCode === '00';
+      if (sent) {
+        toastSuccessMessage(reply);
+        router.push({ pathname: '/ke/updatepassword', params: { msisdn } });
+        startCountdown();
+      } else {
+        customToast.error(messageOr(reply, 'Failed! Please try again later'));
+      }
+      void logEvent('forgot_password', {
+        phone_number: phoneNumberParam(msisdn),
+        status: sent ? 'success' : 'failed',
+        ...(reply?.statusMessage ? { error: reply.statusMessage } : {}),
+      });
+    });
+
+  return (
+    <AccountFormFrame testID="screen-ForgotPasswordScreen" loading={loading}>
+      <Header>Forgot Password?</Header>
+      <FormText>Enter your phone number below and we will send a code to reset your password.</FormText>
+      <FieldLabel>Phone Number</FieldLabel>
+      <TextInput
+        {...phoneFieldProps}
+        accessibilityLabel="Phone Number"
+        returnKeyType="done"
+        value={phone.value}
+        onChangeText={(text: string) => setPhone(typed(text))}
+        error={phone.error !== ''}
+        errorText={phone.error}
+      />
+      <FormText style={local.lockLine}>
+        {canSend ? '' : `Didn't receive the code? Resend in ${secondsLeft} seconds`}
+      </FormText>
+      <SubmitButton
+        label={canSend ? 'Send code' : 'Resend code'}
+        enabled={canSend}
+        busy={loading}
+        enabledColor={colors.buttonColor}
+        disabledColor={colors.secondary}
+        onPress={() => void onSendPressed()}
+      />
+    </AccountFormFrame>
+  );
 }
+
+const local = StyleSheet.create({
+  lockLine: { minHeight: 20 },
+});

@@ -1,5 +1,137 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { customToast, TextInput, ThemedText } from '@/components/kit';
+import { useLoginMutation } from '@/store/authAPI';
+import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
+import { passwordValidator, phoneNumberValidator } from '@/utilities/validators';
+
+import { CustomCheckbox } from './CustomCheckbox';
+import {
+  AccountFormFrame,
+  emptyField,
+  FieldLabel,
+  FormText,
+  messageOr,
+  phoneFieldProps,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toMsisdn,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { getStyles } from './getStyles';
+import { Header } from './Header';
+import { PasswordInput } from './PasswordInput';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+
+/** Sign-in with phone number and password. */
 export function LoginScreen() {
-  return <ScreenPlaceholder name="LoginScreen" />;
+  const styles = getStyles();
+  const router = useRouter();
+  const [phone, setPhone] = useState(emptyField);
+  const [password, setPassword] = useState(emptyField);
+  const [checked, setChecked] = useState(false);
+  const [loading, run] = useRequestLock();
+  const [login] = useLoginMutation();
+  const completeSignIn = useCompleteSignIn('Failed to update FCM token after login');
+
+  useEffect(() => {
+    void logEvent('page_view', { page: 'Login' });
+  }, []);
+
+  // Leaving the screen forgets what was typed; the tick box stays as it was.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setPhone(emptyField);
+        setPassword(emptyField);
+      },
+      [],
+    ),
+  );
+
+  const onLoginPressed = () =>
+    run(async () => {
+      void logEvent('form_submit', { form: 'Login', msisdn: phone.value });
+      const phoneError = phoneNumberValidator(phone.value);
+      const passwordError = passwordValidator(password.value);
+      if (phoneError || passwordError) {
+        setPhone({ ...phone, error: phoneError });
+        setPassword({ ...password, error: passwordError });
+        return;
+      }
+      const msisdn = toMsisdn(phone.value);
+      const reply = replyOf(await login({ msisdn, password: password.value }));
+      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      if (extra) {
+        await completeSignIn(extra, { afterStore: () => customToast.success('Login Successful') });
+        void setAnalyticsUserProperties({ msisdn });
+        void logEvent('login', { phone_number: phoneNumberParam(msisdn) });
+      } else if (reply?.statusCode === '05') {
+        customToast.error(messageOr(reply, 'Please activate your profile.'));
+        router.push({ pathname: '/ke/verifycode', params: { msisdn } });
+      } else {
+        customToast.error(signInFailureText(reply, 'Login Failed! Wrong phone number/password'));
+      }
+    });
+
+  return (
+    <AccountFormFrame testID="screen-LoginScreen" loading={loading}>
+      <Header>Login</Header>
+      <FormText>Welcome, Enter your details to login</FormText>
+      <FieldLabel>Phone Number</FieldLabel>
+      <TextInput
+        {...phoneFieldProps}
+        accessibilityLabel="Phone Number"
+        returnKeyType="next"
+        value={phone.value}
+        onChangeText={(text: string) => setPhone(typed(text))}
+        error={phone.error !== ''}
+        errorText={phone.error}
+      />
+      <FieldLabel>Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Password"
+        returnKeyType="done"
+        password={password}
+        setPassword={setPassword}
+        error={password.error !== ''}
+        errorText={password.error}
+        onSubmitEditing={() => {
+          if (phone.value && password.value) void onLoginPressed();
+        }}
+      />
+      <View style={styles.forgotPassword}>
+        <ThemedText
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => router.push('/ke/forgotpassword')}
+        >
+          Forgot your password?
+        </ThemedText>
+      </View>
+      <View style={local.row}>
+        <CustomCheckbox
+          checked={checked}
+          onChange={setChecked}
+          color={styles.link.color}
+          accessibilityLabel="Keep me logged in"
+        />
+        <ThemedText>Keep me logged in</ThemedText>
+      </View>
+      <SubmitButton
+        label="Login"
+        enabled={phone.value !== '' && password.value !== ''}
+        busy={loading}
+        onPress={() => void onLoginPressed()}
+      />
+    </AccountFormFrame>
+  );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+});

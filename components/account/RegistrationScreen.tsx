@@ -1,5 +1,162 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { customToast, TextInput, ThemedText } from '@/components/kit';
+import { useRegisterMutation } from '@/store/authAPI';
+import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
+import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
+
+import { CustomCheckbox } from './CustomCheckbox';
+import {
+  AccountFormFrame,
+  emptyField,
+  FieldLabel,
+  FormText,
+  messageOr,
+  phoneFieldProps,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toastSuccessMessage,
+  toMsisdn,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { getStyles } from './getStyles';
+import { Header } from './Header';
+import { PasswordInput } from './PasswordInput';
+import { useStoredBtag } from './useStoredBtag';
+
+const FALLBACK = 'Failed! Please try again later';
+
+/** Creates an inactive profile; the code sent to the phone activates it on the next screen. */
 export function RegistrationScreen() {
-  return <ScreenPlaceholder name="RegistrationScreen" />;
+  const styles = getStyles();
+  const router = useRouter();
+  const [phone, setPhone] = useState(emptyField);
+  const [password, setPassword] = useState(emptyField);
+  const [confirmation, setConfirmation] = useState(emptyField);
+  const [checked, setChecked] = useState(false);
+  const [loading, run] = useRequestLock();
+  const [register] = useRegisterMutation();
+  const storedBtag = useStoredBtag();
+
+  // Leaving the screen forgets the form, the terms box included.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setPhone(emptyField);
+        setPassword(emptyField);
+        setConfirmation(emptyField);
+        setChecked(false);
+      },
+      [],
+    ),
+  );
+
+  const onSignUpPressed = () =>
+    run(async () => {
+      const phoneError = phoneNumberValidator(phone.value);
+      const passwordError = passwordValidator(password.value);
+      const confirmationError = confirmPasswordValidator(password.value, confirmation.value);
+      if (phoneError || passwordError || confirmationError) {
+        setPhone({ ...phone, error: phoneError });
+        setPassword({ ...password, error: passwordError });
+        setConfirmation({ ...confirmation, error: confirmationError });
+        return;
+      }
+      const msisdn = toMsisdn(phone.value);
+      const bTag = await storedBtag();
+      const reply = replyOf(await register({ msisdn, password: password.value, bTag }));
+      if (reply?.statusCode === '00') {
+        toastSuccessMessage(reply);
+        router.push({ pathname: '/ke/verifycode', params: { msisdn, isRegistration: 'true' } });
+        void setAnalyticsUserProperties({ msisdn });
+        void logEvent('sign_up', { phone_number: phoneNumberParam(msisdn) });
+      } else if (reply?.statusCode === '05') {
+        customToast.error(messageOr(reply, FALLBACK));
+        router.push('/ke/verifyaccount');
+      } else {
+        customToast.error(messageOr(reply, FALLBACK));
+      }
+    });
+
+  const ready = phone.value !== '' && password.value !== '' && confirmation.value !== '' && checked;
+
+  return (
+    <AccountFormFrame testID="screen-RegistrationScreen" loading={loading}>
+      <Header>Sign Up</Header>
+      <FormText>Enter your details below to get started on betting!</FormText>
+      <FieldLabel>Phone Number</FieldLabel>
+      <TextInput
+        {...phoneFieldProps}
+        accessibilityLabel="Phone Number"
+        returnKeyType="next"
+        value={phone.value}
+        onChangeText={(text: string) => setPhone(typed(text))}
+        error={phone.error !== ''}
+        errorText={phone.error}
+      />
+      <FieldLabel>Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Password"
+        returnKeyType="next"
+        password={password}
+        setPassword={setPassword}
+        error={password.error !== ''}
+        errorText={password.error}
+      />
+      <FieldLabel>Confirm Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Confirm Password"
+        returnKeyType="done"
+        password={confirmation}
+        setPassword={setConfirmation}
+        error={confirmation.error !== ''}
+        errorText={confirmation.error}
+      />
+      <View style={local.row}>
+        <CustomCheckbox
+          checked={checked}
+          onChange={setChecked}
+          color={styles.link.color}
+          accessibilityLabel="I agree to the terms and conditions and the privacy policy, and I am over 18"
+        />
+        <ThemedText style={local.terms}>
+          By clicking register you confirm to have read in detail, understood and agreed to the{' '}
+          <ThemedText
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => router.push('/ke/termsandconditions')}
+          >
+            terms and conditions
+          </ThemedText>{' '}
+          , the{' '}
+          <ThemedText
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => router.push('/ke/privacypolicy')}
+          >
+            privacy policy{' '}
+          </ThemedText>
+          and also that you are over 18 years of age.
+        </ThemedText>
+      </View>
+      <SubmitButton label="Sign Up" enabled={ready} busy={loading} onPress={() => void onSignUpPressed()} />
+      <ThemedText
+        accessibilityRole="link"
+        style={[styles.link, local.centred]}
+        onPress={() => router.push('/ke/verifyaccount')}
+      >
+        Already have a verification code?
+      </ThemedText>
+    </AccountFormFrame>
+  );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'stretch' },
+  terms: { flex: 1 },
+  centred: { alignSelf: 'center', textAlign: 'center' },
+});

@@ -1,5 +1,177 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function UpdatePasswordScreen() {
-  return <ScreenPlaceholder name="UpdatePasswordScreen" />;
+import { customToast, TextInput, ThemedText, themeColors } from '@/components/kit';
+import { useResetOTPMutation, useUpdatePasswordMutation } from '@/store/authAPI';
+import { logEvent } from '@/utilities/analytics';
+import { confirmPasswordValidator, passwordValidator } from '@/utilities/validators';
+
+import {
+  AccountFormFrame,
+  codeFieldProps,
+  emptyField,
+  FieldLabel,
+  FormText,
+  messageOr,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toastSuccessMessage,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { Header } from './Header';
+import { PasswordInput } from './PasswordInput';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import { useResendLock } from './useResendLock';
+
+const MSISDN = /^254\d{9}$/;
+const FALLBACK = 'Failed! Please try again later';
+
+export interface UpdatePasswordScreenProps {
+  /** The number the reset code went to, as "254" and nine digits. */
+  msisdn?: string;
 }
+
+/** Sets a new password with the code sent to the phone, and signs the user in. */
+export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps) {
+  const router = useRouter();
+  const [code, setCode] = useState(emptyField);
+  const [password, setPassword] = useState(emptyField);
+  const [confirmation, setConfirmation] = useState(emptyField);
+  const [loading, run] = useRequestLock();
+  const [, runResend] = useRequestLock();
+  const { canSend, secondsLeft, startCountdown } = useResendLock();
+  const [updatePassword] = useUpdatePasswordMutation();
+  const [resetOTP] = useResetOTPMutation();
+  const completeSignIn = useCompleteSignIn('Failed to update fcm token after update password');
+  const known = MSISDN.test(msisdn);
+
+  const outcomeEvent = (name: string, sent: boolean, message: string | undefined) =>
+    void logEvent(name, {
+      phone_number: phoneNumberParam(msisdn),
+      status: sent ? 'success' : 'failed',
+      ...(message ? { error: message } : {}),
+    });
+
+  const onSubmitPressed = () =>
+    run(async () => {
+      const passwordError = passwordValidator(password.value);
+      const confirmationError = confirmPasswordValidator(password.value, confirmation.value);
+      if (passwordError || confirmationError) {
+        setPassword({ ...password, error: passwordError });
+        setConfirmation({ ...confirmation, error: confirmationError });
+        return;
+      }
+      const reply = replyOf(
+        await updatePassword({
+          msisdn,
+          otp: code.value,
+          password: password.value,
+          confirmPassword: confirmation.value,
+        }),
+      );
+      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      if (extra) {
+        await completeSignIn(extra, { afterStore: () => toastSuccessMessage(reply) });
+      } else {
+        customToast.error(signInFailureText(reply, FALLBACK));
+      }
+      outcomeEvent('update_password', extra !== null, reply?.statusMessage);
+    });
+
+  const onResendPressed = () =>
+    runResend(async () => {
+      // The lock starts at once, whatever the request then answers.
+      startCountdown();
+      const reply = replyOf(await resetOTP(msisdn));
+      const sent = reply?.statusCode === '00';
+      if (sent) toastSuccessMessage(reply);
+      else customToast.error(messageOr(reply, FALLBACK));
+      outcomeEvent('resend_verify_code', sent, reply?.statusMessage);
+    });
+
+  if (!known) {
+    return (
+      <AccountFormFrame testID="screen-UpdatePasswordScreen" loading={false}>
+        <Header>Set New Password</Header>
+        <FormText>
+          We could not tell which phone number the code was sent to. Ask for a new code with your phone
+          number.
+        </FormText>
+        <SubmitButton label="Send code" enabled onPress={() => router.replace('/ke/forgotpassword')} />
+      </AccountFormFrame>
+    );
+  }
+
+  return (
+    <AccountFormFrame testID="screen-UpdatePasswordScreen" loading={loading}>
+      <Header>Set New Password</Header>
+      <FieldLabel>Phone Number</FieldLabel>
+      <TextInput
+        value={msisdn}
+        editable={false}
+        focusable={false}
+        disabled
+        accessibilityLabel="Phone Number"
+        textColor={themeColors.battleshipGray}
+        style={local.fixedPhone}
+        outlineColor={themeColors.lightGray}
+      />
+      <FieldLabel>Verification Code</FieldLabel>
+      <TextInput
+        {...codeFieldProps}
+        placeholder="Enter OTP"
+        accessibilityLabel="Verification Code"
+        returnKeyType="done"
+        value={code.value}
+        onChangeText={(text: string) => setCode(typed(text))}
+        error={code.error !== ''}
+        errorText={code.error}
+      />
+      <FieldLabel>Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Password"
+        returnKeyType="next"
+        password={password}
+        setPassword={setPassword}
+        error={password.error !== ''}
+        errorText={password.error}
+      />
+      <FieldLabel>Confirm Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Confirm Password"
+        placeholder="Confirm Password"
+        returnKeyType="done"
+        password={confirmation}
+        setPassword={setConfirmation}
+        error={confirmation.error !== ''}
+        errorText={confirmation.error}
+      />
+      <SubmitButton
+        label="Submit"
+        enabled={code.value !== '' && password.value !== '' && confirmation.value !== ''}
+        busy={loading}
+        onPress={() => void onSubmitPressed()}
+      />
+      {canSend ? (
+        <View style={local.row}>
+          <ThemedText>Didn&apos;t receive code?</ThemedText>
+          <ThemedText accessibilityRole="button" style={local.resend} onPress={() => void onResendPressed()}>
+            Resend
+          </ThemedText>
+        </View>
+      ) : (
+        <ThemedText style={local.centred}>Resend OTP code in {secondsLeft} seconds.</ThemedText>
+      )}
+    </AccountFormFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  fixedPhone: { backgroundColor: themeColors.lightGray, borderRadius: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'center' },
+  resend: { color: themeColors.mauveine, fontWeight: 'bold' },
+  centred: { alignSelf: 'center', textAlign: 'center' },
+});

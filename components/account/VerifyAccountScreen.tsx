@@ -1,5 +1,132 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { customToast, TextInput, ThemedText, themeColors } from '@/components/kit';
+import { useResetOTPMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { logEvent } from '@/utilities/analytics';
+import { phoneNumberValidator, ResendCodeValidator } from '@/utilities/validators';
+
+import {
+  AccountFormFrame,
+  codeFieldProps,
+  emptyField,
+  FieldLabel,
+  FormText,
+  messageOr,
+  phoneFieldProps,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toastSuccessMessage,
+  toMsisdn,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { Header } from './Header';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import { useStoredBtag } from './useStoredBtag';
+
+/** Activates a profile from a typed phone number and code, and signs the user in. */
 export function VerifyAccountScreen() {
-  return <ScreenPlaceholder name="VerifyAccountScreen" />;
+  const [phone, setPhone] = useState(emptyField);
+  const [code, setCode] = useState(emptyField);
+  // A verification shows no spinner; its button is locked while it runs, a resend shows the frame's.
+  const [verifying, runVerify] = useRequestLock();
+  const [resending, runResend] = useRequestLock();
+  const [verifyOTP] = useVerifyOTPMutation();
+  const [resetOTP] = useResetOTPMutation();
+  const storedBtag = useStoredBtag();
+  const completeSignIn = useCompleteSignIn('Failed to update fcm token VerifyAccount');
+
+  const onVerifyPressed = () =>
+    runVerify(async () => {
+      const phoneError = phoneNumberValidator(phone.value);
+      if (phoneError) {
+        setPhone({ ...phone, error: phoneError });
+        return;
+      }
+      const msisdn = toMsisdn(phone.value);
+      const bTag = await storedBtag();
+      const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
+      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      if (extra) {
+        await completeSignIn(extra, {
+          afterStore: () => customToast.success('OTP verification successful!'),
+        });
+      } else {
+        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
+      }
+    });
+
+  const onResendPressed = () =>
+    runResend(async () => {
+      const phoneError = ResendCodeValidator(phone.value);
+      if (phoneError) {
+        setPhone({ ...phone, error: phoneError });
+        return;
+      }
+      const msisdn = toMsisdn(phone.value);
+      const reply = replyOf(await resetOTP(msisdn));
+      const sent = reply?.statusCode === '00';
+      if (sent) toastSuccessMessage(reply);
+      else customToast.error(messageOr(reply, 'Failed! Please try again later'));
+      void logEvent('resend_verify_code', {
+        phone_number: phoneNumberParam(msisdn),
+        status: sent ? 'success' : 'failed',
+        ...(reply?.statusMessage ? { error: reply.statusMessage } : {}),
+      });
+    });
+
+  return (
+    <AccountFormFrame testID="screen-VerifyAccountScreen" loading={resending}>
+      <Header>Verify Account</Header>
+      <FormText>
+        Enter your phone number and the verification code that was sent to your phone to complete account
+        registration.
+      </FormText>
+      <FieldLabel>Phone number</FieldLabel>
+      <TextInput
+        {...phoneFieldProps}
+        accessibilityLabel="Phone number"
+        returnKeyType="next"
+        value={phone.value}
+        onChangeText={(text: string) => setPhone(typed(text))}
+        error={phone.error !== ''}
+        errorText={phone.error}
+      />
+      <FieldLabel>Verification Code</FieldLabel>
+      <TextInput
+        {...codeFieldProps}
+        placeholder="Enter OTP"
+        accessibilityLabel="Verification Code"
+        returnKeyType="done"
+        value={code.value}
+        onChangeText={(text: string) => setCode(typed(text))}
+        error={code.error !== ''}
+        errorText={code.error}
+      />
+      <SubmitButton
+        label="Verify Account and Login"
+        enabled={phone.value !== '' && code.value !== ''}
+        busy={verifying}
+        onPress={() => void onVerifyPressed()}
+      />
+      <View style={local.row}>
+        <ThemedText>Didn&apos;t recieve code?</ThemedText>
+        <ThemedText
+          accessibilityRole="button"
+          accessibilityState={{ disabled: resending }}
+          style={local.resend}
+          onPress={resending ? undefined : () => void onResendPressed()}
+        >
+          Resend
+        </ThemedText>
+      </View>
+    </AccountFormFrame>
+  );
 }
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  resend: { color: themeColors.mauveine, fontWeight: 'bold' },
+});

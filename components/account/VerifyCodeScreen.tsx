@@ -1,5 +1,184 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function VerifyCodeScreen() {
-  return <ScreenPlaceholder name="VerifyCodeScreen" />;
+import { customToast, TextInput, ThemedText, themeColors, typography } from '@/components/kit';
+import { useForgotPasswordMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { logEvent } from '@/utilities/analytics';
+import { settings } from '@/utilities/settings';
+
+import {
+  AccountFormFrame,
+  codeFieldProps,
+  emptyField,
+  FormText,
+  messageOr,
+  phoneNumberParam,
+  replyOf,
+  SubmitButton,
+  toastSuccessMessage,
+  typed,
+  useRequestLock,
+} from './formKit';
+import { getStyles } from './getStyles';
+import { Header } from './Header';
+import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import {
+  FIRST_CODE_SECONDS,
+  formatCountdown,
+  RESENT_CODE_SECONDS,
+  useCodeCountdown,
+} from './useCodeCountdown';
+import { handleUssdDial } from './ussd';
+import { useStoredBtag } from './useStoredBtag';
+
+const MSISDN = /^254\d{9}$/;
+
+export interface VerifyCodeScreenProps {
+  /** The number the code was sent to, as "254" and nine digits. */
+  msisdn?: string;
+  /** Set when the sign-up opened the screen. */
+  isRegistration?: boolean;
 }
+
+/** Activates a profile with the code sent to the phone, and signs the user in. */
+export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: VerifyCodeScreenProps) {
+  const styles = getStyles();
+  const router = useRouter();
+  const [code, setCode] = useState(emptyField);
+  const [loading, run] = useRequestLock();
+  const countdown = useCodeCountdown(FIRST_CODE_SECONDS);
+  const [verifyOTP] = useVerifyOTPMutation();
+  const [forgotPassword] = useForgotPasswordMutation();
+  const storedBtag = useStoredBtag();
+  const completeSignIn = useCompleteSignIn('Failed to update fcm token VerifyCode');
+  const known = MSISDN.test(msisdn);
+
+  useEffect(() => {
+    void logEvent('page_view', { page: 'VerifyCode' });
+  }, []);
+
+  // Opened again for another number: that number's code is fresh, and the old code is no use.
+  const shownFor = useRef(msisdn);
+  const { restart } = countdown;
+  useEffect(() => {
+    if (shownFor.current === msisdn) return;
+    shownFor.current = msisdn;
+    setCode(emptyField);
+    restart(FIRST_CODE_SECONDS);
+  }, [msisdn, restart]);
+
+  const onVerifyPressed = () =>
+    run(async () => {
+      void logEvent('form_submit', { form: 'VerifyCode', msisdn });
+      const bTag = await storedBtag();
+      const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
+      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      if (extra) {
+        await completeSignIn(extra, {
+          beforeStore: (credentials) => {
+            if (isRegistration) {
+              void logEvent('regconfirm', {
+                phone_number: phoneNumberParam(msisdn),
+                profileUid: String(credentials.profileUid),
+              });
+            }
+          },
+        });
+      } else {
+        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
+      }
+      void logEvent('verify_code', {
+        phone_number: phoneNumberParam(msisdn),
+        status: extra ? 'success' : 'failed',
+        ...(reply?.statusMessage ? { error: reply.statusMessage } : {}),
+      });
+    });
+
+  const onResendPressed = () =>
+    run(async () => {
+      const reply = replyOf(await forgotPassword(msisdn));
+      const sent = reply?.statusCode === '00';
+      if (sent) {
+        toastSuccessMessage(reply);
+        restart(RESENT_CODE_SECONDS);
+      } else {
+        customToast.error(messageOr(reply, 'Failed! Please try again later'));
+      }
+      void logEvent('resend_verify_code', {
+        phone_number: phoneNumberParam(msisdn),
+        status: sent ? 'success' : 'failed',
+        ...(reply?.statusMessage ? { error: reply.statusMessage } : {}),
+      });
+    });
+
+  if (!known) {
+    return (
+      <AccountFormFrame testID="screen-VerifyCodeScreen" loading={false}>
+        <Header>Verify Account</Header>
+        <FormText>
+          We could not tell which phone number to verify. Enter your phone number and the code on the account
+          verification page.
+        </FormText>
+        <SubmitButton label="Verify Account" enabled onPress={() => router.replace('/ke/verifyaccount')} />
+      </AccountFormFrame>
+    );
+  }
+
+  return (
+    <AccountFormFrame testID="screen-VerifyCodeScreen" loading={loading}>
+      <Header>Verify Account</Header>
+      <FormText style={local.intro}>
+        Enter the verification code that was sent to your phone to complete account registration.
+      </FormText>
+      <TextInput
+        {...codeFieldProps}
+        label="Enter OTP"
+        accessibilityLabel="Enter OTP"
+        returnKeyType="done"
+        value={code.value}
+        onChangeText={(text: string) => setCode(typed(text))}
+        error={code.error !== ''}
+        errorText={code.error}
+      />
+      <SubmitButton
+        label="Verify"
+        enabled={countdown.running}
+        busy={loading}
+        onPress={() => void onVerifyPressed()}
+      />
+      <FormText>OTP code expires in {formatCountdown(countdown.secondsLeft)} minutes.</FormText>
+      <View style={local.row}>
+        <ThemedText>Didn&apos;t receive code?</ThemedText>
+        <ThemedText
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          style={local.resend}
+          onPress={loading ? undefined : () => void onResendPressed()}
+        >
+          Resend
+        </ThemedText>
+      </View>
+      {isRegistration ? (
+        <FormText>
+          Alternatively you can dial{' '}
+          <ThemedText
+            accessibilityRole="link"
+            style={[styles.link, local.dialCode]}
+            onPress={() => void handleUssdDial(settings.activationDialCode)}
+          >
+            {settings.activationDialCode}
+          </ThemedText>{' '}
+          to activate your account.
+        </FormText>
+      ) : null}
+    </AccountFormFrame>
+  );
+}
+
+const local = StyleSheet.create({
+  intro: { fontFamily: typography.neuzit },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  resend: { color: themeColors.mauveine, fontWeight: 'bold' },
+  dialCode: { fontFamily: typography.apercuMedium, color: themeColors.mauveine },
+});

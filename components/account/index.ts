@@ -9,3 +9,5 @@ export { NotificationScreen } from './NotificationScreen';
 export { FreeBet } from './FreeBet';
 export { DepositModal } from './DepositModal';
 export type { DepositModalProps } from './DepositModal';
+export type { VerifyCodeScreenProps } from './VerifyCodeScreen';
+export type { UpdatePasswordScreenProps } from './UpdatePasswordScreen';

@@ -5,3 +5,7 @@ export { BetHistoryDetails } from './BetHistoryDetails';
 export { LoadBetslip } from './LoadBetslip';
 export { handleBetslipToggle, buildBetslipSelection, selectionKey, pickKey } from './selection';
 export type { ToggleMatch } from './selection';
+export { BetslipStyles } from './BetslipStyles';
+export { BetslipFooter } from './BetslipFooter';
+export type { BetslipFooterProps, PlacementRequest } from './BetslipFooter';
+export { useMultibetBoost, useBoostCalculation } from './useMultibetBoost';

@@ -15,6 +15,11 @@ describe('where an outside page may go', () => {
     ['http://help.example.org/', true, 'block'],
     ['http://widgets.example.com/', true, 'block'],
     ['tel:0700000000', true, 'block'],
+    ['javascript:alert(1)', true, 'block'],
+    ['intent://scan#Intent;end', true, 'block'],
+    ['https://user:pw@widgets.example.com/', true, 'block'],
+    ['https://widgets.example.com@evil.example/', true, 'block'],
+    ['not an address', true, 'block'],
     ['about:blank', false, 'load'],
   ] as const)('%s (top frame: %p) is %s', (url, top, verdict) =>
     expect(frameNavigation(url, ORIGINS, top)).toBe(verdict),

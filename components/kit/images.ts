@@ -81,6 +81,8 @@ export type SportImageName = keyof typeof sportImages;
 export const illustrationImages = {
   notFound: require('@/assets/images/illustrations/not-found.png'),
   no_internet: require('@/assets/images/illustrations/no-internet.png'),
+  ill_checkmark: require('@/assets/images/illustrations/checkmark.png'),
+  notifications_illustration: require('@/assets/images/illustrations/notifications.png'),
   not_available: require('@/assets/images/illustrations/not-available.png'),
 } satisfies Record<string, ImageSourcePropType>;
 

@@ -1,6 +1,8 @@
-import { parseWebAddress } from '@/utilities/webAddress';
+import { parseUrl } from '@/utilities/url';
 
 export type FrameNavigation = 'load' | 'external' | 'block';
+
+const WEB_SCHEMES = new Set(['https:', 'http:']);
 
 /**
  * Where a navigation inside an outside page may go: its own origins load in the frame; any other
@@ -8,14 +10,14 @@ export type FrameNavigation = 'load' | 'external' | 'block';
  * the page does not get to open the browser); everything else is refused.
  */
 export function frameNavigation(
-  url: string,
+  address: string,
   allowedOrigins: readonly string[],
   isTopFrame = true,
 ): FrameNavigation {
-  const address = parseWebAddress(url);
-  if (address && allowedOrigins.includes(address.origin)) return 'load';
   // about:blank is where frames start; it carries no content of its own.
-  if (url === 'about:blank') return 'load';
-  if (address?.scheme === 'https' && isTopFrame) return 'external';
-  return 'block';
+  if (address === 'about:blank') return 'load';
+  const url = parseUrl(address);
+  if (!url || !WEB_SCHEMES.has(url.protocol) || url.username || url.password) return 'block';
+  if (allowedOrigins.includes(url.origin)) return 'load';
+  return url.protocol === 'https:' && isTopFrame ? 'external' : 'block';
 }

@@ -79,10 +79,23 @@ describe('signed in', () => {
     await screen.findByTestId('screen-Markets');
     fireEvent.press(header().getByText('Deposit'));
     expect(store.getState().depositModal.showDepositModal).toBe(true);
-    expect(screen.getAllByText('DepositModal', { includeHiddenElements: true })).toHaveLength(1);
-    fireEvent.press(screen.getByText('Close'));
+    expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Close modal'));
     expect(store.getState().depositModal.showDepositModal).toBe(false);
-    expect(screen.queryByText('DepositModal')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Deposit funds')).toBeNull());
+  });
+
+  it('stands down on the betslip, whose panel hosts the one dialog', async () => {
+    await openApp('/ke/betslip');
+    signIn();
+    await screen.findByTestId('screen-Betslip');
+    fireEvent.press(header().getByText('Deposit'));
+    expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
+    expect(header().queryByTestId('deposit-modal')).toBeNull();
+    // Leaving the tab: the header of the next screen takes the dialog over, still one of it.
+    act(() => router.push('/ke/markets'));
+    await screen.findByTestId('screen-Markets');
+    expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('shows the dialog when someone else sets the shared flag', async () => {
@@ -90,7 +103,7 @@ describe('signed in', () => {
     act(() => {
       store.dispatch(setShowDepositModal(true));
     });
-    expect(screen.getAllByText('DepositModal', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
   });
 });
 

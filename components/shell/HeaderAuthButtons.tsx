@@ -18,6 +18,8 @@ import {
   useTheme,
 } from '@/components/kit';
 
+const BETSLIP_PATH = '/ke/betslip';
+
 function NotificationBell() {
   const router = useRouter();
   const global = GlobalStyles();
@@ -55,8 +57,10 @@ export function HeaderAuthButtons() {
   const global = GlobalStyles();
   const signedIn = useAppSelector(selectIsSignedIn);
   const showDepositModal = useAppSelector((state) => state.depositModal.showDepositModal);
-  // Every route the drawer has shown keeps its header mounted; only the visible one hosts the dialog.
+  // Every route the drawer has shown keeps its header mounted; only the visible one hosts the dialog,
+  // and not on the betslip, whose panel hosts its own: one press opens one dialog.
   const focused = useIsFocused();
+  const hostsDeposit = focused && pathname !== BETSLIP_PATH;
   const buttonStyle = [global.buttonStyle, styles.button];
 
   return (
@@ -101,7 +105,7 @@ export function HeaderAuthButtons() {
           ) : null}
         </>
       )}
-      {focused ? (
+      {hostsDeposit ? (
         <DepositModal visibility={showDepositModal} closeModal={() => dispatch(setShowDepositModal(false))} />
       ) : null}
     </View>

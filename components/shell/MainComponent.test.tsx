@@ -95,7 +95,9 @@ describe('MainComponent start-up', () => {
     await waitFor(async () => expect(await keptBtag()).toBe('LATER1'));
 
     await act(async () => {
-      await pushClient.deliver({ messageId: 'p1', notification: { title: 'T', body: 'B' } }, 'background');
+      // Only pushes in front: the background handler is the entry's, registered outside React.
+      expect(await pushClient.deliver({ messageId: 'p0' }, 'background')).toBe(0);
+      await pushClient.deliver({ messageId: 'p1', notification: { title: 'T', body: 'B' } });
     });
     await waitFor(() => expect(store.getState().notifications.notifications).toHaveLength(1));
   });

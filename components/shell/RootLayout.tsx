@@ -3,11 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { DynamicSEOHeader } from '@/components/content';
-import { SportsMatchesProvider } from '@/components/sportsbook';
+// The modules themselves, not the sportsbook's barrel, which would carry every screen into start-up.
+import { prefetchHomeMatches } from '@/components/sportsbook/homeMatches';
+import { SportsMatchesProvider } from '@/components/sportsbook/SportsMatchesProvider';
 import { store } from '@/store/appStore';
 
 import { AppWrapper } from './AppWrapper';
 import { toastConfig } from '@/components/kit';
+
+prefetchHomeMatches(store);
 
 export function RootLayout() {
   return (

@@ -1,6 +1,13 @@
-import { isMiniBetslipPath, legacyRedirectTarget } from './routing';
+import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 
-describe('legacyRedirectTarget', () => {
+import { isMiniBetslipPath } from './routing';
+
+describe.each(URL_PARSERS)('legacyRedirectTarget with the %s URL parser', (parser) => {
+  const { legacyRedirectTarget } = withUrlParser(
+    parser,
+    () => require('./routing') as typeof import('./routing'),
+  );
+
   it.each([
     ['/sports/football', { day: '2' }, '/ke/sports/football?day=2'],
     ['/casino-games/aviator', {}, '/ke/casino-games/aviator'],
@@ -9,6 +16,7 @@ describe('legacyRedirectTarget', () => {
     ['/login/extra', {}, '/ke/login/extra'],
     ['/promotions', { a: ['1', '2'], b: '3' }, '/ke/promotions?b=3'],
     ['/promotions', { q: 'two words&more' }, '/ke/promotions?q=two+words%26more'],
+    ['/promotions', { 'a b': 'é+/?' }, '/ke/promotions?a+b=%C3%A9%2B%2F%3F'],
     ['/virtual-games/x', { 'not-found': ['virtual-games', 'x'] }, '/ke/virtual-games/x'],
   ])('moves %s %j under /ke', (path, params, target) => {
     expect(legacyRedirectTarget(path, params)).toBe(target);

@@ -1,3 +1,5 @@
+import { queryText } from '@/utilities/url';
+
 /** Old addresses of the web site that still arrive from links; they live under "/ke" now. */
 export const legacyRoutePrefixes = [
   '/sports',
@@ -25,12 +27,10 @@ export type SearchParams = Record<string, string | string[] | undefined>;
  */
 export function legacyRedirectTarget(pathname: string, params: SearchParams): string | null {
   if (!pathname || !legacyRoutePrefixes.some((prefix) => pathname.startsWith(prefix))) return null;
-  const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (typeof value !== 'string') continue;
-    query.append(name, value);
-  }
-  const text = query.toString();
+  const pairs = Object.entries(params).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  const text = queryText(pairs);
   return `/ke${pathname}${text ? `?${text}` : ''}`;
 }
 

@@ -16,6 +16,7 @@ import {
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
 import { useGetMatchesQuery } from '@/store/prematchAPI';
+import { shallowEqual } from 'react-redux';
 import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
 import { setSelectedCompetition } from '@/store/selectedCompetition';
 import { setSelectedDate } from '@/store/selectedDate';
@@ -28,6 +29,7 @@ import { getDaysOfWeek, readMoment, type DayOption } from '@/utilities/dates';
 
 import { CountriesModal } from './CountriesModal';
 import { DaysModal } from './DaysModal';
+import { homeMatchesArgs } from './homeMatches';
 import { LeagueModal } from './LeagueModal';
 import { MatchList } from './MatchList';
 import { PopularTabs } from './PopularTabs';
@@ -56,8 +58,6 @@ import {
 } from './sports';
 
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
-
-export const PAGE_SIZE = 25;
 
 /** The filter rows' styles, shared with the live list. */
 export function getStyles() {
@@ -164,19 +164,8 @@ export function AllSports({ sportName }: { sportName?: string }) {
     if (paging.page !== 0) resetPaging();
   }
 
-  const matchesQuery = useGetMatchesQuery(
-    {
-      sportId: selectedSportId,
-      page,
-      pageSize: PAGE_SIZE,
-      competition,
-      date,
-      resource,
-      startDate: startDate ?? null,
-      endDate: endDate ?? null,
-    },
-    { skip: routePending },
-  );
+  const args = useAppSelector((state) => homeMatchesArgs(state, page), shallowEqual);
+  const matchesQuery = useGetMatchesQuery(args, { skip: routePending });
   const { currentData, isFetching, isError, refetch } = matchesQuery;
 
   // Only replies of the current parameters reach the list; an equal reply again changes nothing.

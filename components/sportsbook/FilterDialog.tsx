@@ -25,12 +25,11 @@ export function FilterDialog({
   const shared = modalStyles();
   return (
     <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onDismiss}
-        contentContainerStyle={[shared.modalContainer, { backgroundColor: colors.background }]}
-      >
-        <View testID={testID} style={shared.content}>
+      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.surface}>
+        <View
+          testID={testID}
+          style={[shared.modalContainer, shared.content, { backgroundColor: colors.background }]}
+        >
           <ScrollView style={contentStyle}>{children}</ScrollView>
           <Button
             mode="contained"
@@ -52,6 +51,8 @@ export const rowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // The toolkit's own surface stays clear; the box carries the theme's background.
+  surface: { backgroundColor: 'transparent', shadowOpacity: 0, elevation: 0 },
   close: { backgroundColor: themeColors.mauveine },
   closeLabel: { color: themeColors.white },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { WebFrame } from '@/components/kit';
 import { queryString } from '@/store/requestLayer';
-import { originOf } from '@/utilities/webAddress';
 import { settings } from '@/utilities/settings';
+import { parseUrl } from '@/utilities/url';
 
 export interface TrackerWidgetProps {
   fixtureId: string;
@@ -27,7 +27,7 @@ export function widgetAddress(page: WidgetPage, params: [string, string][]): str
 
 /** The one origin a tracker may load inside itself. */
 const widgetOrigins = (): readonly string[] => {
-  const origin = originOf(settings.widgetHostUrl);
+  const origin = parseUrl(settings.widgetHostUrl)?.origin;
   return origin ? [origin] : [];
 };
 

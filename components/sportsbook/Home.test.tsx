@@ -193,6 +193,19 @@ describe('the pre-match home', () => {
     expect(events('filter_clear')).toHaveLength(1);
   });
 
+  it('opens the leagues from "Top Leagues" on the highlights without a new request', async () => {
+    await openHome();
+    const asked = matchRequests().length;
+    fireEvent.press(screen.getByRole('tab', { name: 'Top Leagues' }));
+    expect(screen.getByTestId('league-modal')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Top Leagues' }).props.accessibilityState.selected).toBe(true);
+    expect(matchRequests()).toHaveLength(asked);
+    // The shown and highlighted sub-tab again changes nothing.
+    fireEvent.press(screen.getByRole('tab', { name: 'Highlights' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Highlights' }));
+    expect(matchRequests()).toHaveLength(asked);
+  });
+
   it('appends only unseen matches on "Load more" and stops at a page of known ones', async () => {
     pages = { '0': ids(1, 3), '1': [...ids(3, 4)], '2': ids(1, 2) };
     await openHome();

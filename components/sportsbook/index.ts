@@ -19,3 +19,4 @@ export { createOptimizedSlug, generateMatchSlug, parseMatchSlug, isValidMatchSlu
 export type { MatchSlugParts } from './matchSlug';
 export { SPORTS, sportSlug, sportIdForSlug } from './sports';
 export type { SportDescriptor } from './sports';
+export { prefetchHomeMatches } from './homeMatches';

@@ -6,6 +6,7 @@ import type { CountriesReply, Identifier, SportsMatch } from '@/store/types/spor
 import { isAppRoute } from '@/utilities/appRoute';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
 import { settings } from '@/utilities/settings';
+import { parseUrl } from '@/utilities/url';
 
 /** One sport chip. */
 export interface SportDescriptor {
@@ -160,13 +161,7 @@ export function visibleBanners(reply: unknown): Promotion[] {
   );
 }
 
-function hostOf(address: string): string {
-  try {
-    return new URL(address).host;
-  } catch {
-    return '';
-  }
-}
+const hostOf = (address: string): string => parseUrl(address)?.host ?? '';
 
 /** The outside hosts a link from the content service may lead to: the site and the app download. */
 const allowedHosts = () =>
@@ -182,12 +177,8 @@ export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: s
   if (typeof link !== 'string' || link === '') return undefined;
   if (isAppRoute(link)) return { kind: 'app', href: link };
   if (!/^https?:\/\//i.test(link)) return undefined;
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return undefined;
-  }
+  const url = parseUrl(link);
+  if (!url) return undefined;
   if (url.username || url.password) return undefined;
   return allowedHosts().has(url.host) ? { kind: 'web', href: url.href } : undefined;
 }

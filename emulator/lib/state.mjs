@@ -85,6 +85,8 @@ export function createState({ now }) {
       bonusCents: parseCents(u.bonus) ?? 0,
       exclusion: null,
       fcmTokenSet: false,
+      pushTokens: [],
+      bTag: '',
       pendingFreeBet: null,
     };
     state.users.set(user.msisdn, user);

@@ -9,6 +9,31 @@ export const DAY = 24 * HOUR;
 
 const pad = (n, width = 2) => String(Math.abs(Math.trunc(n))).padStart(width, '0');
 
+// HTTP basic credentials: the operator's service has always taken one byte per character
+// (Latin-1); text beyond Latin-1 can only come as UTF-8. Both directions live here so the
+// service and the test helper read and write them alike.
+const BEYOND_LATIN1 = /[^\u0000-\u00ff]/;
+
+/** The Base64 of `text` as a client sends it: Latin-1 where every character fits, else UTF-8. */
+export function encodeBasicCredentials(text) {
+  return Buffer.from(text, BEYOND_LATIN1.test(text) ? 'utf8' : 'latin1').toString('base64');
+}
+
+/**
+ * The text of a basic header's Base64. Bytes are read as UTF-8 only when they are valid UTF-8
+ * and hold a character beyond Latin-1, which a Latin-1 sender could not have produced.
+ */
+export function decodeBasicCredentials(base64) {
+  const bytes = Buffer.from(base64, 'base64');
+  try {
+    const utf8 = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    if (BEYOND_LATIN1.test(utf8)) return utf8;
+  } catch {
+    // not UTF-8: one byte per character
+  }
+  return bytes.toString('latin1');
+}
+
 /** A moment as ISO 8601 text on this machine's clock, with its offset ("2025-06-01T15:00:00+03:00"). */
 export function localIso(ms) {
   const d = new Date(ms);

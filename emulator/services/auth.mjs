@@ -1,7 +1,14 @@
 // The auth and wallet service under "/auth/api/v1": tokens, profiles, one-time codes, the
 // wallet with its M-PESA prompts, reconciliation, push tokens and self-exclusion.
 import { json } from '../lib/http.mjs';
-import { centsToAmount, localIso, parseCents, secretMatches, hashSecret } from '../lib/util.mjs';
+import {
+  centsToAmount,
+  decodeBasicCredentials,
+  hashSecret,
+  localIso,
+  parseCents,
+  secretMatches,
+} from '../lib/util.mjs';
 
 const A = '/auth/api/v1';
 const MSISDN_RE = /^254[17]\d{8}$/;
@@ -75,7 +82,7 @@ export function authService(ctx) {
       path: `${A}/generate/token`,
       handler: ({ headers }) => {
         const m = /^Basic ([A-Za-z0-9+/]+={0,2})$/.exec(headers.authorization ?? '');
-        const decoded = m ? Buffer.from(m[1], 'base64').toString('utf8') : '';
+        const decoded = m ? decodeBasicCredentials(m[1]) : '';
         const colon = decoded.indexOf(':');
         if (colon < 1) return json(result('01', 'Phone number and password are required'), 401);
         const user = state.users.get(decoded.slice(0, colon));
@@ -135,6 +142,8 @@ export function authService(ctx) {
         if (!user) return refuse('This phone number is not registered');
         if (String(body.otp ?? '') !== ctx.options.otpCode) return refuse('Invalid verification code');
         user.activated = true;
+        // The activation carries the affiliate tag too; a sign-up without one takes it from here.
+        if (typeof body.bTag === 'string' && body.bTag !== '' && !user.bTag) user.bTag = body.bTag;
         if (user.pendingFreeBet) {
           ctx.placeFreeBet?.(user, user.pendingFreeBet);
           user.pendingFreeBet = null;
@@ -259,6 +268,8 @@ export function authService(ctx) {
         if (typeof token !== 'string' || token === '' || token.length > 4096)
           return refuse('fcmToken is required');
         user.fcmTokenSet = true;
+        // Kept in arrival order, so tests can tell which sign-in sent which token.
+        user.pushTokens.push(token);
         return json(result('00', 'Push token saved'));
       }),
     },

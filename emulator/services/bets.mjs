@@ -21,6 +21,42 @@ function wholeNumber(query, name, fallback) {
   return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
 }
 
+// The fixed words of a placement body, as the betslip sends them.
+const PLACEMENT_WORDS = { src: 'bet', sportsbook: 'sportsbook', view: 'home', resource: 'bet' };
+// What every line of a placement must carry; `marketId` and `uniqueOddId` are the app's own.
+const PLACEMENT_LINE_FIELDS = [
+  'parentMatchId',
+  'outcomeId',
+  'oddValue',
+  'outcomeName',
+  'subTypeId',
+  'status',
+];
+
+/** The first thing about a placement body the service would not take, or null. */
+export function placementProblem(body) {
+  for (const [field, word] of Object.entries(PLACEMENT_WORDS)) {
+    if (body[field] !== word) return `${field} must be "${word}"`;
+  }
+  if (typeof body.betAmount !== 'number') return 'betAmount must be a number';
+  if (typeof body.possibleWin !== 'number' || parseCents(body.possibleWin) === null)
+    return 'possibleWin must be a number with at most two decimals';
+  if (typeof body.totalOdds !== 'number') return 'totalOdds must be a number';
+  if (typeof body.bookingCode !== 'string') return 'bookingCode must be text';
+  if (typeof body.useBonus !== 'boolean') return 'useBonus must be true or false';
+  for (const entry of body.slip) {
+    if (!entry || typeof entry !== 'object') return 'every slip line must be an object';
+    const missing = PLACEMENT_LINE_FIELDS.find((field) => entry[field] === undefined);
+    if (missing) return `every slip line needs ${missing}`;
+    if ('marketId' in entry || 'uniqueOddId' in entry) return 'slip lines carry no marketId or uniqueOddId';
+  }
+  // The total is the product of the lines' odds; a little rounding of the client is allowed.
+  const product = body.slip.reduce((total, entry) => total * Number(entry.oddValue), 1);
+  if (!(Math.abs(product - body.totalOdds) <= 0.005 * Math.max(1, product)))
+    return 'totalOdds must be the product of the odds of the slip';
+  return null;
+}
+
 export function betsService(ctx) {
   const { state } = ctx;
 
@@ -181,6 +217,8 @@ export function betsService(ctx) {
         ) {
           return json(errorBody('betAmount, possibleWin and totalOdds must be numbers'), 400);
         }
+        const problem = placementProblem(body);
+        if (problem) return json(errorBody(problem), 400);
         if (String(body.profileSid) !== String(user.profileUid))
           return json(errorBody('The profile does not match this login'), 403);
         const matchIds = body.slip.map((e) => String(e?.parentMatchId));

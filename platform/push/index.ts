@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
+import { installPushTestHook } from '@/platform/testHooks';
+
 import { createPushRecorder, type PushRecorder } from './recorder';
-import type { PushDeliveryMode, PushMessage, PushPermission } from './types';
 
 export type { PushClient, PushMessage, PushMessageHandler, PushPermission } from './types';
 
@@ -14,21 +15,4 @@ export const pushClient: PushRecorder = createPushRecorder({
   token: 'web-local-push-token',
 });
 
-export interface PushTestHook {
-  deliver(message: PushMessage, mode?: PushDeliveryMode): Promise<number>;
-  setPermission(permission: PushPermission): void;
-  setToken(token: string): void;
-}
-
-declare global {
-  // Lets a browser test hand the running page a push message, as the push service would.
-  var __TOLUMO_PUSH__: PushTestHook | undefined;
-}
-
-if (Platform.OS === 'web') {
-  globalThis.__TOLUMO_PUSH__ = {
-    deliver: (message, mode) => pushClient.deliver(message, mode),
-    setPermission: (permission) => pushClient.setPermission(permission),
-    setToken: (token) => pushClient.setToken(token),
-  };
-}
+if (Platform.OS === 'web') installPushTestHook(pushClient);

@@ -1,4 +1,4 @@
-import { optionalList, optionalRecord, recordShape } from '../requestLayer';
+import { replyList, replyRecord } from '../requestLayer';
 
 /** An id as the services send it: a number, or its text form. */
 export type Identifier = string | number;
@@ -119,32 +119,32 @@ export interface TopLeaguesReply {
   data?: { competitions?: CompetitionOption[] } | null;
 }
 
-const marketShape = recordShape({ matchOutcomes: optionalList() });
-const matchShape = recordShape({ markets: optionalList(marketShape) });
+const marketShape = replyRecord({ matchOutcomes: replyList() });
+const matchShape = replyRecord({ markets: replyList(marketShape) });
 
-export const matchListReplyShape = recordShape({
-  data: optionalRecord({
-    matches: optionalList(matchShape),
-    sports: optionalList(),
-    meta: optionalRecord(),
+export const matchListReplyShape = replyRecord({
+  data: replyRecord({
+    matches: replyList(matchShape),
+    sports: replyList(),
+    meta: replyRecord(),
   }),
 });
 
-export const marketsReplyShape = recordShape({
-  data: optionalRecord({
-    markets: optionalList(marketShape),
-    matchInfo: matchShape.nullish(),
+export const marketsReplyShape = replyRecord({
+  data: replyRecord({
+    markets: replyList(marketShape),
+    matchInfo: matchShape,
   }),
 });
 
-export const freeBetReplyShape = recordShape({
-  data: optionalRecord({ freeBet: matchShape.nullish() }),
+export const freeBetReplyShape = replyRecord({
+  data: replyRecord({ freeBet: matchShape }),
 });
 
-export const countriesReplyShape = recordShape({
-  data: optionalRecord({ countries: optionalList(recordShape({ competitions: optionalList() })) }),
+export const countriesReplyShape = replyRecord({
+  data: replyRecord({ countries: replyList(replyRecord({ competitions: replyList() })) }),
 });
 
-export const topLeaguesReplyShape = recordShape({
-  data: optionalRecord({ competitions: optionalList() }),
+export const topLeaguesReplyShape = replyRecord({
+  data: replyRecord({ competitions: replyList() }),
 });

@@ -1,4 +1,4 @@
-import { ForgotPasswordScreen } from '@/components/account';
+import { ForgotPasswordScreen } from '@/components/account/ForgotPasswordScreen';
 
 export default function ForgotPasswordScreenRoute() {
   return <ForgotPasswordScreen />;

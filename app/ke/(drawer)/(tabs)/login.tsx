@@ -1,4 +1,4 @@
-import { LoginScreen } from '@/components/account';
+import { LoginScreen } from '@/components/account/LoginScreen';
 
 export default function LoginScreenRoute() {
   return <LoginScreen />;

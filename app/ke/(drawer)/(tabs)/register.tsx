@@ -1,4 +1,4 @@
-import { RegistrationScreen } from '@/components/account';
+import { RegistrationScreen } from '@/components/account/RegistrationScreen';
 
 export default function RegistrationScreenRoute() {
   return <RegistrationScreen />;

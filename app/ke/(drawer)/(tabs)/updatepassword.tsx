@@ -1,5 +1,8 @@
-import { UpdatePasswordScreen } from '@/components/account';
+import { useLocalSearchParams } from 'expo-router';
+
+import { UpdatePasswordScreen } from '@/components/account/UpdatePasswordScreen';
 
 export default function UpdatePasswordScreenRoute() {
-  return <UpdatePasswordScreen />;
+  const { msisdn } = useLocalSearchParams<{ msisdn?: string }>();
+  return <UpdatePasswordScreen msisdn={Array.isArray(msisdn) ? msisdn[0] : msisdn} />;
 }

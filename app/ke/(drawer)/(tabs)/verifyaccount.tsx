@@ -1,4 +1,4 @@
-import { VerifyAccountScreen } from '@/components/account';
+import { VerifyAccountScreen } from '@/components/account/VerifyAccountScreen';
 
 export default function VerifyAccountScreenRoute() {
   return <VerifyAccountScreen />;

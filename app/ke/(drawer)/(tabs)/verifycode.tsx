@@ -1,5 +1,15 @@
-import { VerifyCodeScreen } from '@/components/account';
+import { useLocalSearchParams } from 'expo-router';
+
+import { VerifyCodeScreen } from '@/components/account/VerifyCodeScreen';
+
+const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
 export default function VerifyCodeScreenRoute() {
-  return <VerifyCodeScreen />;
+  const params = useLocalSearchParams<{ msisdn?: string; isRegistration?: string }>();
+  return (
+    <VerifyCodeScreen
+      msisdn={first(params.msisdn)}
+      isRegistration={first(params.isRegistration) === 'true'}
+    />
+  );
 }

@@ -1,0 +1,194 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  Button,
+  customToast,
+  ThemedText,
+  themeColors,
+  typography,
+  useTheme,
+  type TextInputProps,
+} from '@/components/kit';
+import type { AuthResult } from '@/store/authAPI';
+
+import { getStyles } from './getStyles';
+
+/** A text field of an account form: what was typed, and the message under it ('' for none). */
+export interface FieldState {
+  value: string;
+  error: string;
+}
+
+export const emptyField: FieldState = { value: '', error: '' };
+
+/** Typing replaces the pair: the new text, and no message until the next check. */
+export const typed = (value: string): FieldState => ({ value, error: '' });
+
+/** The local ten-digit number (07... or 01...) as the services want it: 254 and the last nine digits. */
+export function toMsisdn(localNumber: string): string {
+  return `254${localNumber.slice(-9)}`;
+}
+
+/** Analytics carry the number in international form with its "+". */
+export const phoneNumberParam = (msisdn: string) => `+${msisdn}`;
+
+/**
+ * The body of a reply the screens may read: only a success carries one. A failed request, or a
+ * reply with any other HTTP status, is no reply at all, whatever its body says.
+ */
+export function replyOf(
+  outcome: { data?: AuthResult<unknown> | null } | { error: unknown },
+): AuthResult | null {
+  if ('error' in outcome && outcome.error !== undefined) return null;
+  const data = (outcome as { data?: AuthResult<unknown> | null }).data;
+  return data && typeof data === 'object' ? data : null;
+}
+
+/** The service's message when it sent one, else the screen's own text. */
+export const messageOr = (reply: AuthResult | null, fallback: string) =>
+  typeof reply?.statusMessage === 'string' && reply.statusMessage !== '' ? reply.statusMessage : fallback;
+
+/** A success toast with the service's message; a success without one needs no toast. */
+export function toastSuccessMessage(reply: AuthResult | null) {
+  if (typeof reply?.statusMessage === 'string' && reply.statusMessage !== '')
+    customToast.success(reply.statusMessage);
+}
+
+/**
+ * One request per press: a press while the form's request runs does nothing. The ref closes the
+ * gap between two taps that land before the disabled button is drawn.
+ */
+export function useRequestLock() {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(async (task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await task();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+  return [busy, run] as const;
+}
+
+/** The screen frame of every account form: the column, the request spinner, then the form. */
+export function AccountFormFrame({
+  testID,
+  loading,
+  children,
+}: {
+  testID: string;
+  loading: boolean;
+  children: ReactNode;
+}) {
+  const styles = getStyles();
+  const { colors } = useTheme();
+  return (
+    <SafeAreaView style={styles.safeArea} edges={['bottom', 'left', 'right']} testID={testID}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={frame.scroll}>
+        <View style={[styles.authContainer, frame.column]}>
+          {loading ? (
+            <ActivityIndicator size="large" color={colors.tint} accessibilityLabel="Please wait" />
+          ) : null}
+          {children}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** A text of the form at paragraph size. */
+export function FormText({ children, style }: { children: ReactNode; style?: StyleProp<TextStyle> }) {
+  return <ThemedText style={[frame.text, style]}>{children}</ThemedText>;
+}
+
+/** The label above a field, at the start of the column. */
+export function FieldLabel({ children }: { children: string }) {
+  const styles = getStyles();
+  return <ThemedText style={[styles.label, frame.label]}>{children}</ThemedText>;
+}
+
+/** The input settings of the phone field. */
+export const phoneFieldProps: Partial<TextInputProps> = {
+  maxLength: 10,
+  keyboardType: 'phone-pad',
+  textContentType: 'telephoneNumber',
+  autoComplete: 'tel',
+  autoCapitalize: 'none',
+  placeholder: '0712 XXX 567',
+  textColor: 'black',
+};
+
+/** The input settings of the one-time-code field. */
+export const codeFieldProps: Partial<TextInputProps> = {
+  maxLength: 4,
+  keyboardType: 'phone-pad',
+  textContentType: 'telephoneNumber',
+  autoComplete: 'tel',
+  autoCapitalize: 'none',
+  textColor: 'black',
+};
+
+/**
+ * The submit button of an account form. It is locked while its request runs, so one press sends
+ * one request; `disabledColor` is the look of a button the form does not allow yet.
+ */
+export function SubmitButton({
+  label,
+  enabled,
+  busy = false,
+  showSpinner = false,
+  onPress,
+  enabledColor = themeColors.mauveine,
+  disabledColor = themeColors.lightGray,
+}: {
+  label: string;
+  enabled: boolean;
+  busy?: boolean;
+  /** A spinner inside the button, for forms whose frame shows none. */
+  showSpinner?: boolean;
+  onPress: () => void;
+  enabledColor?: string;
+  disabledColor?: string;
+}) {
+  const styles = getStyles();
+  return (
+    <Button
+      mode="contained"
+      style={[
+        styles.button,
+        frame.button,
+        { backgroundColor: enabled && !busy ? enabledColor : disabledColor },
+      ]}
+      labelStyle={frame.buttonLabel}
+      disabled={!enabled || busy}
+      loading={busy && showSpinner}
+      onPress={onPress}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+}
+
+const frame = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  column: { alignItems: 'center' },
+  text: { fontSize: typography.paragraph, alignSelf: 'stretch' },
+  label: { alignSelf: 'flex-start', fontSize: typography.paragraph },
+  button: { alignSelf: 'flex-start', borderRadius: 24 },
+  buttonLabel: { color: themeColors.white, fontFamily: typography.neuzit, fontSize: typography.paragraph },
+});

@@ -1,0 +1,101 @@
+import type { Decimal } from 'decimal.js';
+import { FlatList, View } from 'react-native';
+
+import { Button } from '@/components/kit';
+import type { BetslipSelection } from '@/store/betslip';
+import type { ExpiredGame } from '@/store/types/bets';
+
+import { FOOTER_MIN_ODDS } from './betslipRules';
+import { BetslipFooter, type PlacementRequest } from './BetslipFooter';
+import { BetslipItem } from './BetslipItem';
+import { BetslipStyles } from './BetslipStyles';
+import { LoadBetslip } from './LoadBetslip';
+
+export interface BetSlipMatchListProps {
+  selections: BetslipSelection[];
+  onRemove: (parentMatchId: string | number) => void;
+  totalOdds: Decimal;
+  onClear: () => void;
+  onPlaceBet: (request: PlacementRequest) => void;
+  isPlacing: boolean;
+  expiredGames: ExpiredGame[];
+  /** Picks whose odds cannot be read: marked like changed ones and removed by the same button. */
+  unreadableIds: string[];
+  onUpdateOdds: () => void;
+}
+
+interface DataListProps {
+  selections: BetslipSelection[];
+  renderCard: (selection: BetslipSelection) => React.ReactElement;
+  onClear: () => void;
+}
+
+function DataList({ selections, renderCard, onClear }: DataListProps) {
+  const styles = BetslipStyles();
+  if (selections.length === 0) {
+    return (
+      <View style={styles.list}>
+        <LoadBetslip />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={selections}
+      keyExtractor={(selection) => String(selection.parentMatchId)}
+      renderItem={({ item }) => renderCard(item)}
+      ListFooterComponent={
+        <Button mode="contained" style={styles.clearButton} labelStyle={styles.clearLabel} onPress={onClear}>
+          Clear Betslip
+        </Button>
+      }
+    />
+  );
+}
+
+/** The cards, the clear button and, while the betslip is worth betting on, the footer. */
+export function BetSlipMatchList({
+  selections,
+  onRemove,
+  totalOdds,
+  onClear,
+  onPlaceBet,
+  isPlacing,
+  expiredGames,
+  unreadableIds,
+  onUpdateOdds,
+}: BetSlipMatchListProps) {
+  const styles = BetslipStyles();
+  const changed = new Set([...expiredGames.map((game) => String(game?.parentMatchId)), ...unreadableIds]);
+  const showFooter = totalOdds.greaterThan(FOOTER_MIN_ODDS) || unreadableIds.length > 0;
+  return (
+    <View style={styles.column}>
+      <DataList
+        selections={selections}
+        onClear={onClear}
+        renderCard={(selection) => (
+          <BetslipItem
+            oddValue={selection.oddValue}
+            outcomeName={selection.outcomeName}
+            homeTeam={selection.homeTeam}
+            awayTeam={selection.awayTeam}
+            oddType={selection.oddType}
+            onRemove={() => onRemove(selection.parentMatchId)}
+            isExpired={changed.has(String(selection.parentMatchId))}
+          />
+        )}
+      />
+      {showFooter ? (
+        <BetslipFooter
+          totalOdds={totalOdds}
+          onPlaceBet={onPlaceBet}
+          isPlacing={isPlacing}
+          hasExpiredGames={changed.size > 0}
+          onUpdateOdds={onUpdateOdds}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,372 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Stack } from 'expo-router';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { toastConfig } from '@/components/kit';
+import { analyticsClient } from '@/platform/analytics/fake';
+import { clearCredentials, setCredentials } from '@/store/auth';
+import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
+import { addBetslipItem, selectBetslipData, type BetslipSelection } from '@/store/betslip';
+import type { AppStore } from '@/store/store';
+import { setUserBonus } from '@/store/userBalance';
+import { hang, testLogin } from '@/test/fetchMock';
+import { makeSelection } from '@/test/fixtures';
+import { createTestStore } from '@/test/render';
+import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
+
+import { Betslip, INSUFFICIENT_BALANCE, NOT_CONFIRMED_TITLE, PLACEMENT_FAILED } from './Betslip';
+
+type Handlers = Parameters<typeof mockServices>[0];
+
+let store: AppStore;
+
+function openBetslip(picks: BetslipSelection[], handlers: Handlers = {}, { loggedIn = true } = {}) {
+  const network = mockServices({
+    ...boostSettings,
+    '/verify': () => json({ data: [] }),
+    '/profile/balance': () => json({ statusCode: '00', extra: { balance: '1500.00', bonus: '50.00' } }),
+    ...handlers,
+  });
+  if (loggedIn) store.dispatch(setCredentials(testLogin));
+  for (const pick of picks) store.dispatch(addBetslipItem(pick));
+  renderRouter(
+    {
+      _layout: () => (
+        <Provider store={store}>
+          <PaperProvider>
+            <Stack />
+            <Toast config={toastConfig} />
+          </PaperProvider>
+        </Provider>
+      ),
+      'ke/betslip': () => <Betslip />,
+      'ke/login': () => <Text>Login page</Text>,
+    },
+    { initialUrl: '/ke/betslip' },
+  );
+  return network;
+}
+
+const placeBet = () => fireEvent.press(screen.getByLabelText('Place Bet'));
+const stakeInput = () => screen.getByLabelText('Amount (KES)');
+const picksAt = (...odds: string[]) => odds.map((o, i) => makeSelection(101 + i, o, 1));
+
+beforeEach(() => {
+  store = createTestStore();
+  analyticsClient.calls.length = 0;
+});
+afterEach(() => {
+  act(() => {
+    store.dispatch(clearCredentials());
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('cards and footer', () => {
+  it('shows each pick, the total odds and the payout, and follows the stake through its bounds', async () => {
+    const network = openBetslip(picksAt('2.25', '2.25'));
+    expect(await screen.findAllByTestId('betslip-item')).toHaveLength(2);
+    expect(screen.getByTestId('total-odds')).toHaveTextContent('5.06');
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 506.25');
+    expect(await screen.findByText('Balance (Ksh1,500.00, Bonus Ksh50.00)')).toBeTruthy();
+    expect(await screen.findByText('Add 2 more game(s) with odds ≥1.3 to unlock 4% boost')).toBeTruthy();
+
+    for (const [text, error, payout] of [
+      ['5', 'Amount cannot be less than Ksh 10.', 'Ksh 25.31'],
+      ['1000001', 'Amount cannot exceed Ksh 1,000,000', 'Ksh 5,062,505.06'],
+      ['', 'Amount cannot be less than Ksh 10.', 'Ksh 0'],
+      ['12a', 'Please enter a valid numeric amount', 'Ksh 0'],
+    ] as const) {
+      fireEvent.changeText(stakeInput(), text);
+      expect(screen.getByText(error)).toBeTruthy();
+      expect(screen.getByTestId('final-payout')).toHaveTextContent(payout);
+      expect(screen.getByLabelText('Place Bet')).toBeDisabled();
+    }
+    fireEvent.changeText(stakeInput(), '200');
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 1,012.5');
+    expect(screen.getByLabelText('Place Bet')).toBeEnabled();
+    // The odds check went out for the betslip as it stands, before any login was needed.
+    expect(network.bodies('/verify')[0].slip.map((e: { parentMatchId: number }) => e.parentMatchId)).toEqual([
+      101, 102,
+    ]);
+  });
+
+  it.each([
+    ['1.01', false],
+    ['1.02', true],
+  ])('a single pick at %s shows the footer: %s', async (odds, shown) => {
+    openBetslip(picksAt(odds));
+    await screen.findByTestId('betslip-item');
+    expect(screen.queryByTestId('betslip-footer') !== null).toBe(shown);
+  });
+
+  it('applies the boost 300 ms after the last change, with the boosted payout and its amount', async () => {
+    jest.useFakeTimers();
+    openBetslip(picksAt('1.5', '1.5', '1.5', '1.5'));
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    expect(screen.getByText('⨁ Boost applied: +4%')).toBeTruthy();
+    expect(screen.getByText('+Ksh 20.24')).toBeTruthy();
+    expect(screen.getByText('Boosted Payout')).toBeTruthy();
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 526.24');
+    // A voided pick takes the boost away at once.
+    act(() => {
+      store.dispatch(addBetslipItem({ ...makeSelection(105, '1.5', 1), status: 0 }));
+    });
+    expect(screen.queryByText('⨁ Boost applied: +4%')).toBeNull();
+    expect(screen.getByText('Final Payout')).toBeTruthy();
+  });
+
+  it('offers "Stake using bonus" from a bonus of 10, and caps a bonus stake\'s payout at 1000', async () => {
+    openBetslip(picksAt('4'), {
+      '/profile/balance': () => json({ statusCode: '00', extra: { balance: '1500', bonus: '9.99' } }),
+    });
+    await screen.findByText('Balance (Ksh1,500, Bonus Ksh9.99)');
+    expect(screen.queryByText('Stake using bonus')).toBeNull();
+    act(() => {
+      store.dispatch(setUserBonus('10'));
+    });
+    fireEvent.changeText(stakeInput(), '500');
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 2,000');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Stake using bonus' }));
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 1,000');
+  });
+});
+
+describe('placement', () => {
+  it('sends a guest to the login screen and sends nothing', async () => {
+    const network = openBetslip(picksAt('2.25'), {}, { loggedIn: false });
+    await screen.findByTestId('betslip-footer');
+    placeBet();
+    expect(await screen.findByText('Login page')).toBeTruthy();
+    expect(network.bodies('/place-bet')).toEqual([]);
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
+  });
+
+  it('places the bet its footer shows, once per press, then empties the betslip and asks the balance', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    const network = openBetslip(picksAt('2.25', '2.25'), {
+      '/place-bet': () => new Promise<Response>((resolve) => (answer = resolve)),
+    });
+    await screen.findByTestId('betslip-footer');
+    fireEvent.changeText(stakeInput(), '100');
+    placeBet();
+    placeBet();
+    await waitFor(() => expect(network.bodies('/place-bet')).toHaveLength(1));
+    const [body] = network.bodies('/place-bet');
+    expect(body).toMatchObject({ betAmount: 100, possibleWin: 506.25, totalOdds: 5.0625, profileSid: 42 });
+    expect(body.bookingCode).toBe('');
+    expect(body.useBonus).toBe(false);
+    const balanceAsks = network.bodies('/profile/balance').length;
+
+    await act(async () => answer(json({ status: 'ok', message: 'Bet placed' })));
+    expect(await screen.findByText('Your bet has been placed.')).toBeTruthy();
+    expect(selectBetslipData(store.getState())).toEqual({});
+    await waitFor(() => expect(network.bodies('/profile/balance').length).toBe(balanceAsks + 1));
+    const events = analyticsClient.calls.filter((c) => c.method === 'logEvent').map((c) => c.name);
+    expect(events.slice(-2)).toEqual(['betslip_clear', 'placebet']);
+    const placed = analyticsClient.calls.find((c) => c.method === 'logEvent' && c.name === 'placebet');
+    expect(placed).toMatchObject({
+      params: {
+        status: 'ok',
+        value: 100,
+        possibleWin: 506.25,
+        phone_number: '+254712345678',
+        currency: 'KES',
+      },
+    });
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(store.getState().navigationState.isBetslipShown).toBe(false);
+  });
+
+  it.each([
+    [
+      'status error, "updated"',
+      () => json({ status: 'error', message: 'updated' }),
+      'Some odds have changed',
+    ],
+    ['another status', () => json({ status: 'pending', message: 'Try later' }), 'Try later'],
+    ['a refusal without a message', () => json({ status: 'error' }), PLACEMENT_FAILED],
+    ['an HTTP error with a message', () => json({ message: 'Market closed' }, 409), 'Market closed'],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), PLACEMENT_FAILED],
+  ])('answers %s with its dialog and keeps the betslip', async (_name, reply, title) => {
+    openBetslip(picksAt('2.25'), { '/place-bet': reply });
+    await screen.findByTestId('betslip-footer');
+    placeBet();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
+    expect(screen.getByLabelText('Place Bet')).toBeEnabled();
+  });
+
+  it('asks the odds again at once when the placement says they moved, so "Update Betslip" applies them', async () => {
+    let moved = false;
+    const network = openBetslip([makeSelection(101, '2.00', 1)], {
+      '/place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+      '/verify': () =>
+        json({
+          data: moved ? [{ parentMatchId: 101, oddValue: '2.20', prevOddValue: '2.00', status: 1 }] : [],
+        }),
+    });
+    await screen.findByTestId('betslip-footer');
+    await waitFor(() => expect(network.bodies('/verify')).toHaveLength(1));
+    placeBet();
+    await screen.findByText('Some odds have changed');
+    await waitFor(() => expect(network.bodies('/verify')).toHaveLength(2));
+    await screen.findByText('Expired');
+    fireEvent.press(screen.getByText('Update Betslip'));
+    expect(selectBetslipData(store.getState())[101]).toMatchObject({
+      oddValue: '2.20',
+      prevOddValue: '2.00',
+    });
+  });
+
+  it('turns the insufficient-balance dialog\'s button into "Deposit", which opens the deposit dialog', async () => {
+    openBetslip(picksAt('2.25'), {
+      '/place-bet': () => json({ status: 'error', message: INSUFFICIENT_BALANCE }),
+    });
+    await screen.findByTestId('betslip-footer');
+    placeBet();
+    await screen.findByText(INSUFFICIENT_BALANCE);
+    fireEvent.press(screen.getByText('Deposit'));
+    expect(store.getState().depositModal.showDepositModal).toBe(true);
+    expect(await screen.findByText('Deposit funds')).toBeTruthy();
+  });
+
+  it('does not call a timed-out placement refused: it says so, keeps the betslip and finds the bet in the history', async () => {
+    jest.useFakeTimers();
+    let historyHasBet = false;
+    const network = openBetslip(picksAt('2.25'), {
+      '/place-bet': hang,
+      '/profile?': () =>
+        json({
+          data: historyHasBet
+            ? [
+                {
+                  betId: 1,
+                  betRefenceId: 'R1',
+                  date: new Date().toISOString(),
+                  possibleWin: 225,
+                  status: 1,
+                  betAmount: 100,
+                },
+              ]
+            : [],
+        }),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    placeBet();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10));
+    expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy();
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
+    expect(network.sent.filter((r) => r.url.includes('/profile?'))).toHaveLength(1);
+
+    historyHasBet = true;
+    await act(() => jest.advanceTimersByTimeAsync(15_000 + 10));
+    expect(screen.getByText('Your bet has been placed.')).toBeTruthy();
+    expect(selectBetslipData(store.getState())).toEqual({});
+    expect(network.bodies('/place-bet')).toHaveLength(1);
+  });
+});
+
+describe('odds check', () => {
+  it('marks changed picks "Expired" and applies only changes of the pick they were reported for', async () => {
+    const network = openBetslip([makeSelection(101, '2.00', 1), makeSelection(102, '1.80', 1)], {
+      '/verify': (_request, body) => {
+        const slip = (body as { slip: { parentMatchId: number; outcomeId: number }[] }).slip;
+        const first = slip.find((e) => e.parentMatchId === 101);
+        // Only the first check reports changes: a new price for 101 and 102 withdrawn.
+        return json({
+          data:
+            first?.outcomeId === 1 && slip.length === 2 && network.bodies('/verify').length === 1
+              ? [
+                  { parentMatchId: '101', oddValue: '2.40', prevOddValue: '2.00', status: 1 },
+                  { parentMatchId: 102, oddValue: '1.80', prevOddValue: '1.80', status: 3 },
+                ]
+              : [],
+        });
+      },
+    });
+    expect(await screen.findAllByText('Expired')).toHaveLength(2);
+    expect(screen.queryByLabelText('Place Bet')).toBeNull();
+    expect(screen.getByLabelText('Share bet')).toBeDisabled();
+
+    // The bettor picks another outcome on 101: its reported price was for the old pick.
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(101, '3.10', 2)));
+    });
+    fireEvent.press(screen.getByText('Remove Expired'));
+    expect(selectBetslipData(store.getState())).toEqual({ 101: makeSelection(101, '3.10', 2) });
+    expect(await screen.findByLabelText('Place Bet')).toBeTruthy();
+    expect(screen.queryByText('Expired')).toBeNull();
+  });
+
+  it('updates a reported price, keeping the old one as the previous odds', async () => {
+    openBetslip([makeSelection(101, '2.00', 1)], {
+      '/verify': () =>
+        json({ data: [{ parentMatchId: 101, oddValue: '2.40', prevOddValue: '2.00', status: 1 }] }),
+    });
+    fireEvent.press(await screen.findByText('Remove Expired'));
+    expect(selectBetslipData(store.getState())[101]).toMatchObject({
+      oddValue: '2.40',
+      prevOddValue: '2.00',
+    });
+  });
+
+  it('accepts changed odds by itself while "Accept When Odds Change" is ticked', async () => {
+    let changed = false;
+    openBetslip([{ ...makeSelection(101, '2.00', 1), live: 1 }], {
+      '/verify': () =>
+        json({
+          data: changed ? [{ parentMatchId: 101, oddValue: '2.40', prevOddValue: '2.00', status: 1 }] : [],
+        }),
+    });
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Accept When Odds Change' }));
+    changed = true;
+    // A new pick makes a new check, whose answer reports the live pick's new price.
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(102, '1.50', 1)));
+    });
+    await waitFor(() => expect(selectBetslipData(store.getState())[101].oddValue).toBe('2.40'));
+  });
+
+  it('marks a pick whose odds cannot be read, and "Remove Expired" takes it out', async () => {
+    openBetslip([makeSelection(101, '2.00', 1), makeSelection(102, 'n/a', 1)]);
+    const cards = await screen.findAllByTestId('betslip-item');
+    expect(within(cards[1]).getByText('Expired')).toBeTruthy();
+    expect(within(cards[0]).queryByText('Expired')).toBeNull();
+    fireEvent.press(screen.getByText('Remove Expired'));
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
+  });
+});
+
+describe('the empty betslip and the cards', () => {
+  it('shows the booking-code panel and no clear button or footer when empty, and still checks odds', async () => {
+    const network = openBetslip([]);
+    expect(await screen.findByTestId('screen-LoadBetslip')).toBeTruthy();
+    expect(screen.queryByText('Clear Betslip')).toBeNull();
+    expect(screen.queryByTestId('betslip-footer')).toBeNull();
+    await waitFor(() => expect(network.bodies('/verify')).toEqual([{ src: 'verify', slip: [] }]));
+  });
+
+  it('hides the backslashes of a market name, removes one pick and clears the rest with their events', async () => {
+    openBetslip([
+      { ...makeSelection(101, '2.00', 1), oddType: 'Handicap \\(0:1\\)' },
+      makeSelection(102, '1.5', 1),
+    ]);
+    expect(await screen.findByText('Handicap (0:1)')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Remove Bet')[1]);
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
+    expect(selectBetslipData(store.getState())[101].oddType).toBe('Handicap \\(0:1\\)');
+    fireEvent.press(screen.getByText('Clear Betslip'));
+    expect(selectBetslipData(store.getState())).toEqual({});
+    const events = analyticsClient.calls.filter((c) => c.method === 'logEvent');
+    expect(events.map((c) => c.method === 'logEvent' && c.name)).toEqual(['betslip_remove', 'betslip_clear']);
+    expect(events[1]).toMatchObject({ params: { betslip: expect.stringContaining('"parentMatchId":101') } });
+  });
+});

@@ -1,0 +1,300 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { Decimal } from 'decimal.js';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  Button,
+  CustomModal,
+  TextInput,
+  ThemedText,
+  illustrationImages,
+  selectIsSignedIn,
+  themeColors,
+  useTheme,
+} from '@/components/kit';
+import { selectBetslipData } from '@/store/betslip';
+import { setPayoutBreakdown } from '@/store/payout';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+import { NO_AMOUNT, formatCurrency, formatNumberWithCommas } from '@/utilities/amounts';
+
+import { DEFAULT_STAKE, computePayout, readStakeInput, roundPayout, selectionList } from './betslipRules';
+import { BetslipStyles } from './BetslipStyles';
+import { refreshBalance } from './refreshBalance';
+import { useMultibetBoost } from './useMultibetBoost';
+
+/** What a press of "Place Bet" hands the panel: exactly what this footer shows and has checked. */
+export interface PlacementRequest {
+  useBonus: boolean;
+  stakeAmount: number;
+  finalPayout: number;
+}
+
+export interface BetslipFooterProps {
+  totalOdds: Decimal;
+  onPlaceBet: (request: PlacementRequest) => void;
+  isPlacing: boolean;
+  hasExpiredGames: boolean;
+  onUpdateOdds: () => void;
+}
+
+const BONUS_STAKE_MINIMUM = 10;
+const BOOST_INFO = {
+  title: 'Multibet Boost',
+  text: 'Boost applied on net winnings at settlement. Voided selections disqualify the boost.',
+};
+const SHARE_NOTICE = {
+  title: 'Share bet',
+  text: 'Sharing a betslip as a booking code is coming soon. Your picks stay in the betslip.',
+};
+
+function Tick({ label, ticked, onPress }: { label: string; ticked: boolean; onPress: () => void }) {
+  const styles = BetslipStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tick}
+    >
+      <MaterialCommunityIcons
+        name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={20}
+        color={colors.tint}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+      <ThemedText style={styles.label}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+/** Stake, payout, boost and the place button under the betslip's cards. */
+export function BetslipFooter({
+  totalOdds,
+  onPlaceBet,
+  isPlacing,
+  hasExpiredGames,
+  onUpdateOdds,
+}: BetslipFooterProps) {
+  const styles = BetslipStyles();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const betslip = useAppSelector(selectBetslipData);
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const { balance, bonus } = useAppSelector((state) => state.userBalance);
+  const isSharedBetslip = useAppSelector((state) => state.bookingCode.isSharedBetslip);
+
+  const [stake, setStake] = useState(DEFAULT_STAKE);
+  const [stakeText, setStakeText] = useState(String(DEFAULT_STAKE));
+  const [stakeError, setStakeError] = useState<string | null>(null);
+  const [acceptOdds, setAcceptOdds] = useState(false);
+  const [useBonus, setUseBonus] = useState(false);
+  const [dialog, setDialog] = useState<{ title: string; text: string } | null>(null);
+
+  const subscriptionStake = Number.isFinite(stake) && stake > 0 ? stake : 0;
+  const boost = useMultibetBoost({ stake: subscriptionStake });
+  const selections = selectionList(betslip);
+  const voided = boost.hasVoidedSelections;
+  const boostApplies = boost.isEligible && !voided && !boost.error;
+  const boostedReturn = boostApplies && boost.boostedReturn ? boost.boostedReturn : null;
+
+  const payout = useMemo(
+    () =>
+      computePayout({
+        stake: subscriptionStake,
+        totalOdds,
+        useBonus,
+        boostedReturn: boostedReturn ? boostedReturn.boostedReturn : null,
+      }),
+    [boostedReturn, subscriptionStake, totalOdds, useBonus],
+  );
+
+  // Coming into view: the balance of whoever is signed in.
+  useEffect(() => {
+    if (signedIn) void refreshBalance(dispatch, store.getState());
+    // Asked once per showing of the footer, not at every change of the login record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: subscriptionStake }));
+    if (acceptOdds && hasExpiredGames) onUpdateOdds();
+    // The odds update is a new function at every draw of the panel; the inputs decide.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [acceptOdds, dispatch, hasExpiredGames, payout, subscriptionStake]);
+
+  const onStakeText = (text: string) => {
+    const edit = readStakeInput(text, stake);
+    setStake(edit.stake);
+    setStakeError(edit.error);
+    // The field shows what was typed, so its message always speaks of what the bettor sees.
+    setStakeText(text === '' ? '0' : text);
+  };
+
+  const hasLive = boost.hasLiveSelections;
+  const bonusOffered = Number(bonus) >= BONUS_STAKE_MINIMUM;
+  const shareDisabled = hasExpiredGames || isSharedBetslip;
+  const boostMessage = boost.eligibilityMessage;
+
+  return (
+    <View style={styles.footer} testID="betslip-footer">
+      {balance !== NO_AMOUNT ? (
+        <View style={styles.rowStart}>
+          <MaterialCommunityIcons
+            name="wallet-outline"
+            size={18}
+            color={themeColors.mauveine}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <ThemedText style={styles.label}>
+            {`Balance (Ksh${formatNumberWithCommas(balance)}, Bonus Ksh${formatNumberWithCommas(bonus)})`}
+          </ThemedText>
+        </View>
+      ) : null}
+
+      <View style={styles.row}>
+        <ThemedText style={styles.label}>Total Odds</ThemedText>
+        <ThemedText style={styles.value} testID="total-odds">
+          {totalOdds.toFixed(2)}
+        </ThemedText>
+      </View>
+
+      {voided || boost.error ? null : boostApplies ? (
+        <View style={styles.boostRow} testID="boost-applied">
+          <View style={styles.boostPill}>
+            <ThemedText style={styles.boostPillText}>Multibet Boost</ThemedText>
+          </View>
+          <ThemedText style={styles.boostText}>{`⨁ Boost applied: +${boost.boostPercentage}%`}</ThemedText>
+          {boostedReturn ? (
+            <ThemedText style={styles.boostAmount}>
+              {`+Ksh ${formatCurrency(boostedReturn.boostAmount)}`}
+            </ThemedText>
+          ) : null}
+        </View>
+      ) : selections.length > 0 && boostMessage ? (
+        <View style={styles.boostRow} testID="boost-message">
+          <MaterialCommunityIcons
+            name="gift-outline"
+            size={16}
+            color={themeColors.kellyGreen}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <ThemedText style={styles.boostMessage}>{boostMessage}</ThemedText>
+        </View>
+      ) : null}
+
+      <View style={styles.row}>
+        <View style={styles.rowStart}>
+          <ThemedText style={styles.label}>{boostApplies ? 'Boosted Payout' : 'Final Payout'}</ThemedText>
+          {boostApplies ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="About the multibet boost"
+              onPress={() => setDialog(BOOST_INFO)}
+              hitSlop={8}
+            >
+              <MaterialCommunityIcons
+                name="information-outline"
+                size={16}
+                color={themeColors.battleshipGray}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <ThemedText
+          style={[styles.value, boostApplies ? { color: themeColors.kellyGreen } : null]}
+          testID="final-payout"
+        >
+          {`Ksh ${formatNumberWithCommas(roundPayout(payout))}`}
+        </ThemedText>
+      </View>
+
+      {hasLive ? (
+        <Tick label="Accept When Odds Change" ticked={acceptOdds} onPress={() => setAcceptOdds((v) => !v)} />
+      ) : null}
+      {bonusOffered ? (
+        <Tick label="Stake using bonus" ticked={useBonus} onPress={() => setUseBonus((v) => !v)} />
+      ) : null}
+
+      <View style={styles.stakeRow}>
+        <View style={styles.stakeInput}>
+          <TextInput
+            label="Amount (KES)"
+            placeholder="Enter amount to stake"
+            keyboardType="numeric"
+            returnKeyType="done"
+            maxLength={8}
+            value={stakeText}
+            onChangeText={onStakeText}
+            errorText={stakeError ?? undefined}
+            accessibilityLabel="Amount (KES)"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share bet"
+          accessibilityState={{ disabled: shareDisabled }}
+          disabled={shareDisabled}
+          onPress={() => setDialog(SHARE_NOTICE)}
+          style={[styles.shareButton, shareDisabled ? styles.shareDisabled : null]}
+        >
+          <MaterialCommunityIcons
+            name="share-variant"
+            size={16}
+            color={hasExpiredGames ? themeColors.battleshipGray : themeColors.steelPink}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+          <ThemedText style={styles.shareLabel}>Share bet</ThemedText>
+        </Pressable>
+      </View>
+
+      {hasExpiredGames ? (
+        <Button
+          mode="contained"
+          style={[styles.mainButton, { backgroundColor: themeColors.chilliRed }]}
+          labelStyle={styles.mainLabel}
+          disabled={isPlacing}
+          onPress={onUpdateOdds}
+        >
+          Remove Expired
+        </Button>
+      ) : (
+        <Button
+          mode="contained"
+          style={[
+            styles.mainButton,
+            { backgroundColor: themeColors.mauveine },
+            stakeError ? { opacity: 0.5 } : null,
+          ]}
+          labelStyle={styles.mainLabel}
+          disabled={isPlacing || stakeError !== null}
+          accessibilityLabel="Place Bet"
+          onPress={() => onPlaceBet({ useBonus, stakeAmount: subscriptionStake, finalPayout: payout })}
+        >
+          {isPlacing ? (
+            <ActivityIndicator color={themeColors.white} accessibilityLabel="Placing bet" />
+          ) : (
+            'Place Bet'
+          )}
+        </Button>
+      )}
+
+      <CustomModal
+        visible={dialog !== null}
+        onDismiss={() => setDialog(null)}
+        imageSource={illustrationImages.ill_checkmark}
+        title={dialog?.title ?? ''}
+        text={dialog?.text ?? ''}
+        buttonText="Dismiss"
+        onButtonPress={() => setDialog(null)}
+      />
+    </View>
+  );
+}

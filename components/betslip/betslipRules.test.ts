@@ -1,0 +1,194 @@
+import { Decimal } from 'decimal.js';
+
+import type { BetslipMap, BetslipSelection } from '@/store/betslip';
+import type { ExpiredGame } from '@/store/types/bets';
+import { makeSelection } from '@/test/fixtures';
+
+import {
+  STAKE_NOT_A_NUMBER,
+  STAKE_TOO_HIGH,
+  STAKE_TOO_LOW,
+  buildPlaceRequest,
+  buildVerifyRequest,
+  computePayout,
+  readStakeInput,
+  relevantChanges,
+  roundPayout,
+  totalOddsOf,
+} from './betslipRules';
+
+const mapOf = (...selections: BetslipSelection[]): BetslipMap =>
+  Object.fromEntries(selections.map((s) => [String(s.parentMatchId), s]));
+
+describe('stake input', () => {
+  it.each([
+    ['', 100, 0, STAKE_TOO_LOW],
+    ['5', 100, 5, STAKE_TOO_LOW],
+    ['10', 100, 10, null],
+    ['250.5', 100, 250.5, null],
+    ['1000000', 100, 1_000_000, null],
+    ['1000001', 100, 1_000_001, STAKE_TOO_HIGH],
+    ['12a', 12, 12, STAKE_NOT_A_NUMBER],
+    ['1.2.3', 40, 40, STAKE_NOT_A_NUMBER],
+    ['-50', 100, -50, STAKE_TOO_LOW],
+  ])('%j after stake %d gives stake %d and %j', (text, previous, stake, error) => {
+    expect(readStakeInput(text, previous)).toEqual({ stake, error });
+  });
+});
+
+describe('total odds and payout', () => {
+  it('does not depend on the order of the picks', () => {
+    const odds = ['1.5', '1.5', '1.5', '1.5', '1.2'];
+    const orders = [odds, [...odds].reverse(), ['1.2', '1.5', '1.5', '1.5', '1.5']];
+    const payouts = orders.map((order) => {
+      const total = totalOddsOf(order.map((o, i) => makeSelection(i + 1, o)));
+      return computePayout({ stake: 100, totalOdds: total, useBonus: false, boostedReturn: null });
+    });
+    expect(payouts).toEqual([607.5, 607.5, 607.5]);
+  });
+
+  it.each([
+    // stake, total odds, use bonus, boosted return, payout, shown/sent
+    [100, '5.0625', false, null, 506.25, 506.25],
+    [100, '5.0625', false, 526.24, 526.24, 526.24],
+    [500, '4', true, null, 1000, 1000],
+    [500, '4', true, 2104.96, 1000, 1000],
+    [0.1, '3', false, null, 0.3, 0.3],
+    [3, '1.005', false, null, 3.015, 3.02],
+    [100, '1.505', false, null, 150.5, 150.5],
+  ])(
+    'stake %d at %s, bonus %s, boosted %j: %d, rounded %d',
+    (stake, odds, useBonus, boosted, payout, rounded) => {
+      const value = computePayout({ stake, totalOdds: new Decimal(odds), useBonus, boostedReturn: boosted });
+      expect(value).toBe(payout);
+      expect(roundPayout(value)).toBe(rounded);
+    },
+  );
+
+  it('leaves picks with unreadable odds out of the total, so they cannot hide the footer', () => {
+    const total = totalOddsOf([
+      makeSelection(1, '2.00'),
+      makeSelection(2, 'SUSPENDED'),
+      makeSelection(3, '1.5'),
+    ]);
+    expect(total.toNumber()).toBe(3);
+    expect(totalOddsOf([]).toNumber()).toBe(1);
+  });
+});
+
+describe('request bodies', () => {
+  const a = { ...makeSelection(11, '2.25', 1), live: 1, prevOddValue: '2.10', timestamp: 1700 };
+  const b = { ...makeSelection(7, 2.25, 2), specifiers: 'total=2.5', subTypeId: '18' };
+
+  it('sends the verify body with the six fields of each pick and no user agent when none is known', () => {
+    const { specifiers: _none, ...withoutSpecifiers } = b;
+    expect(buildVerifyRequest([a, withoutSpecifiers as BetslipSelection], undefined)).toEqual({
+      src: 'verify',
+      slip: [
+        {
+          parentMatchId: 11,
+          oddValue: '2.25',
+          outcomeId: 1,
+          outcomeName: '1',
+          specifiers: '',
+          subTypeId: '1',
+        },
+        { parentMatchId: 7, oddValue: 2.25, outcomeId: 2, outcomeName: '2', subTypeId: '18' },
+      ],
+    });
+    expect(buildVerifyRequest([], 'pixel 8')).toEqual({ src: 'verify', userAgent: 'pixel 8', slip: [] });
+  });
+
+  it('builds the placement field by field, in order, without marketId or uniqueOddId', () => {
+    const body = buildPlaceRequest({
+      selections: [a, b],
+      stakeAmount: 100,
+      finalPayout: 506.2549,
+      totalOdds: 5.0625,
+      useBonus: true,
+      auth: { profileUid: 1001 },
+      bookingCode: { bookingCode: '' },
+      userAgent: 'pixel 8',
+    });
+    expect(Object.keys(body)).toEqual([
+      'betAmount',
+      'possibleWin',
+      'src',
+      'sportsbook',
+      'profileSid',
+      'view',
+      'userAgent',
+      'resource',
+      'totalOdds',
+      'bookingCode',
+      'slip',
+      'useBonus',
+    ]);
+    expect(body).toMatchObject({
+      betAmount: 100,
+      possibleWin: 506.25,
+      src: 'bet',
+      sportsbook: 'sportsbook',
+      profileSid: 1001,
+      view: 'home',
+      resource: 'bet',
+      totalOdds: 5.0625,
+      bookingCode: '',
+      useBonus: true,
+    });
+    expect(Object.keys(body.slip[0])).toEqual([
+      'live',
+      'homeTeam',
+      'awayTeam',
+      'oddType',
+      'startTime',
+      'oddValue',
+      'sportId',
+      'prevOddValue',
+      'competitionId',
+      'parentMatchId',
+      'outcomeId',
+      'outcomeName',
+      'specifiers',
+      'subTypeId',
+      'timestamp',
+      'status',
+    ]);
+    expect(body.slip[0]).toMatchObject({ live: 1, oddValue: '2.25', prevOddValue: '2.10', timestamp: 1700 });
+    expect(body.slip[1]).toMatchObject({ parentMatchId: 7, specifiers: 'total=2.5', subTypeId: '18' });
+  });
+});
+
+describe('which reported changes still apply', () => {
+  const asked = buildVerifyRequest([makeSelection(1, '1.5', 1), makeSelection(2, '2.0', 1)], undefined).slip;
+
+  it('keeps a change for the pick it was reported for, numeric or text id alike', () => {
+    const betslip = mapOf(makeSelection(1, '1.5', 1), makeSelection(2, '2.0', 1));
+    const games = [
+      { parentMatchId: '1', oddValue: '1.6', prevOddValue: '1.5', status: 1 },
+      { parentMatchId: 2, oddValue: '2.1', prevOddValue: '2.0', status: 1 },
+    ];
+    expect(relevantChanges(games, asked, betslip)).toEqual(games);
+  });
+
+  it('drops a change for a match whose pick has been replaced since, and keeps one for a match not in the betslip', () => {
+    const betslip = mapOf(makeSelection(1, '3.4', 2), makeSelection(2, '2.0', 1));
+    const games = [
+      { parentMatchId: 1, oddValue: '1.6', prevOddValue: '1.5', status: 1 },
+      { parentMatchId: 99, oddValue: '1.9', prevOddValue: '1.8', status: 3 },
+    ];
+    expect(relevantChanges(games, asked, betslip)).toEqual([games[1]]);
+  });
+
+  it('leaves out lines it cannot act on, but keeps a withdrawal whatever its price', () => {
+    const betslip = mapOf(makeSelection(1, '1.5', 1), makeSelection(2, '2.0', 1));
+    const games = [
+      null,
+      { oddValue: '1.6', status: 1 },
+      { parentMatchId: 1, status: 1 },
+      { parentMatchId: 1, oddValue: 'n/a', status: 1 },
+      { parentMatchId: 2, status: 3 },
+    ] as unknown as ExpiredGame[];
+    expect(relevantChanges(games, asked, betslip)).toEqual([games[4]]);
+  });
+});

@@ -1,0 +1,319 @@
+// The betslip in the browser: picks from the emulator's matches, stake and payout, the boost,
+// placing a bet logged out and in, changed odds, and a deposit from the insufficient-balance dialog.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+
+const ctx = browserSession();
+
+async function shot(page, name) {
+  // Dialogs fade in; the picture is of what stays on screen.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
+}
+
+const control = (service, path, init = {}) =>
+  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  }).then((r) => r.json());
+
+const requestsOf = async (service, path) =>
+  (await control(service, 'requests')).requests.filter((r) => r.path === path);
+
+async function waitForRequests(service, path, count) {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await requestsOf(service, path)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`fewer than ${count} requests to ${path}`);
+}
+
+const fault = (service, body) => control(service, 'faults', { method: 'POST', body: JSON.stringify(body) });
+
+/** A real login at the emulator, in the form the app stores it. */
+async function emulatorLogin() {
+  const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
+  const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/generate/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const { extra } = await reply.json();
+  return {
+    accessToken: extra.accessToken,
+    accessTokenExpiry: extra.accessTokenExpiry,
+    loginTimestamp: Math.floor(Date.now() / 1000),
+    profileUid: extra.profileUid,
+    userName: extra.userName,
+  };
+}
+
+async function balanceOf(login) {
+  const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/profile/balance`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${login.accessToken}`,
+      'X-PROFILE-SID': String(login.profileUid),
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({ msisdn: login.userName }),
+  });
+  return (await reply.json()).extra.balance;
+}
+
+/** The first outcome of the first market of a fixture match, as a tap on its row builds the pick. */
+function pickOf(match) {
+  const outcome = match.markets[0].matchOutcomes[0];
+  const specifiers = outcome.specifiers ?? '';
+  return {
+    outcomeId: outcome.outcomeId,
+    oddValue: outcome.cents / 100,
+    outcomeName: outcome.outcomeName,
+    oddType: outcome.oddType ?? match.markets[0].oddType,
+    homeTeam: match.homeTeam,
+    awayTeam: match.awayTeam,
+    parentMatchId: match.parentMatchId,
+    specifiers,
+    marketId: outcome.marketId,
+    uniqueOddId: `${match.parentMatchId}-${outcome.marketId}-${outcome.outcomeId}-${specifiers || 'none'}`,
+    subTypeId: String(outcome.marketId),
+    live: 0,
+    status: 1,
+    startTime: new Date(match.startMs).toISOString(),
+    sportId: match.sportId,
+    prevOddValue: outcome.prevCents / 100,
+    competitionId: match.competitionId,
+    timestamp: Date.now(),
+  };
+}
+
+/** `count` football picks of at least 1.3 each, so that four of them earn the boost. */
+function footballPicks(count) {
+  const matches = ctx.emulator.state.sportsbook.prematch.filter(
+    (m) =>
+      m.sportId === 10 && m.markets[0].matchOutcomes[0].cents >= 130 && m.startMs > Date.now() + 3_600_000,
+  );
+  assert.ok(matches.length >= count, 'enough football matches in the fixtures');
+  return matches.slice(0, count).map(pickOf);
+}
+
+const betslipOf = (picks) => storedSlice(Object.fromEntries(picks.map((p) => [String(p.parentMatchId), p])));
+
+// Expected figures in whole cents, so the test does not share the float slips it checks for.
+const centsOf = (picks) => picks.map((p) => BigInt(Math.round(p.oddValue * 100)));
+/** `numerator` / `denominator` rounded half up. */
+const halfUp = (numerator, denominator) => (numerator * 2n + denominator) / (2n * denominator);
+/** The product of the odds in hundredths, rounded half up. */
+function oddsHundredths(picks) {
+  const cents = centsOf(picks);
+  return halfUp(
+    cents.reduce((a, c) => a * c, 1n),
+    100n ** BigInt(cents.length - 1),
+  );
+}
+const totalOddsText = (picks) => {
+  const h = oddsHundredths(picks);
+  return `${h / 100n}.${String(h % 100n).padStart(2, '0')}`;
+};
+/** The payout of a whole-shilling stake on the unrounded total odds, in cents. */
+function payoutCents(stake, picks) {
+  const cents = centsOf(picks);
+  return halfUp(BigInt(stake) * cents.reduce((a, c) => a * c, 1n), 100n ** BigInt(cents.length - 1));
+}
+/** "Ksh 1,234.5" as the footer writes cents: grouped, trailing zeros of the fraction dropped. */
+function ksh(cents) {
+  const fraction = String(cents % 100n)
+    .padStart(2, '0')
+    .replace(/0+$/, '');
+  return `Ksh ${(cents / 100n).toLocaleString('en-US')}${fraction ? `.${fraction}` : ''}`;
+}
+
+async function openBetslip(page, items) {
+  await seedStorage(page, items);
+  await page.goto(`${APP}/ke/betslip`);
+  await page.getByTestId('betslip-item').first().waitFor({ timeout: 15000 });
+}
+
+const stake = (page) => page.getByLabel('Amount (KES)');
+const placeButton = (page) => page.getByRole('button', { name: 'Place Bet' });
+
+beforeEach(async () => {
+  await control('bets', 'reset', { method: 'POST' });
+});
+
+describe('the road of one bet', () => {
+  it('shows odds and payout, checks the stake, sends a guest to log in, then places the bet', async () => {
+    const picks = footballPicks(2);
+    const page = await ctx.newPage();
+    await openBetslip(page, { betslip: betslipOf(picks) });
+    assert.equal(await page.getByTestId('betslip-item').count(), 2);
+    assert.equal(await page.getByTestId('total-odds').textContent(), totalOddsText(picks));
+    assert.equal(await page.getByTestId('final-payout').textContent(), ksh(payoutCents(100, picks)));
+    await page.getByText('Add 2 more game(s) with odds ≥1.3 to unlock 4% boost').waitFor();
+
+    await stake(page).fill('5');
+    await page.getByText('Amount cannot be less than Ksh 10.').waitFor();
+    assert.ok(await placeButton(page).isDisabled());
+    await stake(page).fill('1000001');
+    await page.getByText('Amount cannot exceed Ksh 1,000,000').waitFor();
+    assert.ok(await placeButton(page).isDisabled());
+    await stake(page).fill('150');
+    assert.equal(await page.getByText('Amount cannot', { exact: false }).count(), 0);
+    assert.equal(await page.getByTestId('final-payout').textContent(), ksh(payoutCents(150, picks)));
+
+    await placeButton(page).click();
+    await page.waitForURL(`${APP}/ke/login`);
+    assert.deepEqual(await requestsOf('bets', '/api/bets/place-bet'), []);
+
+    // Signed in (the login screen of its own comes later), back to the betslip that waited.
+    const login = await emulatorLogin();
+    await page.evaluate((value) => localStorage.setItem('secure.auth', value), storedSlice(login));
+    await page.goto(`${APP}/ke/betslip`);
+    await page.getByText('Balance (Ksh1,500, Bonus Ksh50)').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('betslip-item').count(), 2);
+    await stake(page).fill('100');
+    await placeButton(page).click();
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: 15000 });
+    await shot(page, 'betslip-placed-light');
+
+    const [placed] = await requestsOf('bets', '/api/bets/place-bet');
+    assert.equal(placed.status, 200);
+    assert.equal(placed.headers.authorization, 'Bearer ***');
+    assert.deepEqual(
+      {
+        betAmount: placed.body.betAmount,
+        possibleWin: placed.body.possibleWin,
+        src: placed.body.src,
+        profileSid: placed.body.profileSid,
+        bookingCode: placed.body.bookingCode,
+        useBonus: placed.body.useBonus,
+        lines: placed.body.slip.map((l) => [l.parentMatchId, l.outcomeId, l.oddValue]),
+      },
+      {
+        betAmount: 100,
+        possibleWin: Number(payoutCents(100, picks)) / 100,
+        src: 'bet',
+        profileSid: 1001,
+        bookingCode: '',
+        useBonus: false,
+        lines: picks.map((p) => [p.parentMatchId, p.outcomeId, p.oddValue]),
+      },
+    );
+    assert.equal(await balanceOf(login), 1400);
+
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await page.getByTestId('screen-LoadBetslip').waitFor();
+    assert.equal(await page.getByTestId('betslip-item').count(), 0);
+    await page.goto(`${APP}/ke/profile`);
+    await page.getByText('Balance: KES 1,400.00').waitFor({ timeout: 15000 });
+  });
+});
+
+describe('changed odds', () => {
+  it('marks the picks "Expired", updates them on "Remove Expired", and answers a moved price at placement', async () => {
+    const picks = footballPicks(2);
+    const login = await emulatorLogin();
+    await fault('bets', { match: '/api/bets/verify', mode: 'updated', times: 1 });
+    const page = await ctx.newPage();
+    await openBetslip(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
+    await page.getByText('Expired', { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Expired', { exact: true }).count(), 2);
+    assert.equal(await placeButton(page).count(), 0);
+    await shot(page, 'betslip-expired-light');
+
+    const [asked] = await requestsOf('bets', '/api/bets/verify');
+    assert.deepEqual(
+      asked.body.slip.map((l) => Object.keys(l)),
+      picks.map(() => ['parentMatchId', 'oddValue', 'outcomeId', 'outcomeName', 'specifiers', 'subTypeId']),
+    );
+    await page.getByRole('button', { name: 'Remove Expired' }).click();
+    await placeButton(page).waitFor();
+    assert.equal(await page.getByText('Expired', { exact: true }).count(), 0);
+    const moved = picks.map((p) => {
+      const found = ctx.emulator.state.findOutcome(p);
+      return found.outcome.cents / 100;
+    });
+    assert.notDeepEqual(
+      moved,
+      picks.map((p) => p.oddValue),
+    );
+    assert.equal(
+      await page.getByTestId('total-odds').textContent(),
+      totalOddsText(moved.map((oddValue) => ({ oddValue }))),
+    );
+
+    await fault('bets', { match: '/api/bets/place-bet', mode: 'updated', times: 1 });
+    await placeButton(page).click();
+    await page.getByText('Some odds have changed').waitFor({ timeout: 15000 });
+    // The refusal moved the prices again; the betslip asks at once, so the button applies them.
+    await waitForRequests('bets', '/api/bets/verify', 3);
+    await page.getByText('Expired', { exact: true }).nth(1).waitFor();
+    await page.getByRole('button', { name: 'Update Betslip' }).click();
+    await page.getByText('Some odds have changed').waitFor({ state: 'hidden' });
+    const movedAgain = picks.map((p) => ctx.emulator.state.findOutcome(p).outcome.cents / 100);
+    assert.notDeepEqual(movedAgain, moved);
+    await page
+      .getByTestId('total-odds')
+      .getByText(totalOddsText(movedAgain.map((oddValue) => ({ oddValue }))), { exact: true })
+      .waitFor();
+    assert.equal(await page.getByTestId('betslip-item').count(), 2, 'the betslip stays');
+    await placeButton(page).waitFor();
+    assert.equal(await balanceOf(login), 1500);
+  });
+});
+
+describe('insufficient balance', () => {
+  it('offers "Deposit", whose prompt brings the new balance within the re-check (dark scheme)', async () => {
+    const login = await emulatorLogin();
+    const page = await ctx.newPage();
+    await openBetslip(page, {
+      betslip: betslipOf(footballPicks(1)),
+      'secure.auth': storedSlice(login),
+      theme: storedSlice({ colorScheme: 'dark' }),
+    });
+    await page.getByText('Balance (Ksh1,500, Bonus Ksh50)').waitFor({ timeout: 15000 });
+    await stake(page).fill('2000');
+    await placeButton(page).click();
+    await page.getByText('Insufficient balance. Kindly topup your account').waitFor({ timeout: 15000 });
+    await page.getByTestId('custom-modal-panel').getByRole('button', { name: 'Deposit' }).click();
+
+    await page.getByText('Insufficient balance. Kindly topup your account').waitFor({ state: 'hidden' });
+    await page.getByText('Deposit funds').waitFor();
+    assert.equal(await page.getByText('Deposit funds').count(), 1, 'one dialog for one press');
+    await page.getByPlaceholder('Enter amount to deposit').fill('1000');
+    await shot(page, 'betslip-deposit-dark');
+    await page.getByTestId('deposit-modal').getByRole('button', { name: 'Deposit' }).click();
+    await page.getByText('M-PESA prompt sent to', { exact: false }).waitFor({ timeout: 15000 });
+    const [prompt] = await requestsOf('auth', '/auth/api/v1/stk/push');
+    assert.deepEqual(prompt.body, { msisdn: '254712345678', amount: 1000 });
+
+    // The money lands 3 s after the prompt; the first re-check asks 5 s after it.
+    await page.getByText('Balance (Ksh2,500, Bonus Ksh50)').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('betslip-item').count(), 1, 'the betslip stays');
+  });
+});
+
+describe('looks', () => {
+  for (const scheme of ['light', 'dark']) {
+    it(`shows four picks with the boost applied in the ${scheme} scheme`, async () => {
+      const picks = footballPicks(4);
+      const page = await ctx.newPage();
+      await openBetslip(page, { betslip: betslipOf(picks), theme: storedSlice({ colorScheme: scheme }) });
+      await page.getByText('⨁ Boost applied: +4%').waitFor({ timeout: 15000 });
+      await page.getByText('Boosted Payout').waitFor();
+      // 100 times the total odds taken to two places, plus 4 % of that.
+      const boosted = halfUp(100n * oddsHundredths(picks) * 104n, 100n);
+      assert.equal(await page.getByTestId('final-payout').textContent(), ksh(boosted));
+      assert.equal(await pathOf(page), '/ke/betslip');
+      const settings = (await requestsOf('bets', '/api/bets/get-config')).map((r) => r.query.configCode);
+      assert.deepEqual(settings.sort(), [
+        'BOOSTED_ODDS_ENABLED',
+        'BOOSTED_ODDS_MIN_ODDS_ALLOWED',
+        'BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
+      ]);
+      await shot(page, `betslip-boost-${scheme}`);
+    });
+  }
+});

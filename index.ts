@@ -1,0 +1,5 @@
+// The app's entry. The background push handler is registered first, outside React, so that a
+// message which starts the closed app without a screen is still kept; then expo-router's entry
+// registers the app itself.
+import './utilities/backgroundPush';
+import 'expo-router/entry';
