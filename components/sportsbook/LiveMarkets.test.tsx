@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/test/render';
 import { createTestStore } from '@/test/store';
 
 import { LiveMarkets } from './LiveMarkets';
+import * as marketRules from './marketRules';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
 
 const twelve = () => Array.from({ length: 12 }, (_, i) => makeMarket(i + 1));
@@ -103,6 +104,21 @@ describe('live match page', () => {
     expect(screen.getByTestId('web-view')).toBe(tracker);
     // Changed markets open the first ten again.
     expect(isOpen(2)).toBe(true);
+  });
+
+  it('draws again only the market whose odds moved on a poll', async () => {
+    let reply = makeMarketsReply(twelve(), { parentMatchId: 7001 });
+    mockFetch(() => json(reply));
+    open();
+    // With a pick held, every drawn section compares each of its outcomes with the pick.
+    fireEvent.press((await screen.findAllByRole('button', { name: '1 1.10' }))[0]);
+    reply = makeMarketsReply(twelve(), { parentMatchId: 7001 });
+    reply.data!.markets![4].matchOutcomes![1].oddValue = '7.77';
+    reply.data!.matchInfo!.markets = reply.data!.markets;
+    const compared = jest.spyOn(marketRules, 'outcomeKey');
+    await act(() => jest.advanceTimersByTimeAsync(POLL));
+    expect(screen.getByText('7.77')).toBeTruthy();
+    expect(compared.mock.calls.map(([, outcome]) => outcome.marketId)).toEqual([5, 5, 5]);
   });
 
   it('says so, with a way back, when the first request fails, and recovers on a later poll', async () => {
