@@ -8,6 +8,7 @@ import { makeMatch } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 
 import { LiveSports } from './LiveSports';
+import * as matchRow from './matchRow';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
 
 jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
@@ -109,6 +110,21 @@ describe('live sportsbook polling', () => {
     expect(
       analyticsClient.calls.filter((c) => c.method === 'logEvent' && c.name === 'page_view'),
     ).toHaveLength(1);
+  });
+
+  it('draws again only the row whose odds moved on a poll', async () => {
+    let reply = liveReply([1, 2, 3, 4], [[10, 4]], 4);
+    mockFetch(() => json(reply));
+    open();
+    await screen.findByText('Home 4');
+    reply = liveReply([1, 2, 3, 4], [[10, 4]], 4);
+    reply.data.matches[2].markets![0].matchOutcomes![0].oddValue = 6.66;
+    const drawn = jest.spyOn(matchRow, 'mainMarketOutcomes');
+    await act(() => jest.advanceTimersByTimeAsync(30_500));
+    expect(screen.getByText('6.66')).toBeTruthy();
+    expect(drawn.mock.calls.map(([match]) => (match as { parentMatchId: number }).parentMatchId)).toEqual([
+      3,
+    ]);
   });
 
   it('replaces the whole screen on a failed poll until a poll succeeds', async () => {
