@@ -102,6 +102,17 @@ describe('pre-match match page', () => {
     assert.equal(asked.length, 1);
     assert.equal(asked[0].query.matchId, matchId);
     assert.equal(asked[0].query.sport, '10');
+
+    // The betslip lists the pick.
+    await page.getByLabel('Bet Slip, 1 selection', { exact: true }).click();
+    await page.waitForURL(`${APP}/ke/betslip`);
+    await page.getByText(homeTeam, { exact: false }).filter({ visible: true }).first().waitFor();
+    await page
+      .getByText(/Over 2\.5/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await shot(page, 'matchpages-prematch-betslip-light');
   });
 
   it('shows "Match Not Found" for a match address opened on a fresh browser', async () => {
