@@ -1,3 +1,3 @@
-import { NotFoundPage } from '@/components/shell';
+import { NotFoundPage } from '@/components/shell/NotFoundPage';
 
 export default NotFoundPage;

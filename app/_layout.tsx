@@ -1,4 +1,4 @@
-import { prepareStartup } from '@/components/shell';
+import { prepareStartup } from '@/components/shell/startup';
 import { RootLayout } from '@/components/shell/RootLayout';
 
 prepareStartup();

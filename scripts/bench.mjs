@@ -1,9 +1,11 @@
 // What Tolumo costs a first-time web visitor next to a bare expo-router app of the same SDK, both
 // built in this run: JS bundle size (raw and gzip) and the time from navigation to the first screen
-// drawn in Chromium. With the emulator, also the live list under load: main-thread busy time per
-// second with 350 live matches whose clocks tick, and the cost of one 30 s poll that moves a few
-// odds. Run: npm run bench (builds and logs go to bench/artifacts; the service emulator is started
-// when this checkout has one, so the app's requests get answers).
+// drawn in Chromium. It also splits Tolumo's JS into what the first page fetched before its first
+// screen and the rest (screens loaded on demand), and names the first page's largest parts. With the
+// emulator, also the live list under load: main-thread busy time per second with 350 live matches
+// whose clocks tick, and the cost of one 30 s poll that moves a few odds. Run: npm run bench (builds
+// and logs go to bench/artifacts; the service emulator is started when this checkout has one, so the
+// app's requests get answers).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { chunkParts } from './bundle-parts.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { createStaticServer } from './serve-static.mjs';
 
@@ -48,14 +51,14 @@ const BARE_APP = {
 };
 
 /** Runs a build with its chatter in a log file, so stdout carries only the results. */
-function build(name, command, args, cwd) {
+function build(name, command, args, cwd, env = {}) {
   const log = join(ARTIFACTS, `${name}-build.log`);
   const fd = fs.openSync(log, 'w');
   console.error(`Building ${name} (log: ${log})...`);
   const result = spawnSync(command, args, {
     cwd,
     stdio: ['ignore', fd, fd],
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   fs.closeSync(fd);
   if (result.status !== 0) {
@@ -67,7 +70,8 @@ function build(name, command, args, cwd) {
 function buildTolumo() {
   const out = join(ARTIFACTS, 'tolumo');
   fs.rmSync(out, { recursive: true, force: true });
-  build('tolumo', 'bash', ['scripts/build-web.sh', out], ROOT);
+  // The source maps stay, so the first page's parts can be named; only .js files are counted.
+  build('tolumo', 'bash', ['scripts/build-web.sh', out], ROOT, { KEEP_SOURCE_MAPS: '1' });
   return out;
 }
 
@@ -85,18 +89,34 @@ function buildBare() {
   return join(dir, 'dist');
 }
 
-function bundleSize(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.js'));
+const JS_DIR = join('_expo', 'static', 'js', 'web');
+
+/** Every JS file of an export, by its URL path, with its raw and gzip size. */
+function jsFiles(dist) {
+  const dir = join(dist, JS_DIR);
+  const files = fs.readdirSync(dir, { recursive: true }).filter((f) => String(f).endsWith('.js'));
   if (files.length === 0) throw new Error(`No JS files in ${dir}`);
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
+  return files.map((file) => {
     const bytes = fs.readFileSync(join(dir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    const path = `/${join(JS_DIR, String(file)).split('\\').join('/')}`;
+    return { path, file: join(dir, String(file)), raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+}
+
+const sum = (files) => ({
+  count: files.length,
+  raw: files.reduce((n, f) => n + f.raw, 0),
+  gzip: files.reduce((n, f) => n + f.gzip, 0),
+});
+
+/** The minified bytes of the given files by part (package or app folder), largest first. */
+function partsOf(files) {
+  const parts = new Map();
+  for (const { file } of files) {
+    if (!fs.existsSync(`${file}.map`)) return null;
+    for (const [part, bytes] of chunkParts(`${file}.map`)) parts.set(part, (parts.get(part) ?? 0) + bytes);
   }
-  return { raw, gzip };
+  return [...parts].sort((a, b) => b[1] - a[1]);
 }
 
 /**
@@ -146,7 +166,15 @@ async function firstScreenAt(browser, url, target) {
           `${target.xpath} never showed at ${target.path}: ${errors.join('; ') || error.message}`,
         );
       });
-    return await handle.jsonValue();
+    const at = await handle.jsonValue();
+    // The scripts the page had asked for by the time its first screen was drawn.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    );
+    return { at, scripts };
   } finally {
     await context.close();
   }
@@ -331,7 +359,10 @@ async function main() {
     { name: 'Tolumo', dist: buildTolumo(), target: HOME },
     { name: 'bare', dist: buildBare(), target: HELLO },
   ];
-  for (const app of apps) app.size = bundleSize(app.dist);
+  for (const app of apps) {
+    app.files = jsFiles(app.dist);
+    app.size = sum(app.files);
+  }
 
   const servers = [];
   let emulator = null;
@@ -347,13 +378,18 @@ async function main() {
       servers.push(server);
       app.url = `http://127.0.0.1:${server.address().port}/`;
       app.times = [];
+      app.firstPage = new Set();
     }
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
     // Alternate the apps so a slow moment of the machine does not land on one of them only.
     apps[0].rowTimes = [];
     for (let run = 0; run < RUNS; run++) {
-      for (const app of apps) app.times.push(await firstScreenAt(browser, app.url, app.target));
-      apps[0].rowTimes.push(await firstScreenAt(browser, apps[0].url, ROWS));
+      for (const app of apps) {
+        const { at, scripts } = await firstScreenAt(browser, app.url, app.target);
+        app.times.push(at);
+        for (const path of scripts) app.firstPage.add(path);
+      }
+      apps[0].rowTimes.push((await firstScreenAt(browser, apps[0].url, ROWS)).at);
     }
     apps[0].tapTimes = await oddsTapTimes(browser, apps[0].url);
     if (emulator) apps[0].live = await liveListLoad(browser, apps[0].url, emulator);
@@ -380,6 +416,32 @@ async function main() {
     console.log(row([app.name, app.median.toFixed(1), `  ${runs}`], timeWidths));
   }
   console.log(row(['ratio', ratio(tolumo.median, bare.median)], timeWidths));
+
+  // The first page: every script fetched before the first screen in any run; the rest waits for
+  // the routes that need it.
+  const first = tolumo.files.filter((f) => tolumo.firstPage.has(f.path));
+  const rest = tolumo.files.filter((f) => !tolumo.firstPage.has(f.path));
+  const splitWidths = [12, 7, 14, 14, 12];
+  console.log('\nTolumo JS: the first page (fetched before its first screen) and the rest (on demand)');
+  console.log(row(['', 'files', 'raw', 'gzip', 'gzip share'], splitWidths));
+  for (const [name, files] of [
+    ['first page', first],
+    ['rest', rest],
+  ]) {
+    const part = sum(files);
+    const share = `${((100 * part.gzip) / tolumo.size.gzip).toFixed(1)}%`;
+    console.log(row([name, part.count, kib(part.raw), kib(part.gzip), share], splitWidths));
+  }
+  console.log(row(['first page / bare', '', '', ratio(sum(first).gzip, bare.size.gzip), ''], splitWidths));
+
+  const parts = partsOf(first);
+  if (parts) {
+    const total = parts.reduce((n, [, bytes]) => n + bytes, 0);
+    console.log('\nThe first page by part (minified bytes from the source maps)');
+    for (const [part, bytes] of parts.slice(0, 12)) {
+      console.log(row([part, kib(bytes), `${((100 * bytes) / total).toFixed(1)}%`], [34, 12, 7]));
+    }
+  }
 
   const rowsMedian = median(tolumo.rowTimes);
   console.log(`\nFirst match rows on /ke against the emulator (ms after navigation, ${RUNS} runs)`);

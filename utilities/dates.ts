@@ -1,4 +1,11 @@
-import { addDays, format, isToday, isValid, isYesterday, parse, parseISO } from 'date-fns';
+// One module per function: the package's index would bring every function of the library along.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 
 /** One entry of the sportsbook's day filter; `date` is the local calendar day as yyyy-mm-dd. */
 export interface DayOption {

@@ -1,12 +1,6 @@
-export { LoginScreen } from './LoginScreen';
-export { RegistrationScreen } from './RegistrationScreen';
-export { VerifyCodeScreen } from './VerifyCodeScreen';
-export { VerifyAccountScreen } from './VerifyAccountScreen';
-export { ForgotPasswordScreen } from './ForgotPasswordScreen';
-export { UpdatePasswordScreen } from './UpdatePasswordScreen';
-export { Profile } from './Profile';
-export { NotificationScreen } from './NotificationScreen';
-export { FreeBet } from './FreeBet';
+// Screens are not offered here: each route file imports its screen's own module, so on the web a
+// screen's code is fetched only when its route is opened. The shell brings this index into the first
+// page, so what it offers is code every visitor downloads.
 export { DepositModal } from './DepositModal';
 export type { DepositModalProps } from './DepositModal';
 export type { VerifyCodeScreenProps } from './VerifyCodeScreen';

@@ -1,11 +1,4 @@
-export { Betslip } from './Betslip';
+// Screens are not offered here: each route file imports its screen's own module, so on the web a
+// screen's code is fetched only when its route is opened. The shell brings this index into the first
+// page, so what it offers is code every visitor downloads.
 export { MiniBetslip } from './MiniBetslip';
-export { BetHistory } from './BetHistory';
-export { BetHistoryDetails } from './BetHistoryDetails';
-export { LoadBetslip } from './LoadBetslip';
-export { handleBetslipToggle, buildBetslipSelection, selectionKey, pickKey } from './selection';
-export type { ToggleMatch } from './selection';
-export { BetslipStyles } from './BetslipStyles';
-export { BetslipFooter } from './BetslipFooter';
-export type { BetslipFooterProps, PlacementRequest } from './BetslipFooter';
-export { useMultibetBoost, useBoostCalculation } from './useMultibetBoost';

@@ -1,9 +1,4 @@
+// Screens are not offered here: each route file imports its screen's own module, so on the web a
+// screen's code is fetched only when its route is opened. The shell brings this index into the first
+// page, so what it offers is code every visitor downloads.
 export { DynamicSEOHeader } from './DynamicSEOHeader';
-export { PromotionsScreen } from './PromotionsScreen';
-export { PromotionDetails } from './PromotionDetails';
-export { DepositCashBack } from './DepositCashBack';
-export { SportsLeaderboard } from './SportsLeaderboard';
-export { TermsAndConditions } from './TermsAndConditions';
-export { PrivacyPolicy } from './PrivacyPolicy';
-export { DataDeletion } from './DataDeletion';
-export { ResponsibleGambling } from './ResponsibleGambling';

@@ -1,10 +1,6 @@
-export { CasinoGames } from './CasinoGames';
-export { CrashGames } from './CrashGames';
-export { JackpotGames } from './JackpotGames';
-export { VirtualGames } from './VirtualGames';
-export { SeeMore } from './SeeMore';
-export { TournamentsScreen } from './TournamentsScreen';
-export { TournamentDetailsScreen } from './TournamentDetailsScreen';
+// Screens are not offered here: each route file imports its screen's own module, so on the web a
+// screen's code is fetched only when its route is opened. The shell brings this index into the first
+// page, so what it offers is code every visitor downloads.
 export { CrashGamesProvider, useCrashGames } from './CrashGamesProvider';
 export type { CasinoGameEntry, CrashGamesContextValue } from './CrashGamesProvider';
 export { VirtualGamesProvider, useVirtualGames } from './VirtualGamesProvider';

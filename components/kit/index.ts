@@ -24,6 +24,7 @@ export { handleChatWithAgent } from './supportChat';
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
 export { getAppVersion } from './appVersion';
 export { appFonts } from './fonts';
+export { useAppFonts } from './useAppFonts';
 export { LoadingScreen } from './LoadingScreen';
 export { ShimmerLoader, shimmerColors } from './ShimmerLoader';
 export { MatchRowStyles } from './MatchRowStyles';

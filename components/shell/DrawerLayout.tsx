@@ -2,12 +2,12 @@ import { usePathname } from 'expo-router';
 import { Drawer } from 'expo-router/drawer';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import { DrawerContent } from './DrawerContent';
-import { MountedWhileFocused } from './MountedWhileFocused';
+import { GestureRoot } from './GestureRoot';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
+import { MountedWhileFocused } from './MountedWhileFocused';
 import { Logo, useTheme } from '@/components/kit';
 
 /** The drawer's own routes, outside the tab bar. */
@@ -81,9 +81,9 @@ export function ResponsiveDrawer() {
 export function DrawerLayout() {
   return (
     <PaperProvider>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <ResponsiveDrawer />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </PaperProvider>
   );
 }

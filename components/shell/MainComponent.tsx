@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -10,7 +9,7 @@ import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
-import { appFonts, useColorScheme } from '@/components/kit';
+import { useAppFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
@@ -18,7 +17,7 @@ import { startDeviceClients } from './startup';
 /** The app frame, mounted once the stored state is back. */
 export function MainComponent() {
   // Drawn at once with the fallback font; the tree redraws when the fonts arrive.
-  useFonts(appFonts);
+  useAppFonts();
   const scheme = useColorScheme();
   const pathname = usePathname();
 

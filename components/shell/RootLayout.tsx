@@ -4,14 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { DynamicSEOHeader } from '@/components/content';
 // The modules themselves, not the sportsbook's barrel, which would carry every screen into start-up.
-import { prefetchHomeMatches } from '@/components/sportsbook/homeMatches';
 import { SportsMatchesProvider } from '@/components/sportsbook/SportsMatchesProvider';
 import { store } from '@/store/appStore';
 
 import { AppWrapper } from './AppWrapper';
 import { toastConfig } from '@/components/kit';
-
-prefetchHomeMatches(store);
 
 export function RootLayout() {
   return (

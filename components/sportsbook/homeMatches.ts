@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { prematchAPI, type GetMatchesArgs } from '@/store/prematchAPI';
 import type { AppStore, RootState } from '@/store/store';
 
@@ -19,16 +17,18 @@ export function homeMatchesArgs(state: RootState, page: number): GetMatchesArgs 
   };
 }
 
+/** The paths at which a visit opens on the home ("/" sends there). */
 const HOME_PATHS = new Set(['/', '/ke', '/ke/', '/ke/sports', '/ke/sports/']);
 
 /**
- * Asks for the home's first page at start-up, so the rows do not wait for the screen to mount;
- * the screen then finds the reply in the request cache. Only when the app opens on the home.
+ * Asks for the home's first page as soon as the store exists, so the rows do not wait for the
+ * screen to mount: the request runs while the stored state is read back and the first screen is
+ * drawn. The list's own query takes it over by its arguments, so it is never sent twice. Given the
+ * opened path (a browser knows it at once), it asks only when the visit opens on the home; the
+ * phone learns its launch link later and asks regardless. Returns whether it was started.
  */
-export function prefetchHomeMatches(store: AppStore) {
-  if (Platform.OS === 'web') {
-    const path = typeof window === 'undefined' ? '' : window.location?.pathname;
-    if (!path || !HOME_PATHS.has(path)) return;
-  }
+export function startHomeMatches(store: AppStore, path?: string): boolean {
+  if (path !== undefined && !HOME_PATHS.has(path)) return false;
   void store.dispatch(prematchAPI.util.prefetch('getMatches', homeMatchesArgs(store.getState(), 0), {}));
+  return true;
 }

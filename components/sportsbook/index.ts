@@ -1,22 +1,6 @@
-export { Home } from './Home';
-export { SportsBook } from './SportsBook';
-export { Markets } from './Markets';
-export { LiveMarkets } from './LiveMarkets';
-export { LiveSports } from './LiveSports';
-export { LiveFixtures } from './LiveFixtures';
-export { MatchRouteScreen } from './MatchRouteScreen';
-export type { MatchRouteScreenProps } from './MatchRouteScreen';
+// Screens are not offered here: each route file imports its screen's own module, so on the web a
+// screen's code is fetched only when its route is opened. The shell brings this index into the first
+// page, so what it offers is code every visitor downloads.
 export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
 export type { SportsMatchesContextValue, StoredMatch } from './SportsMatchesProvider';
-export { MatchComponent } from './MatchComponent';
-export type { MatchComponentProps } from './MatchComponent';
-export { MatchList } from './MatchList';
-export type { MatchListProps } from './MatchList';
-export { MatchListHeader } from './MatchListHeader';
-export { SportTabs } from './SportTabs';
-export type { SportTabsProps } from './SportTabs';
-export { createOptimizedSlug, generateMatchSlug, parseMatchSlug, isValidMatchSlug } from './matchSlug';
-export type { MatchSlugParts } from './matchSlug';
-export { SPORTS, sportSlug, sportIdForSlug } from './sports';
-export type { SportDescriptor } from './sports';
-export { prefetchHomeMatches } from './homeMatches';
+export { homeMatchesArgs, startHomeMatches } from './homeMatches';

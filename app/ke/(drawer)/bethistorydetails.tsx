@@ -1,4 +1,4 @@
-import { BetHistoryDetails } from '@/components/betslip';
+import { BetHistoryDetails } from '@/components/betslip/BetHistoryDetails';
 
 export default function BetHistoryDetailsRoute() {
   return <BetHistoryDetails />;

@@ -1,4 +1,4 @@
-import { FreeBet } from '@/components/account';
+import { FreeBet } from '@/components/account/FreeBet';
 
 export default function FreeBetRoute() {
   return <FreeBet />;

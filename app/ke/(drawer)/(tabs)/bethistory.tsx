@@ -1,4 +1,4 @@
-import { BetHistory } from '@/components/betslip';
+import { BetHistory } from '@/components/betslip/BetHistory';
 
 export default function BetHistoryRoute() {
   return <BetHistory />;

@@ -1,4 +1,4 @@
-import { Betslip } from '@/components/betslip';
+import { Betslip } from '@/components/betslip/Betslip';
 
 export default function BetslipRoute() {
   return <Betslip />;

@@ -1,4 +1,4 @@
-import { CasinoGames } from '@/components/games';
+import { CasinoGames } from '@/components/games/CasinoGames';
 
 export default function CasinoGamesRoute() {
   return <CasinoGames />;

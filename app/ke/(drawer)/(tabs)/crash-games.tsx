@@ -1,4 +1,4 @@
-import { CrashGames } from '@/components/games';
+import { CrashGames } from '@/components/games/CrashGames';
 
 export default function CrashGamesRoute() {
   return <CrashGames />;

@@ -1,4 +1,4 @@
-import { DataDeletion } from '@/components/content';
+import { DataDeletion } from '@/components/content/DataDeletion';
 
 export default function DataDeletionRoute() {
   return <DataDeletion />;

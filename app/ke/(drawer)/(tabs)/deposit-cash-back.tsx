@@ -1,4 +1,4 @@
-import { DepositCashBack } from '@/components/content';
+import { DepositCashBack } from '@/components/content/DepositCashBack';
 
 export default function DepositCashBackRoute() {
   return <DepositCashBack />;

@@ -1,4 +1,4 @@
-import { JackpotGames } from '@/components/games';
+import { JackpotGames } from '@/components/games/JackpotGames';
 
 export default function JackpotGamesRoute() {
   return <JackpotGames />;

@@ -1,4 +1,4 @@
-import { LiveFixtures } from '@/components/sportsbook';
+import { LiveFixtures } from '@/components/sportsbook/LiveFixtures';
 
 export default function LiveFixturesRoute() {
   return <LiveFixtures />;

@@ -1,4 +1,4 @@
-import { NotificationScreen } from '@/components/account';
+import { NotificationScreen } from '@/components/account/NotificationScreen';
 
 export default function NotificationScreenRoute() {
   return <NotificationScreen />;

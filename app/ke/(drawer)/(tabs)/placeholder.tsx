@@ -1,4 +1,4 @@
-import { PlaceHolderPage } from '@/components/shell';
+import { PlaceHolderPage } from '@/components/shell/PlaceHolderPage';
 
 export default function PlaceHolderPageRoute() {
   return <PlaceHolderPage />;

@@ -1,4 +1,4 @@
-import { PrivacyPolicy } from '@/components/content';
+import { PrivacyPolicy } from '@/components/content/PrivacyPolicy';
 
 export default function PrivacyPolicyRoute() {
   return <PrivacyPolicy />;

@@ -1,4 +1,4 @@
-import { Profile } from '@/components/account';
+import { Profile } from '@/components/account/Profile';
 
 export default function ProfileRoute() {
   return <Profile />;

@@ -1,4 +1,4 @@
-import { PromotionDetails } from '@/components/content';
+import { PromotionDetails } from '@/components/content/PromotionDetails';
 
 export default function PromotionDetailsRoute() {
   return <PromotionDetails />;

@@ -1,4 +1,4 @@
-import { PromotionsScreen } from '@/components/content';
+import { PromotionsScreen } from '@/components/content/PromotionsScreen';
 
 export default function PromotionsScreenRoute() {
   return <PromotionsScreen />;

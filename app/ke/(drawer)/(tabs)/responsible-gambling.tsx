@@ -1,4 +1,4 @@
-import { ResponsibleGambling } from '@/components/content';
+import { ResponsibleGambling } from '@/components/content/ResponsibleGambling';
 
 export default function ResponsibleGamblingRoute() {
   return <ResponsibleGambling />;

@@ -1,4 +1,4 @@
-import { SeeMore } from '@/components/games';
+import { SeeMore } from '@/components/games/SeeMore';
 
 export default function SeeMoreRoute() {
   return <SeeMore />;

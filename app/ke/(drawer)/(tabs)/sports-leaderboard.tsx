@@ -1,4 +1,4 @@
-import { SportsLeaderboard } from '@/components/content';
+import { SportsLeaderboard } from '@/components/content/SportsLeaderboard';
 
 export default function SportsLeaderboardRoute() {
   return <SportsLeaderboard />;

@@ -1,4 +1,4 @@
-import { TermsAndConditions } from '@/components/content';
+import { TermsAndConditions } from '@/components/content/TermsAndConditions';
 
 export default function TermsAndConditionsRoute() {
   return <TermsAndConditions />;

@@ -1,4 +1,4 @@
-import { TournamentDetailsScreen } from '@/components/games';
+import { TournamentDetailsScreen } from '@/components/games/TournamentDetailsScreen';
 
 export default function TournamentDetailsScreenRoute() {
   return <TournamentDetailsScreen />;

@@ -1,4 +1,4 @@
-import { TournamentsScreen } from '@/components/games';
+import { TournamentsScreen } from '@/components/games/TournamentsScreen';
 
 export default function TournamentsScreenRoute() {
   return <TournamentsScreen />;

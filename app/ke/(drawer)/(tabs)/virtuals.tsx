@@ -1,4 +1,4 @@
-import { VirtualGames } from '@/components/games';
+import { VirtualGames } from '@/components/games/VirtualGames';
 
 export default function VirtualGamesRoute() {
   return <VirtualGames />;
