@@ -212,6 +212,7 @@ describe('live sportsbook', () => {
     });
     await page.getByText('Redbridge Rovers').click();
     await page.getByText('Error Match Info').waitFor();
+    await shot(page, 'matchpages-live-error-light');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL(`${APP}/ke/live-sports`);
   });

@@ -105,7 +105,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
         <View style={styles.centred}>
           <Text style={styles.errorText}>{failed ? 'Error Match Info' : 'Match info is not available.'}</Text>
           <Text style={styles.emptyText}>
-            {isFetching ? 'Trying again...' : 'The page will try again in a few seconds.'}
+            {isFetching ? 'Trying again...' : 'This page tries again every 30 seconds.'}
           </Text>
         </View>
       </View>
