@@ -8,7 +8,6 @@ const ctx = browserSession();
 
 /** Screens whose placeholder shows live data, with the service and the request it must send. */
 const SERVICES = [
-  ['/ke/live-sports', 'LiveSports', 'web', /^\/sportsbook\/api\/v2\/matches$/],
   ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
   ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],

@@ -117,7 +117,9 @@ describe('endpoint table', () => {
       200,
       (r) => {
         assert.ok(r.data.matches.every((m) => m.sportId === 10));
-        assert.equal(r.data.meta.total, r.data.matches.length);
+        // The total counts every match in play, not only the sport asked for.
+        assert.equal(r.data.meta.total, emu.state.sportsbook.live.length);
+        assert.ok(r.data.meta.total > r.data.matches.length);
         assert.ok(r.data.sports.length > 1, 'the per-sport counts cover every sport');
       },
     ],

@@ -1,8 +1,11 @@
 // What Tolumo costs a first-time web visitor next to a bare expo-router app of the same SDK, both
 // built in this run: JS bundle size (raw and gzip) and the time from navigation to the first screen
 // drawn in Chromium. It also splits Tolumo's JS into what the first page fetched before its first
-// screen and the rest (screens loaded on demand), and names the first page's largest parts. Run: npm run bench (builds and logs go to bench/artifacts; the service emulator
-// is started when this checkout has one, so the app's requests get answers).
+// screen and the rest (screens loaded on demand), and names the first page's largest parts. With the
+// emulator, also the live list under load: main-thread busy time per second with 350 live matches
+// whose clocks tick, and the cost of one 30 s poll that moves a few odds. Run: npm run bench (builds
+// and logs go to bench/artifacts; the service emulator is started when this checkout has one, so the
+// app's requests get answers).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -235,6 +238,101 @@ async function oddsTapTimes(browser, url) {
   }
 }
 
+const LIVE_MATCHES = 350;
+const BUSY_SECONDS = 5;
+const BUSY_TARGET = 0.1;
+const MOVED_MATCHES = 3;
+
+/** Main-thread task time so far, in ms, as Chromium counts it. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/** The odds texts of the rows on screen, by row. */
+const rowOdds = () =>
+  [...document.querySelectorAll('[role="button"][aria-label*=" vs "]')].map((row) => ({
+    name: row.getAttribute('aria-label'),
+    odds: [...row.parentElement.querySelectorAll('[role="button"]')]
+      .filter((b) => b !== row)
+      .map((b) => b.textContent)
+      .join(' '),
+  }));
+
+/**
+ * The live list with 350 matches in play: how busy the main thread is in each second while the
+ * rows' clocks tick, and what one poll that moves the odds of a few matches costs.
+ */
+async function liveListLoad(browser, appUrl, emulator) {
+  const control = (path, body) =>
+    fetch(`${emulator.urls.web}/__emulator/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json());
+  await control('live-matches', { total: LIVE_MATCHES });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const isLivePoll = (response) =>
+      response.url().includes('/sportsbook/api/v2/matches?') &&
+      response.url().includes('resource=live') &&
+      response.url().includes('matchId=null');
+    const firstReply = page.waitForResponse(isLivePoll);
+    await page.goto(`${appUrl}ke/live-sports/all-games`);
+    await firstReply;
+    await page.getByText(`All Games (${LIVE_MATCHES})`).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(1000);
+
+    const busy = [];
+    for (let second = 0; second < BUSY_SECONDS; second++) {
+      const before = await taskMs(cdp);
+      await page.waitForTimeout(1000);
+      busy.push((await taskMs(cdp)) - before);
+    }
+
+    // Move the odds of matches that are on screen, then wait for the next poll to bring them.
+    const shown = await page.evaluate(rowOdds);
+    const reply = await (
+      await fetch(
+        `${emulator.urls.web}/sportsbook/api/v2/matches?sport=&page=0&pageSize=${LIVE_MATCHES}&competition=&day=&sortBy=&hour=&country=&matchId=null&subTypeId=&resource=live`,
+      )
+    ).json();
+    const byName = new Map(reply.data.matches.map((m) => [`${m.homeTeam} vs ${m.awayTeam}`, m]));
+    const targets = shown
+      .map((row) => byName.get(row.name))
+      .filter(Boolean)
+      .slice(0, MOVED_MATCHES);
+    for (const match of targets)
+      await control('live-odds', { matchId: match.parentMatchId, count: 1, step: 20 });
+    const nextPoll = page.waitForResponse(isLivePoll, { timeout: 45_000 });
+    const idleBefore = await taskMs(cdp);
+    await page.waitForTimeout(1000);
+    const idleSecond = (await taskMs(cdp)) - idleBefore;
+    await nextPoll;
+    const pollStart = await taskMs(cdp);
+    await page.waitForTimeout(1000);
+    const pollSecond = (await taskMs(cdp)) - pollStart;
+    const after = await page.evaluate(rowOdds);
+    const changedRows = after.filter(
+      (row, i) => shown[i] && shown[i].name === row.name && shown[i].odds !== row.odds,
+    );
+    return {
+      busy,
+      pollMs: Math.max(0, pollSecond - idleSecond),
+      pollSecond,
+      idleSecond,
+      moved: targets.length,
+      changedRows: changedRows.length,
+      rowsOnScreen: after.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function serve(dir) {
   const server = createStaticServer(dir);
   await new Promise((resolve, reject) => {
@@ -294,6 +392,7 @@ async function main() {
       apps[0].rowTimes.push((await firstScreenAt(browser, apps[0].url, ROWS)).at);
     }
     apps[0].tapTimes = await oddsTapTimes(browser, apps[0].url);
+    if (emulator) apps[0].live = await liveListLoad(browser, apps[0].url, emulator);
   } finally {
     await browser?.close();
     await emulator?.close?.();
@@ -370,6 +469,20 @@ async function main() {
     ),
   );
   console.log(`target: median <= 16 ms`);
+
+  const live = tolumo.live;
+  if (!live) return;
+  console.log(`\nLive list, ${LIVE_MATCHES} matches in play with ticking clocks (Tolumo)`);
+  const worst = Math.max(...live.busy);
+  console.log(
+    `main thread busy per second: ${live.busy.map((ms) => `${(ms / 10).toFixed(1)}%`).join(' ')}` +
+      ` (worst ${(worst / 10).toFixed(1)}%, target <= ${BUSY_TARGET * 100}%: ${worst <= BUSY_TARGET * 1000 ? 'met' : 'NOT met'})`,
+  );
+  console.log(
+    `one poll moving the odds of ${live.moved} shown matches: ${live.pollMs.toFixed(1)} ms of main thread ` +
+      `beyond a quiet second (${live.pollSecond.toFixed(1)} vs ${live.idleSecond.toFixed(1)} ms); ` +
+      `rows whose odds changed on screen: ${live.changedRows} of ${live.rowsOnScreen}`,
+  );
 }
 
 await main();

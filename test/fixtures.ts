@@ -1,5 +1,5 @@
 import type { BetslipSelection } from '@/store/betslip';
-import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
+import type { MarketOutcome, MarketsReply, MatchMarket, SportsMatch } from '@/store/types/sportsbook';
 
 import base from './selection.json';
 
@@ -59,5 +59,61 @@ export function makeMatch(parentMatchId: number, overrides: Partial<SportsMatch>
       },
     ],
     ...overrides,
+  };
+}
+
+/** A market whose outcomes are named by `names`, with prices 1.10, 1.20, ... */
+export function makeMarket(
+  subTypeId: number,
+  names: string[] = ['1', 'X', '2'],
+  specifiers = '',
+): MatchMarket {
+  return {
+    subTypeId,
+    oddType: `Market ${subTypeId}`,
+    matchOutcomes: names.map((outcomeName, index) =>
+      makeOutcome({
+        outcomeId: index + 1,
+        outcomeName,
+        oddValue: (1.1 + index / 10).toFixed(2),
+        oddType: `Market ${subTypeId}`,
+        marketId: subTypeId,
+        specifiers,
+      }),
+    ),
+  };
+}
+
+/** A markets reply for match 5001 (or the id given), listing the same markets in both places. */
+export function makeMarketsReply(
+  markets: MatchMarket[],
+  match: Partial<SportsMatch> = {},
+): MarketsReply & { status: string } {
+  const {
+    parentMatchId,
+    sportId,
+    homeTeam,
+    awayTeam,
+    startTime,
+    competitionId,
+    competitionName,
+    isLiveCoverage,
+  } = makeMatch(Number(match.parentMatchId ?? 5001), { homeTeam: 'Arsenal', awayTeam: 'Chelsea', ...match });
+  return {
+    status: 'ok',
+    data: {
+      markets,
+      matchInfo: {
+        parentMatchId,
+        sportId,
+        homeTeam,
+        awayTeam,
+        startTime,
+        competitionId,
+        competitionName,
+        isLiveCoverage,
+        markets,
+      },
+    },
   };
 }

@@ -11,3 +11,5 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));

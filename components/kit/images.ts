@@ -33,6 +33,7 @@ export const navImages = {
   data_delete: require('@/assets/images/nav/data_delete.png'),
   chevron_down: require('@/assets/images/nav/chevron_down.png'),
   chevron_right: require('@/assets/images/nav/chevron_right.png'),
+  back_arrow: require('@/assets/images/nav/back_arrow.png'),
   themeIcon: require('@/assets/images/nav/themeIcon.png'),
   bell,
   /** The header's notification bell, under the name the header asks for. */
@@ -82,6 +83,7 @@ export const illustrationImages = {
   no_internet: require('@/assets/images/illustrations/no-internet.png'),
   ill_checkmark: require('@/assets/images/illustrations/checkmark.png'),
   notifications_illustration: require('@/assets/images/illustrations/notifications.png'),
+  not_available: require('@/assets/images/illustrations/not-available.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationImageName = keyof typeof illustrationImages;

@@ -1,5 +1,143 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { Image } from 'expo-image';
+import { useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
 
-export function LiveMarkets() {
-  return <ScreenPlaceholder name="LiveMarkets" />;
+import { illustrationImages, RefreshControl, themeColors } from '@/components/kit';
+import { LIVE_POLLING_INTERVAL_MS, useGetLiveMarketsQuery } from '@/store/liveMatchAPI';
+import { useAppSelector } from '@/store/store';
+
+import { BackButton } from './BackButton';
+import { TRACKERS, trackerFor, type TrackerKind } from './GameTrackerWidgets';
+import { MarketSection } from './MarketSection';
+import { marketKeys, useOpenStates } from './marketRules';
+import type { MatchPageProps } from './MatchRouteScreen';
+import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
+import { Styles } from './Styles';
+import { useOutcomePicks } from './useOutcomePicks';
+
+/** The page's match id, also the tracker's fixture id. */
+export function liveMatchIdOf(matchData: MatchPageProps['matchData'], id: unknown): string {
+  if (matchData) return String(matchData.parentMatchId);
+  return typeof id === 'string' ? id : '';
+}
+
+const TrackerHeader = memo(function TrackerHeader({
+  kind,
+  fixtureId,
+}: {
+  kind: TrackerKind;
+  fixtureId: string;
+}) {
+  const styles = Styles();
+  const Tracker = TRACKERS[kind];
+  if (kind === 'scoreboard') {
+    return (
+      <View style={styles.scoreboardRow}>
+        <Tracker fixtureId={fixtureId} style={styles.scoreboardFrame} />
+      </View>
+    );
+  }
+  return <Tracker fixtureId={fixtureId} style={styles.trackerFrame} />;
+});
+
+function NoMarkets() {
+  const styles = Styles();
+  return (
+    <View style={styles.emptyState}>
+      <Image
+        source={illustrationImages.not_available}
+        style={styles.emptyImage}
+        contentFit="fill"
+        accessibilityLabel="No Markets Available"
+      />
+      <Text style={styles.emptyTitle}>No Markets Available</Text>
+      <Text style={styles.emptyText}>
+        There are currently no live markets for this match. Please try again later.
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A match in play: the vendor's tracker above its live markets, asked for again 30 s after each
+ * reply. A poll updates the page where it stands: the tracker keeps running, the list keeps its
+ * place, and only a reply whose markets changed opens the first ten again.
+ */
+export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
+  const styles = Styles();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const matchId = liveMatchIdOf(matchData, id);
+  const sportId = useAppSelector((state) => state.selectedSport.selectedLiveSportId);
+  const { data, error, isFetching, refetch } = useGetLiveMarketsQuery(
+    { sportId, matchId },
+    { pollingInterval: LIVE_POLLING_INTERVAL_MS },
+  );
+  const reply = data?.data ?? undefined;
+  const matchInfo = reply?.matchInfo ?? undefined;
+  // The error stays set while the next poll runs, so the page does not flicker back meanwhile.
+  const failed = error !== undefined;
+  const { states, toggle } = useOpenStates(data, reply?.markets);
+  const { pickedKey, onPick } = useOutcomePicks(matchInfo, true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onToggle = useCallback((subTypeId: string | number) => void toggle(subTypeId), [toggle]);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (refreshError) {
+      console.error('Error refreshing data:', refreshError);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const kind = trackerFor(matchInfo?.sportId);
+  const header = useMemo(() => <TrackerHeader kind={kind} fixtureId={matchId} />, [kind, matchId]);
+  const backTitle = matchData ? 'Live Sports' : 'Markets';
+
+  if (data === undefined && !failed) return <ShimmerPlaceholderComponent />;
+  if (failed || !matchInfo) {
+    return (
+      <View style={styles.safeArea} testID="screen-LiveMarkets">
+        <BackButton title={backTitle} redirectPath={redirectPath} />
+        <View style={styles.centred}>
+          <Text style={styles.errorText}>{failed ? 'Error Match Info' : 'Match info is not available.'}</Text>
+          <Text style={styles.emptyText}>
+            {isFetching ? 'Trying again...' : 'This page tries again every 30 seconds.'}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  const markets = Array.isArray(matchInfo.markets) ? matchInfo.markets : [];
+  const keys = marketKeys(markets);
+  return (
+    <View style={styles.safeArea} testID="screen-LiveMarkets">
+      <BackButton title={backTitle} redirectPath={redirectPath} />
+      <FlatList
+        data={markets}
+        keyExtractor={(_, index) => keys[index]}
+        ListHeaderComponent={header}
+        // The first screen of a match is its first dozen markets; the rest draw as they scroll in.
+        initialNumToRender={12}
+        ListEmptyComponent={NoMarkets}
+        renderItem={({ item }) => (
+          <MarketSection
+            market={item}
+            open={states[String(item.subTypeId)] === true}
+            matchId={matchId}
+            pickedKey={pickedKey}
+            onToggle={onToggle}
+            onPick={onPick}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColors.mauveine} />
+        }
+      />
+    </View>
+  );
 }

@@ -1,5 +1,143 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
 
-export function Markets() {
-  return <ScreenPlaceholder name="Markets" />;
+import { RefreshControl, themeColors, ThemedText } from '@/components/kit';
+import { useGetMarketsQuery } from '@/store/prematchAPI';
+import { useAppSelector } from '@/store/store';
+import type { Identifier, SportsMatch } from '@/store/types/sportsbook';
+import { logEvent } from '@/utilities/analytics';
+
+import { BackButton } from './BackButton';
+import { MarketHeader } from './MarketHeader';
+import { MarketSection } from './MarketSection';
+import { marketKeys, useOpenStates } from './marketRules';
+import { shownStartTime } from './matchRow';
+import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
+import { useSportsMatches } from './SportsMatchesProvider';
+import { Styles } from './Styles';
+import { useOutcomePicks } from './useOutcomePicks';
+
+export interface MarketsProps {
+  /** The match the match route found; absent on the drawer route, which reads `segments`. */
+  matchData?: SportsMatch;
+  /** Passed by the match route; this page's back button always goes back instead. */
+  redirectPath?: string;
+}
+
+/** The slug the drawer route's `segments` stand for; a single text is taken as the slug itself. */
+export function slugOfSegments(segments: string | string[] | undefined): string | undefined {
+  if (Array.isArray(segments)) return segments.length > 0 ? segments.join('/') : undefined;
+  return typeof segments === 'string' && segments !== '' ? segments : undefined;
+}
+
+/** Text of the reply's match, or of the stored match where the reply leaves it empty. */
+const either = (primary: unknown, fallback: unknown) =>
+  primary !== undefined && primary !== null && primary !== '' ? String(primary) : String(fallback ?? '');
+
+/** Every market of one pre-match match, as collapsible sections of outcome buttons. */
+export function Markets({ matchData }: MarketsProps) {
+  const styles = Styles();
+  const { segments } = useLocalSearchParams<{ segments?: string | string[] }>();
+  const { getMatchBySlug, matches } = useSportsMatches();
+  const match = useMemo(() => {
+    if (matchData) return matchData;
+    const slug = slugOfSegments(segments);
+    return slug ? getMatchBySlug(slug) : undefined;
+    // The registry's map stands for its content: a match saved later is found then.
+  }, [matchData, segments, getMatchBySlug, matches]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    void logEvent('page_view', { page: 'Markets' });
+  }, []);
+
+  const selectedSportId = useAppSelector((state) => state.selectedSport.selectedSportId);
+  const matchId: Identifier = match?.parentMatchId ?? '';
+  const sportId = selectedSportId || match?.sportId || 1;
+  const { data, isFetching, isError, refetch } = useGetMarketsQuery(
+    { sportId, matchId },
+    { skip: !match || matchId === '' },
+  );
+  const reply = data?.data ?? undefined;
+  const matchInfo = reply?.matchInfo ?? undefined;
+  const { states, toggle } = useOpenStates(data, reply?.markets);
+  const { pickedKey, onPick } = useOutcomePicks(matchInfo, false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onToggle = useCallback(
+    (subTypeId: Identifier) => {
+      const expanded = toggle(subTypeId);
+      void logEvent('market_toggle', { marketId: subTypeId, expanded });
+    },
+    [toggle],
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (error) {
+      console.error('Error refreshing data:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  if (!match) {
+    return (
+      <View style={styles.centred} testID="screen-Markets">
+        <ThemedText type="subtitle" style={{ textAlign: 'center' }}>
+          Match not found
+        </ThemedText>
+        <ThemedText style={styles.spaced}>
+          The requested match could not be loaded. Please try again or go back to the sports section.
+        </ThemedText>
+      </View>
+    );
+  }
+  if (isFetching) return <ShimmerPlaceholderComponent />;
+  if (isError) {
+    return (
+      <View style={styles.safeArea} testID="screen-Markets">
+        <Text style={styles.errorText}>Error loading match markets</Text>
+      </View>
+    );
+  }
+
+  const markets = Array.isArray(matchInfo?.markets) ? matchInfo.markets : [];
+  const keys = marketKeys(markets);
+  const header = (
+    <MarketHeader
+      leagueName={either(matchInfo?.competitionName, match.competitionName)}
+      homeTeam={either(matchInfo?.homeTeam, match.homeTeam)}
+      awayTeam={either(matchInfo?.awayTeam, match.awayTeam)}
+      dateString={shownStartTime(either(matchInfo?.startTime, match.startTime))}
+      parentMatchId={either(matchInfo?.parentMatchId, match.parentMatchId)}
+    />
+  );
+  return (
+    <View style={styles.safeArea} testID="screen-Markets">
+      <BackButton title="Markets" />
+      <FlatList
+        data={markets}
+        keyExtractor={(_, index) => keys[index]}
+        ListHeaderComponent={header}
+        // The first screen of a match is its first dozen markets; the rest draw as they scroll in.
+        initialNumToRender={12}
+        renderItem={({ item }) => (
+          <MarketSection
+            market={item}
+            open={states[String(item.subTypeId)] === true}
+            matchId={match.parentMatchId}
+            pickedKey={pickedKey}
+            onToggle={onToggle}
+            onPick={onPick}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColors.mauveine} />
+        }
+      />
+    </View>
+  );
 }

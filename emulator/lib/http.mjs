@@ -300,6 +300,13 @@ export function createServiceServer(service, ctx) {
       state.reset();
       return reply({ reset: true, now: new Date(ctx.now()).toISOString() });
     }
+    const own = service.control?.[key];
+    if (own) {
+      const body = parse();
+      if (body === Symbol.for('bad')) return reply({ message: 'Malformed JSON body' }, 400);
+      const result = own(body);
+      return reply(result.body, result.status);
+    }
     return reply({ message: 'Unknown emulator control call' }, 404);
   }
 

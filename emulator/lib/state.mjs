@@ -1,5 +1,5 @@
 // Everything the emulated services remember between requests, rebuilt from the fixtures on reset.
-import { buildSportsbook } from '../fixtures/sports.mjs';
+import { buildExtraLive, buildSportsbook } from '../fixtures/sports.mjs';
 import { buildStreamFixtures } from '../fixtures/streams.mjs';
 import { SEED_BOOKING_CODE, seedBetHistory } from '../fixtures/bets.mjs';
 import { UNCLAIMED_MPESA_PAYMENTS, USERS } from '../fixtures/users.mjs';
@@ -130,6 +130,42 @@ export function createState({ now }) {
     }, ms);
     t.unref?.();
     state.timers.add(t);
+  };
+
+  /**
+   * Moves live prices as the feed would between two polls: `count` outcomes (default 3) of one
+   * match (`matchId`, default the first in play), each by `step` cents (default 10), alternately
+   * up and down; the old price becomes the previous one. Gives the changes, or null for no match.
+   */
+  state.moveLiveOdds = ({ matchId, count = 3, step = 10 } = {}) => {
+    const found =
+      matchId === undefined ? [...state.matches.values()].find((e) => e.live) : state.findMatch(matchId);
+    if (!found?.live) return null;
+    const outcomes = found.match.markets.flatMap((m) => m.matchOutcomes.map((o) => ({ m, o })));
+    const n = Math.max(0, Math.min(outcomes.length, Number(count) || 0));
+    return outcomes.slice(0, n).map(({ m, o }, i) => {
+      o.prevCents = o.cents;
+      o.cents = Math.max(101, o.cents + (i % 2 === 0 ? step : -step));
+      return {
+        parentMatchId: found.match.parentMatchId,
+        subTypeId: m.subTypeId,
+        outcomeId: o.outcomeId,
+        specifiers: o.specifiers,
+        oddValue: (o.cents / 100).toFixed(2),
+        prevOddValue: (o.prevCents / 100).toFixed(2),
+      };
+    });
+  };
+
+  /** Adds live football matches until `total` are in play (never removes any); gives the count. */
+  state.fillLiveMatches = (total) => {
+    const live = [...state.matches.values()].filter((e) => e.live).length;
+    if (total > live) {
+      const first = 39_000_001 + state.matches.size;
+      for (const m of buildExtraLive(total - live, now(), first))
+        state.matches.set(String(m.parentMatchId), { match: m, live: true });
+    }
+    return [...state.matches.values()].filter((e) => e.live).length;
   };
 
   state.findMatch = (parentMatchId) => state.matches.get(String(parentMatchId)) ?? null;

@@ -123,7 +123,8 @@ function listMatches(ctx, query) {
       return a.match.highlightRank - b.match.highlightRank || a.match.startMs - b.match.startMs;
     return a.match.startMs - b.match.startMs || a.match.parentMatchId - b.match.parentMatchId;
   });
-  const total = entries.length;
+  // The live list's "All Games" chip shows this: every match in play, whatever sport was asked.
+  const total = live ? [...state.matches.values()].filter((e) => e.live).length : entries.length;
   const pageEntries = entries.slice(page * pageSize, (page + 1) * pageSize);
   return json({
     status: 'ok',
@@ -186,10 +187,29 @@ function prizePreview(ctx, period) {
   };
 }
 
+/** Control calls of the sportsbook: move live odds, fill the live list (load tests). */
+function control(ctx) {
+  return {
+    'POST /__emulator/live-odds': (body) => {
+      const changes = ctx.state.moveLiveOdds(body ?? {});
+      return changes
+        ? { status: 200, body: { changes } }
+        : { status: 404, body: { message: 'No such live match' } };
+    },
+    'POST /__emulator/live-matches': (body) => {
+      const total = Number(body?.total);
+      if (!Number.isInteger(total) || total < 0 || total > 2000)
+        return { status: 400, body: { message: 'total must be a whole number from 0 to 2000' } };
+      return { status: 200, body: { total: ctx.state.fillLiveMatches(total) } };
+    },
+  };
+}
+
 export function webService(ctx) {
   return {
     name: 'web',
     errorBody,
+    control: control(ctx),
     routes: [
       {
         method: 'GET',

@@ -1,5 +1,10 @@
-import { LiveSportsBook } from '@/components/sportsbook/LiveSportsBook';
+import { LiveSports } from '@/components/sportsbook/LiveSports';
+import { liveStaticParams } from '@/components/sportsbook/liveTable';
 
-export default function LiveSportsBookRoute() {
-  return <LiveSportsBook />;
+export function generateStaticParams() {
+  return liveStaticParams();
+}
+
+export default function LiveSportsBook() {
+  return <LiveSports />;
 }

@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable, Text } from 'react-native';
+
+import { navImages, useTheme } from '@/components/kit';
+
+import { Styles } from './Styles';
+
+export interface BackButtonProps {
+  title: string;
+  /** Given: the page is replaced by this path. Absent: one step back in the history. */
+  redirectPath?: string;
+}
+
+/** The back arrow with the page title, the whole row one tap target. */
+export function BackButton({ title, redirectPath }: BackButtonProps) {
+  const router = useRouter();
+  const styles = Styles();
+  const { colors } = useTheme();
+  const onPress = () => {
+    if (redirectPath) {
+      console.log('router replace called from BackButton to', redirectPath);
+      router.replace(redirectPath as Href);
+    } else {
+      router.back();
+    }
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={styles.backButton}
+    >
+      <Image
+        source={navImages.back_arrow}
+        tintColor={colors.buttonColor}
+        style={styles.backIcon}
+        accessibilityLabel="Back"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.pageTitle}>{title}</Text>
+    </Pressable>
+  );
+}

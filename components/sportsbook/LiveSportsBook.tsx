@@ -1,5 +1,0 @@
-import { ScreenPlaceholder } from '@/components/kit';
-
-export function LiveSportsBook() {
-  return <ScreenPlaceholder name="LiveSportsBook" />;
-}

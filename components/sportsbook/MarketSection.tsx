@@ -1,0 +1,104 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
+
+import { marketTitle, outcomeKey, outcomeLayout } from './marketRules';
+import { Styles, type MatchPageStyles } from './Styles';
+
+interface OutcomeButtonProps {
+  outcome: MarketOutcome;
+  picked: boolean;
+  onPick: (outcome: MarketOutcome) => void;
+  styles: MatchPageStyles;
+}
+
+/** One outcome as a pill: its name at the left and its odd at the right, both as received. */
+const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, styles }: OutcomeButtonProps) {
+  const name = String(outcome.outcomeName ?? '');
+  const odd = String(outcome.oddValue ?? '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name} ${odd}`}
+      aria-selected={picked}
+      onPress={() => onPick(outcome)}
+      style={[styles.outcomeButton, styles.shadow, picked && styles.selectedOutcome]}
+    >
+      <Text style={[styles.outcomeText, picked && styles.selectedOutcome]} numberOfLines={2}>
+        {name}
+      </Text>
+      <Text style={[styles.outcomeOddText, picked && styles.selectedOutcome]}>{odd}</Text>
+    </Pressable>
+  );
+});
+
+export interface MarketSectionProps {
+  market: MatchMarket;
+  open: boolean;
+  /** The id the page builds outcome keys from. */
+  matchId: Identifier;
+  /** The key of this match's pick in the betslip, if it has one. */
+  pickedKey: string | undefined;
+  onToggle: (subTypeId: Identifier) => void;
+  onPick: (outcome: MarketOutcome) => void;
+}
+
+/**
+ * A collapsible market: the title row flips it; open, its outcomes follow in the reply's order,
+ * two to a row when there are more than three, else all in one row.
+ */
+export const MarketSection = memo(function MarketSection({
+  market,
+  open,
+  matchId,
+  pickedKey,
+  onToggle,
+  onPick,
+}: MarketSectionProps) {
+  const styles = Styles();
+  const title = marketTitle(market.oddType);
+  const outcomes = Array.isArray(market.matchOutcomes) ? market.matchOutcomes : [];
+  const grid = outcomeLayout(outcomes.length) === 'grid';
+  return (
+    <View style={styles.marketContainer} testID={`market-${String(market.subTypeId)}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-expanded={open}
+        onPress={() => onToggle(market.subTypeId)}
+        style={styles.marketTitleContainer}
+      >
+        <Text style={styles.marketTitle}>{title}</Text>
+        <Feather
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={10}
+          style={styles.chevron}
+          testID={open ? 'chevron-up' : 'chevron-down'}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      </Pressable>
+      {open && (
+        <View style={grid ? styles.outcomesGrid : styles.outcomesContainer} testID="outcomes">
+          {outcomes.map((outcome, index) => (
+            <View
+              key={`${String(outcome.outcomeId)}-${String(outcome.specifiers)}-${index}`}
+              style={grid ? styles.gridCell : styles.rowCell}
+              testID="outcome-cell"
+            >
+              <OutcomeButton
+                outcome={outcome}
+                picked={pickedKey !== undefined && pickedKey === outcomeKey(matchId, outcome)}
+                onPick={onPick}
+                styles={styles}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+});

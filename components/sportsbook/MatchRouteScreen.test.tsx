@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, waitFor } from 'expo-router/testing-library';
+
+import { endApp, openApp, resetApp } from '@/test/appHarness';
+import { json, mockFetch } from '@/test/fetchMock';
+import { makeMarket, makeMarketsReply, makeMatch } from '@/test/fixtures';
+
+import { generateMatchSlug } from './matchSlug';
+import { lookingFor, slugOfParams } from './MatchRouteScreen';
+
+jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetApp();
+});
+afterEach(() => endApp());
+
+describe('match slug from the route', () => {
+  it.each([
+    [{ sport: 'a', country: 'b', competition: 'c', match: 'd-1' }, 'a/b/c/d-1'],
+    [{ sport: 'a', country: '', competition: 'c', match: 'd-1' }, ''],
+    [{ sport: 'a', competition: 'c', match: 'd-1' }, ''],
+  ])('%j gives "%s"', (params, slug) => expect(slugOfParams(params)).toBe(slug));
+
+  it('names the teams with only "-vs-" turned into " vs "', () => {
+    expect(lookingFor('manchester-united-vs-real-madrid')).toBe('manchester-united vs real-madrid');
+  });
+});
+
+describe('match route', () => {
+  it('opens the pre-match page for a match saved on this device', async () => {
+    const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
+    const slug = generateMatchSlug(match);
+    await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
+    mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
+    await openApp(`/ke/sports/${slug}`);
+    expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByText('Arsenal')).toBeTruthy();
+  });
+
+  it('shows "Match Not Found" for a match never opened here, and asks the service nothing', async () => {
+    const { sent } = mockFetch(() => json({}));
+    await openApp('/ke/sports/football/england/premier-league/manchester-united-vs-chelsea-1001');
+    expect(await screen.findByText('Match Not Found', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByText('Looking for: manchester-united vs chelsea')).toBeTruthy();
+    expect(screen.getByText('This match may have expired or the URL is incorrect.')).toBeTruthy();
+    expect(sent.filter((r) => r.url.includes('matchId=1001'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['/ke/sports/football/england/premier-league/1001', '/ke'],
+    ['/ke/live-sports/football/england/premier-league/1001', '/ke/live-sports'],
+  ])('sends %s, whose last part has no id, to %s', async (url, target) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const result = await openApp(url);
+    await waitFor(() => expect(result.getPathname()).toBe(target), { timeout: 10000 });
+    expect(warn).toHaveBeenCalledWith('Invalid match slug format:', 'football/england/premier-league/1001');
+  });
+});
+
+describe('drawer routes reached by outside links', () => {
+  it.each([
+    [
+      'the four parts as a list',
+      (slug: string) =>
+        slug
+          .split('/')
+          .map((p) => `segments=${p}`)
+          .join('&'),
+    ],
+    ['the slug as one text', (slug: string) => `segments=${encodeURIComponent(slug)}`],
+  ])('/ke/markets finds a saved match from %s', async (_, query) => {
+    const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
+    const slug = generateMatchSlug(match);
+    await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
+    mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
+    await openApp(`/ke/markets?${query(slug)}`);
+    expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('/ke/live-markets asks for the match in `id` and offers a way back when the reply has no match', async () => {
+    const { sent } = mockFetch(() => json({ status: 'ok', data: { markets: [], matchInfo: null } }));
+    await openApp('/ke/live-markets?id=31000011');
+    await waitFor(() => expect(sent.some((r) => r.url.includes('matchId=31000011&'))).toBe(true));
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});

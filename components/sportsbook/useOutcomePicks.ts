@@ -1,0 +1,35 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { handleBetslipToggle } from '@/components/betslip/selection';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+import type { MarketOutcome, MatchInfo } from '@/store/types/sportsbook';
+
+import { pickedKeyOf } from './marketRules';
+
+/**
+ * What a match page needs to light and toggle outcomes: the key of the match's pick in the
+ * betslip, and a tap handler that stays the same function across polls and picks.
+ */
+export function useOutcomePicks(matchInfo: MatchInfo | null | undefined, live: boolean) {
+  const dispatch = useAppDispatch();
+  const betslip = useAppSelector((state) => state.betslip);
+  const pick = matchInfo ? betslip[String(matchInfo.parentMatchId)] : undefined;
+
+  const store = useStore<RootState>();
+  const latestMatch = useRef(matchInfo);
+  useLayoutEffect(() => {
+    latestMatch.current = matchInfo;
+  }, [matchInfo]);
+  const onPick = useCallback(
+    (outcome: MarketOutcome) => {
+      const match = latestMatch.current;
+      if (!match) return;
+      // Read at the tap, so a pick made a moment ago elsewhere is seen.
+      const state = store.getState();
+      handleBetslipToggle(outcome, match, state.betslip, dispatch, live, state.bookingCode.isSharedBetslip);
+    },
+    [dispatch, live, store],
+  );
+  return { pickedKey: pickedKeyOf(pick), onPick };
+}
