@@ -45,10 +45,13 @@ export function endApp() {
   jest.restoreAllMocks();
 }
 
-/** Renders the real app at `url` and waits until the stored slices are back and the drawer is up. */
+/**
+ * Renders the real app at `url` and waits until the stored slices are back and the drawer is up
+ * (its menu is drawn only once it first opens).
+ */
 export async function openApp(url: string) {
   const result = renderRouter(APP_DIR, { initialUrl: url });
-  await screen.findByTestId('drawer-content', {}, { timeout: 10000 });
+  await screen.findByTestId(/^drawer-(content|unopened)$/, {}, { timeout: 10000 });
   return result;
 }
 

@@ -14,7 +14,10 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: jest.requireActual('../../app.json').expo },
 }));
 
+/** The drawer's menu, opening the drawer first when it has never been opened. */
 function drawer() {
+  if (!screen.queryByTestId('drawer-content'))
+    fireEvent.press(screen.getAllByLabelText('Show navigation menu')[0]);
   return within(screen.getByTestId('drawer-content'));
 }
 
@@ -43,6 +46,16 @@ beforeEach(() => {
 afterEach(endApp);
 
 describe('drawer body', () => {
+  it('is drawn when the drawer first opens and kept once it closes', async () => {
+    const result = await openApp('/ke');
+    expect(screen.queryByTestId('drawer-content')).toBeNull();
+    openDrawer(result);
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+    act(() => router.navigate('/ke/casino'));
+    await waitFor(() => expect(drawerIsOpen(result)).toBe(false));
+    expect(screen.getByTestId('drawer-content')).toBeTruthy();
+  });
+
   it('offers "Logout" only while signed in', async () => {
     await openApp('/ke');
     expect(drawer().queryByText('Logout')).toBeNull();

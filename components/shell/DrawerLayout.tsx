@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
-import { Drawer } from 'expo-router/drawer';
-import type { ReactNode } from 'react';
+import { Drawer, useDrawerStatus } from 'expo-router/drawer';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -35,7 +35,20 @@ export function CustomStatusBar() {
 const headerTitle = () => <Logo style={styles.logo} />;
 const headerRight = () => <HeaderAuthButtons />;
 const headerBackground = () => <CustomStatusBar />;
-const drawerContent = (props: Parameters<typeof DrawerContent>[0]) => <DrawerContent {...props} />;
+type DrawerContentProps = Parameters<typeof DrawerContent>[0];
+
+/**
+ * The menu is drawn the first time the drawer opens, then kept: a closed drawer is off screen,
+ * and its few hundred elements would otherwise be laid out before the first screen shows.
+ */
+function DrawnOnceOpened(props: DrawerContentProps) {
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open ? <DrawerContent {...props} /> : <View testID="drawer-unopened" />;
+}
+
+const drawerContent = (props: DrawerContentProps) => <DrawnOnceOpened {...props} />;
 const screenLayout = ({ children }: { children: ReactNode }) => (
   <MountedWhileFocused>{children}</MountedWhileFocused>
 );
