@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColors, useTheme } from '@/components/kit';
+import { themeColors, themedStyles } from '@/components/kit';
 
 /** The style sheet of the betslip's cards, footer and rows, from the current theme. */
-export function BetslipStyles() {
-  const { colors, typography } = useTheme();
+export const BetslipStyles = themedStyles(({ colors, typography }) => {
   return StyleSheet.create({
     column: { flex: 1, backgroundColor: colors.primary },
     list: { flex: 1, backgroundColor: colors.primary },
@@ -84,4 +83,4 @@ export function BetslipStyles() {
     mainButton: { borderRadius: 25, minHeight: 44, justifyContent: 'center' },
     mainLabel: { color: themeColors.white, fontSize: typography.h3, fontFamily: typography.apercuMedium },
   });
-}
+});

@@ -1,13 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { themeColors, useTheme } from '@/components/kit';
+import { themeColors, themedStyles } from './theme';
 
 /**
  * The match row's sheet, shared with its loading placeholder so that the placeholder takes the
- * row's exact frame. Rebuilt from the current theme on every use.
+ * row's exact frame. One per scheme.
  */
-export function MatchRowStyles() {
-  const { colors, typography } = useTheme();
+export const MatchRowStyles = themedStyles(({ colors, typography }) => {
   const bar = { height: 10, borderRadius: 4 };
   return StyleSheet.create({
     // The row
@@ -46,4 +45,4 @@ export function MatchRowStyles() {
     teamNamePlaceholder: { ...bar, width: 120, marginBottom: 5 },
     oddsPlaceholder: { width: 60, height: 40, borderRadius: 24, backgroundColor: themeColors.lavenderBlush },
   });
-}
+});

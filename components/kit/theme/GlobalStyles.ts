@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { themeColors } from './colors';
-import { useTheme } from './useTheme';
+import { themedStyles } from './useTheme';
 
-/** The shared style sheet, rebuilt from the current theme on every use. */
-export function GlobalStyles() {
-  const { colors, typography } = useTheme();
+/** The shared style sheet of the current theme. */
+export const GlobalStyles = themedStyles(({ colors, typography }) => {
   const body = { fontFamily: typography.neuzit };
   const iconBox = (size: number) => ({ width: size, height: size });
   const button = {
@@ -104,4 +103,4 @@ export function GlobalStyles() {
       shadowRadius: 10,
     },
   });
-}
+});

@@ -1,6 +1,6 @@
 export { Colors, themeColors, typography } from './colors';
 export type { SchemeColors } from './colors';
-export { useColorScheme, useTheme, useThemeColor } from './useTheme';
+export { themedStyles, useColorScheme, useTheme, useThemeColor } from './useTheme';
 export type { AppTheme } from './useTheme';
 export { ThemedText } from './ThemedText';
 export type { ThemedTextProps } from './ThemedText';

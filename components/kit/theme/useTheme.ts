@@ -45,16 +45,38 @@ export type AppTheme = Omit<typeof MD3LightTheme, 'colors'> & {
   typography: typeof typography;
 };
 
-export function useTheme(): AppTheme {
-  const colors = {} as Record<ThemedColorName, string>;
-  // The list is fixed, so the hooks run in the same order on every draw.
-  for (const name of THEMED_COLORS) {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    colors[name] = useThemeColor(name);
+const themes = new Map<ColorScheme, AppTheme>();
+
+function themeFor(scheme: ColorScheme): AppTheme {
+  let theme = themes.get(scheme);
+  if (!theme) {
+    const colors = {} as Record<ThemedColorName, string>;
+    // An entry missing from one scheme's set (tertiary in light, mauveine in dark) reads as unset.
+    for (const name of THEMED_COLORS) colors[name] = Colors[scheme][name] ?? '';
+    theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, ...colors }, typography };
+    themes.set(scheme, theme);
   }
-  return {
-    ...MD3LightTheme,
-    colors: { ...MD3LightTheme.colors, ...colors },
-    typography,
+  return theme;
+}
+
+/** The current scheme's theme: one object per scheme, so it can key caches and memo lists. */
+export function useTheme(): AppTheme {
+  return themeFor(useColorScheme());
+}
+
+/**
+ * A style-sheet hook built once per scheme: creating a sheet on the web writes CSS rules, which
+ * a list of rows must not pay for on every draw.
+ */
+export function themedStyles<T>(build: (theme: AppTheme) => T): () => T {
+  const sheets = new WeakMap<AppTheme, T>();
+  return function useThemedStyles() {
+    const theme = useTheme();
+    let sheet = sheets.get(theme);
+    if (sheet === undefined) {
+      sheet = build(theme);
+      sheets.set(theme, sheet);
+    }
+    return sheet;
   };
 }
