@@ -1,5 +1,3 @@
-import { LiveMarkets } from '@/components/sportsbook/LiveMarkets';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function LiveMarketsRoute() {
-  return <LiveMarkets />;
-}
+export default lazyScreen(() => import('@/components/sportsbook/LiveMarkets').then((m) => m.LiveMarkets));

@@ -1,5 +1,3 @@
-import { Markets } from '@/components/sportsbook/Markets';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function MarketsRoute() {
-  return <Markets />;
-}
+export default lazyScreen(() => import('@/components/sportsbook/Markets').then((m) => m.Markets));

@@ -1,10 +1,8 @@
-import { LiveSports } from '@/components/sportsbook/LiveSports';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 import { liveStaticParams } from '@/components/sportsbook/liveTable';
 
 export function generateStaticParams() {
   return liveStaticParams();
 }
 
-export default function LiveSportsBook() {
-  return <LiveSports />;
-}
+export default lazyScreen(() => import('@/components/sportsbook/LiveSports').then((m) => m.LiveSports));

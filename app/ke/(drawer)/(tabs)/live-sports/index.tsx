@@ -1,5 +1,3 @@
-import { LiveSports } from '@/components/sportsbook/LiveSports';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function LiveSportsRoute() {
-  return <LiveSports />;
-}
+export default lazyScreen(() => import('@/components/sportsbook/LiveSports').then((m) => m.LiveSports));

@@ -1,6 +1,11 @@
-import { LiveMarkets } from '@/components/sportsbook/LiveMarkets';
-import { MatchRouteScreen } from '@/components/sportsbook/MatchRouteScreen';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function MatchRoute() {
-  return <MatchRouteScreen MarketsComponent={LiveMarkets} redirectPath="/ke/live-sports" />;
-}
+export default lazyScreen(async () => {
+  const [{ LiveMarkets }, { MatchRouteScreen }] = await Promise.all([
+    import('@/components/sportsbook/LiveMarkets'),
+    import('@/components/sportsbook/MatchRouteScreen'),
+  ]);
+  return function MatchRoute() {
+    return <MatchRouteScreen MarketsComponent={LiveMarkets} redirectPath="/ke/live-sports" />;
+  };
+});

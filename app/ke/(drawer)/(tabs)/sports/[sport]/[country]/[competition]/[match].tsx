@@ -1,6 +1,11 @@
-import { Markets } from '@/components/sportsbook/Markets';
-import { MatchRouteScreen } from '@/components/sportsbook/MatchRouteScreen';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function MatchRoute() {
-  return <MatchRouteScreen MarketsComponent={Markets} />;
-}
+export default lazyScreen(async () => {
+  const [{ Markets }, { MatchRouteScreen }] = await Promise.all([
+    import('@/components/sportsbook/Markets'),
+    import('@/components/sportsbook/MatchRouteScreen'),
+  ]);
+  return function MatchRoute() {
+    return <MatchRouteScreen MarketsComponent={Markets} />;
+  };
+});
