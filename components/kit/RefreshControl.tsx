@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { RefreshControl as NativeRefreshControl, type RefreshControlProps } from 'react-native';
 
 export type { RefreshControlProps };
@@ -9,4 +10,20 @@ export type { RefreshControlProps };
 export function RefreshControl({ tintColor, colors, ...props }: RefreshControlProps) {
   const spinnerColors = colors ?? (tintColor ? [tintColor] : undefined);
   return <NativeRefreshControl tintColor={tintColor} colors={spinnerColors} {...props} />;
+}
+
+/** A pull-to-refresh that asks again and shows the spinner until the answer, whatever it is. */
+export function usePullToRefresh(refetch: () => PromiseLike<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } catch (error) {
+      console.error('Error refreshing data:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+  return { refreshing, onRefresh };
 }

@@ -10,7 +10,7 @@ export { CustomModal } from './CustomModal';
 export type { CustomModalProps } from './CustomModal';
 export { customToast, toastConfig } from './customToast';
 export type { ToastKind } from './customToast';
-export { RefreshControl } from './RefreshControl';
+export { RefreshControl, usePullToRefresh } from './RefreshControl';
 export type { RefreshControlProps } from './RefreshControl';
 export { useDisplayType } from './useDisplayType';
 export type { DisplayType } from './useDisplayType';

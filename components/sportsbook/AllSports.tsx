@@ -12,6 +12,7 @@ import {
   themeColors,
   typography,
   useTheme,
+  usePullToRefresh,
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
@@ -133,7 +134,6 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const [rangeAsked, setRangeAsked] = useState(false);
   const [countryList, setCountryList] = useState<CountryOption[]>([]);
   const [leagueList, setLeagueList] = useState<CompetitionOption[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const [received, setReceived] = useState(false);
   // Bumped whenever the list is emptied, so the held first page fills it again at once.
   const [fillToken, setFillToken] = useState(0);
@@ -369,16 +369,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
     void refetch();
   }, [refetch]);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Error refreshing data:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   if (isError && page === 0) {
     return (

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { illustrationImages, RefreshControl, themeColors } from '@/components/kit';
+import { illustrationImages, RefreshControl, themeColors, usePullToRefresh } from '@/components/kit';
 import { LIVE_POLLING_INTERVAL_MS, useGetLiveMarketsQuery } from '@/store/liveMatchAPI';
 import { useAppSelector } from '@/store/store';
 
@@ -79,19 +79,9 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const failed = error !== undefined;
   const { states, toggle } = useOpenStates(data, reply?.markets);
   const { pickedKey, onPick } = useOutcomePicks(matchInfo, true);
-  const [refreshing, setRefreshing] = useState(false);
 
   const onToggle = useCallback((subTypeId: string | number) => void toggle(subTypeId), [toggle]);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (refreshError) {
-      console.error('Error refreshing data:', refreshError);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const kind = trackerFor(matchInfo?.sportId);
   const header = useMemo(() => <TrackerHeader kind={kind} fixtureId={matchId} />, [kind, matchId]);

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingScreen, ThemedText, useTheme } from '@/components/kit';
+import { LoadingScreen, ThemedText, usePullToRefresh, useTheme } from '@/components/kit';
 import { LIVE_POLLING_INTERVAL_MS, useGetLiveMatchesQuery } from '@/store/liveMatchAPI';
 import { setSelectedLiveSport } from '@/store/selectedSport';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -46,17 +46,7 @@ export function LiveSports() {
   }
   const tabs = useMemo(() => liveTabs(list), [list]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (refreshError) {
-      console.error('Error refreshing data:', refreshError);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   // The error stays set while the next poll runs, so the screen does not flicker back meanwhile.
   if (error !== undefined) {

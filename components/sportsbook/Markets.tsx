@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { RefreshControl, themeColors, ThemedText } from '@/components/kit';
+import { RefreshControl, themeColors, ThemedText, usePullToRefresh } from '@/components/kit';
 import { useGetMarketsQuery } from '@/store/prematchAPI';
 import { useAppSelector } from '@/store/store';
 import type { Identifier, SportsMatch } from '@/store/types/sportsbook';
@@ -62,7 +62,6 @@ export function Markets({ matchData }: MarketsProps) {
   const matchInfo = reply?.matchInfo ?? undefined;
   const { states, toggle } = useOpenStates(data, reply?.markets);
   const { pickedKey, onPick } = useOutcomePicks(matchInfo, false);
-  const [refreshing, setRefreshing] = useState(false);
 
   const onToggle = useCallback(
     (subTypeId: Identifier) => {
@@ -72,16 +71,7 @@ export function Markets({ matchData }: MarketsProps) {
     [toggle],
   );
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } catch (error) {
-      console.error('Error refreshing data:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   if (!match) {
     return (
