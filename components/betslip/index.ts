@@ -7,3 +7,7 @@ export { BetslipStyles } from './BetslipStyles';
 export { BetslipFooter } from './BetslipFooter';
 export type { BetslipFooterProps, PlacementRequest } from './BetslipFooter';
 export { useMultibetBoost, useBoostCalculation } from './useMultibetBoost';
+export { ShareDialog } from './ShareDialog';
+export type { ShareDialogProps } from './ShareDialog';
+export { shareOrCopy, copyShareMessage } from './shareOrCopy';
+export { buildShareRequest, sharedCodeOf, shareLink, shareMessage } from './bookingCodes';
