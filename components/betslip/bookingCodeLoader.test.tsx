@@ -180,6 +180,15 @@ describe('the shared link', () => {
     expect(screen.getByText(LOAD_SUCCEEDED)).toBeTruthy();
   });
 
+  it('reads a code with link characters from its path segment and sends it as one query value', async () => {
+    const network = serveCodes({ 'AB/CD?x=1&y': found(entry(100)) });
+    open(`/ke/bet-share/${encodeURIComponent('AB/CD?x=1&y')}`);
+    await advance(100);
+    expect(await screen.findByText('Sportsbook home')).toBeTruthy();
+    expect(network.sent[0].url).toMatch(/\/share\/slip\?bookingCode=AB%2FCD%3Fx%3D1%26y$/);
+    expect(codeState()).toMatchObject({ bookingCode: 'AB/CD?x=1&y', isSharedBetslip: true });
+  });
+
   it('keeps the current picks and code for a bad code, and says why', async () => {
     serveCodes({});
     store.dispatch(addBetslipItem(makeSelection(555, '2.00')));
