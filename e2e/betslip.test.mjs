@@ -22,6 +22,14 @@ const control = (service, path, init = {}) =>
 const requestsOf = async (service, path) =>
   (await control(service, 'requests')).requests.filter((r) => r.path === path);
 
+async function waitForRequests(service, path, count) {
+  for (let i = 0; i < 100; i += 1) {
+    if ((await requestsOf(service, path)).length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`fewer than ${count} requests to ${path}`);
+}
+
 const fault = (service, body) => control(service, 'faults', { method: 'POST', body: JSON.stringify(body) });
 
 /** A real login at the emulator, in the form the app stores it. */
@@ -239,9 +247,19 @@ describe('changed odds', () => {
     await fault('bets', { match: '/api/bets/place-bet', mode: 'updated', times: 1 });
     await placeButton(page).click();
     await page.getByText('Some odds have changed').waitFor({ timeout: 15000 });
+    // The refusal moved the prices again; the betslip asks at once, so the button applies them.
+    await waitForRequests('bets', '/api/bets/verify', 3);
+    await page.getByText('Expired', { exact: true }).nth(1).waitFor();
     await page.getByRole('button', { name: 'Update Betslip' }).click();
     await page.getByText('Some odds have changed').waitFor({ state: 'hidden' });
+    const movedAgain = picks.map((p) => ctx.emulator.state.findOutcome(p).outcome.cents / 100);
+    assert.notDeepEqual(movedAgain, moved);
+    await page
+      .getByTestId('total-odds')
+      .getByText(totalOddsText(movedAgain.map((oddValue) => ({ oddValue }))), { exact: true })
+      .waitFor();
     assert.equal(await page.getByTestId('betslip-item').count(), 2, 'the betslip stays');
+    await placeButton(page).waitFor();
     assert.equal(await balanceOf(login), 1500);
   });
 });
@@ -289,6 +307,12 @@ describe('looks', () => {
       const boosted = halfUp(100n * oddsHundredths(picks) * 104n, 100n);
       assert.equal(await page.getByTestId('final-payout').textContent(), ksh(boosted));
       assert.equal(await pathOf(page), '/ke/betslip');
+      const settings = (await requestsOf('bets', '/api/bets/get-config')).map((r) => r.query.configCode);
+      assert.deepEqual(settings.sort(), [
+        'BOOSTED_ODDS_ENABLED',
+        'BOOSTED_ODDS_MIN_ODDS_ALLOWED',
+        'BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
+      ]);
       await shot(page, `betslip-boost-${scheme}`);
     });
   }

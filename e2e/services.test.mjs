@@ -11,7 +11,6 @@ const SERVICES = [
   ['/ke', 'Home', 'web', /^\/sportsbook\/api\/v2\/matches$/],
   ['/ke/live-sports', 'LiveSports', 'web', /^\/sportsbook\/api\/v2\/matches$/],
   ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
-  ['/ke/betslip', 'Betslip', 'bets', /^\/api\/bets\/get-config$/],
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
   ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
   ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],

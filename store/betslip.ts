@@ -36,7 +36,8 @@ export interface OddsUpdate {
   status: number;
 }
 
-const REMOVED_STATUSES = new Set([-1, 3]);
+/** Statuses with which the bets service takes an outcome off; such a pick leaves the betslip. */
+export const REMOVED_STATUSES: ReadonlySet<number> = new Set([-1, 3]);
 
 const betslipSlice = createSlice({
   name: 'betslip',

@@ -201,6 +201,31 @@ describe('placement', () => {
     expect(screen.getByLabelText('Place Bet')).toBeEnabled();
   });
 
+  it('asks the odds again at once when the placement says they moved, so "Update Betslip" applies them', async () => {
+    let moved = false;
+    const network = openBetslip([makeSelection(101, '2.00', 1)], {
+      '/place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+      '/verify': () =>
+        json({
+          data: moved ? [{ parentMatchId: 101, oddValue: '2.20', prevOddValue: '2.00', status: 1 }] : [],
+        }),
+    });
+    await screen.findByTestId('betslip-footer');
+    await waitFor(() => expect(network.bodies('/verify')).toHaveLength(1));
+    placeBet();
+    await screen.findByText('Some odds have changed');
+    await waitFor(() => expect(network.bodies('/verify')).toHaveLength(2));
+    await screen.findByText('Expired');
+    fireEvent.press(screen.getByText('Update Betslip'));
+    expect(selectBetslipData(store.getState())[101]).toMatchObject({
+      oddValue: '2.20',
+      prevOddValue: '2.00',
+    });
+  });
+
   it('turns the insufficient-balance dialog\'s button into "Deposit", which opens the deposit dialog', async () => {
     openBetslip(picksAt('2.25'), {
       '/place-bet': () => json({ status: 'error', message: INSUFFICIENT_BALANCE }),

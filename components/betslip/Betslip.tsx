@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 
 import { DepositModal } from '@/components/account';
 import { CustomModal, customToast, illustrationImages, selectIsSignedIn } from '@/components/kit';
-import { useUserBalanceMutation } from '@/store/authAPI';
 import { failureText } from '@/store/baseQuery';
 import { betHistoryAPI } from '@/store/betHistoryAPI';
 import {
@@ -23,13 +22,15 @@ import { setPayoutBreakdown } from '@/store/payout';
 import { useGetMatchesQuery } from '@/store/prematchAPI';
 import { useAppDispatch, useAppSelector, type AppDispatch, type RootState } from '@/store/store';
 import type { ExpiredGame, PlaceBetslipRequest, VerifySlipEntry } from '@/store/types/bets';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { logEvent } from '@/utilities/analytics';
 import { readMoment } from '@/utilities/dates';
 
 import { BetslipTab } from './BetslipTab';
+import { refreshBalance } from './refreshBalance';
 import type { PlacementRequest } from './BetslipFooter';
 import {
+  MAX_STAKE,
+  MIN_STAKE,
   buildPlaceRequest,
   buildVerifyRequest,
   deviceUserAgent,
@@ -71,22 +72,6 @@ const samePicks = (a: readonly BetslipSelection[], b: readonly BetslipSelection[
 
 const isTimeout = (error: unknown) =>
   typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 'TIMEOUT_ERROR';
-
-async function refreshBalance(
-  dispatch: AppDispatch,
-  ask: ReturnType<typeof useUserBalanceMutation>[0],
-  state: RootState,
-) {
-  try {
-    const reply = await ask(state.auth).unwrap();
-    if (reply?.statusCode === '00' && reply.extra) {
-      dispatch(setUserBalance(reply.extra.balance));
-      dispatch(setUserBonus(reply.extra.bonus));
-    }
-  } catch {
-    // A balance that could not be asked keeps its last value.
-  }
-}
 
 /** Whether the history holds the bet that was sent at `sentAt`. */
 async function historyShows(
@@ -132,7 +117,6 @@ export function Betslip() {
   const sport = useAppSelector((state) => state.selectedSport);
   const selectedDate = useAppSelector((state) => state.selectedDate.selectedDate);
   const [placeBetslip] = usePlaceBetslipMutation();
-  const [askBalance] = useUserBalanceMutation();
 
   const selections = useMemo(() => selectionList(betslip), [betslip]);
   const totalOdds = useMemo(() => totalOddsOf(selections), [selections]);
@@ -143,7 +127,9 @@ export function Betslip() {
     [selections],
   );
 
-  const { currentData } = useVerifyBetslipQuery(verifyBody, { pollingInterval: ODDS_CHECK_INTERVAL_MS });
+  const { currentData, refetch: recheckOdds } = useVerifyBetslipQuery(verifyBody, {
+    pollingInterval: ODDS_CHECK_INTERVAL_MS,
+  });
   // The latest answer with the body it answered; it stays until the current body is answered.
   const [answered, setAnswered] = useState<Answered>({ slip: [], games: [] });
   const [seenAnswer, setSeenAnswer] = useState(currentData);
@@ -237,6 +223,8 @@ export function Betslip() {
     }
     // One placement per press: a second press while one is under way does nothing.
     if (placing.current) return;
+    // The footer only offers stakes it has checked; a stake out of bounds is never sent.
+    if (!(request.stakeAmount >= MIN_STAKE && request.stakeAmount <= MAX_STAKE)) return;
     placing.current = true;
     setIsPlacing(true);
     const state = store.getState();
@@ -262,7 +250,7 @@ export function Betslip() {
       if (reply?.status === 'ok') {
         clearHandler(placed);
         setDialog('placed');
-        void refreshBalance(dispatch, askBalance, store.getState());
+        void refreshBalance(dispatch, store.getState());
         void logEvent('placebet', {
           status: reply.status,
           message: reply.message ?? '',
@@ -274,6 +262,8 @@ export function Betslip() {
           betslip: JSON.stringify(body.slip),
         });
       } else if (reply?.status === 'error' && reply.message === 'updated') {
+        // Ask which prices moved now, so "Update Betslip" has them rather than waiting for the poll.
+        recheckOdds();
         setDialog('oddsChanged');
       } else {
         showError(reply?.message?.trim() ? reply.message : PLACEMENT_FAILED);
@@ -284,12 +274,12 @@ export function Betslip() {
     if (isTimeout(result.error)) {
       // The bet may have been taken: never report it as refused, never send it again by itself.
       setDialog('notConfirmed');
-      void refreshBalance(dispatch, askBalance, store.getState());
+      void refreshBalance(dispatch, store.getState());
       const confirm = async (attempt: number): Promise<void> => {
         if (await historyShows(dispatch, store.getState(), body, sentAt)) {
           // Only the betslip that was placed goes; picks added since stay for the next bet.
           if (samePicks(selectionList(selectBetslipData(store.getState())), placed)) clearHandler(placed);
-          void refreshBalance(dispatch, askBalance, store.getState());
+          void refreshBalance(dispatch, store.getState());
           if (mounted.current) setDialog('placed');
           return;
         }

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Decimal } from 'decimal.js';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   Button,
@@ -13,16 +14,15 @@ import {
   themeColors,
   useTheme,
 } from '@/components/kit';
-import { useUserBalanceMutation } from '@/store/authAPI';
 import { selectBetslipData } from '@/store/betslip';
 import { setPayoutBreakdown } from '@/store/payout';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { NO_AMOUNT, formatCurrency, formatNumberWithCommas } from '@/utilities/amounts';
 
 import { DEFAULT_STAKE, computePayout, readStakeInput, roundPayout, selectionList } from './betslipRules';
 import { useBetslipShare } from './BetslipShare';
 import { BetslipStyles } from './BetslipStyles';
+import { refreshBalance } from './refreshBalance';
 import { useMultibetBoost } from './useMultibetBoost';
 
 /** What a press of "Place Bet" hands the panel: exactly what this footer shows and has checked. */
@@ -79,12 +79,11 @@ export function BetslipFooter({
 }: BetslipFooterProps) {
   const styles = BetslipStyles();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const betslip = useAppSelector(selectBetslipData);
-  const auth = useAppSelector((state) => state.auth);
   const signedIn = useAppSelector(selectIsSignedIn);
   const { balance, bonus } = useAppSelector((state) => state.userBalance);
   const isSharedBetslip = useAppSelector((state) => state.bookingCode.isSharedBetslip);
-  const [askBalance] = useUserBalanceMutation();
 
   const [stake, setStake] = useState(DEFAULT_STAKE);
   const [stakeText, setStakeText] = useState(String(DEFAULT_STAKE));
@@ -114,16 +113,7 @@ export function BetslipFooter({
 
   // Coming into view: the balance of whoever is signed in.
   useEffect(() => {
-    if (!signedIn) return;
-    askBalance(auth)
-      .unwrap()
-      .then((reply) => {
-        if (reply?.statusCode === '00' && reply.extra) {
-          dispatch(setUserBalance(reply.extra.balance));
-          dispatch(setUserBonus(reply.extra.bonus));
-        }
-      })
-      .catch(() => undefined);
+    if (signedIn) void refreshBalance(dispatch, store.getState());
     // Asked once per showing of the footer, not at every change of the login record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

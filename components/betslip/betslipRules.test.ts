@@ -1,6 +1,7 @@
 import { Decimal } from 'decimal.js';
 
 import type { BetslipMap, BetslipSelection } from '@/store/betslip';
+import type { ExpiredGame } from '@/store/types/bets';
 import { makeSelection } from '@/test/fixtures';
 
 import {
@@ -177,5 +178,17 @@ describe('which reported changes still apply', () => {
       { parentMatchId: 99, oddValue: '1.9', prevOddValue: '1.8', status: 3 },
     ];
     expect(relevantChanges(games, asked, betslip)).toEqual([games[1]]);
+  });
+
+  it('leaves out lines it cannot act on, but keeps a withdrawal whatever its price', () => {
+    const betslip = mapOf(makeSelection(1, '1.5', 1), makeSelection(2, '2.0', 1));
+    const games = [
+      null,
+      { oddValue: '1.6', status: 1 },
+      { parentMatchId: 1, status: 1 },
+      { parentMatchId: 1, oddValue: 'n/a', status: 1 },
+      { parentMatchId: 2, status: 3 },
+    ] as unknown as ExpiredGame[];
+    expect(relevantChanges(games, asked, betslip)).toEqual([games[4]]);
   });
 });

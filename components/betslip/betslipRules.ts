@@ -1,7 +1,7 @@
 import { Decimal } from 'decimal.js';
 import { Platform } from 'react-native';
 
-import type { BetslipMap, BetslipSelection } from '@/store/betslip';
+import { REMOVED_STATUSES, type BetslipMap, type BetslipSelection } from '@/store/betslip';
 import type { BookingCodeState } from '@/store/bookingCode';
 import type { Credentials } from '@/store/auth';
 import { getValidSelections, productOfOdds, readOdds } from '@/store/multibetBoostRules';
@@ -193,7 +193,11 @@ export function relevantChanges(
   betslip: BetslipMap,
 ): ExpiredGame[] {
   return games.filter((game) => {
-    const key = String(game?.parentMatchId);
+    // A line the app cannot act on (no match, or a new price that is no number) is left out
+    // rather than written into a pick.
+    if (typeof game !== 'object' || game === null || game.parentMatchId === undefined) return false;
+    if (!REMOVED_STATUSES.has(Number(game.status)) && readOdds(game.oddValue) === null) return false;
+    const key = String(game.parentMatchId);
     const selection = betslip[key];
     if (!selection) return true;
     const asked = askedSlip.find((entry) => String(entry.parentMatchId) === key);

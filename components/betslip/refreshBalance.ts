@@ -1,0 +1,20 @@
+import { authAPI } from '@/store/authAPI';
+import type { AppDispatch, RootState } from '@/store/store';
+import { setUserBalance, setUserBonus } from '@/store/userBalance';
+
+/** Asks the signed-in user's balance and writes it; any failure keeps the last value. */
+export async function refreshBalance(dispatch: AppDispatch, state: RootState): Promise<void> {
+  if (!state.auth.accessToken) return;
+  const request = dispatch(authAPI.endpoints.userBalance.initiate(state.auth));
+  try {
+    const reply = await request.unwrap();
+    if (reply?.statusCode === '00' && reply.extra) {
+      dispatch(setUserBalance(reply.extra.balance));
+      dispatch(setUserBonus(reply.extra.bonus));
+    }
+  } catch {
+    // A balance that could not be asked keeps its last value.
+  } finally {
+    request.reset();
+  }
+}
