@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -180,6 +180,26 @@ describe('the shared link', () => {
     expect(screen.getByText(LOAD_SUCCEEDED)).toBeTruthy();
   });
 
+  it('loads anew when the link changes its code, the earlier answer coming too late to count', async () => {
+    let answerFirst!: () => void;
+    serveCodes({
+      FIRST: () =>
+        new Promise(
+          (resolve) => (answerFirst = () => resolve(json({ message: 'success', data: [entry(1)] }))),
+        ),
+      NEXT: found(entry(2)),
+    });
+    open('/ke/bet-share/FIRST');
+    await advance(0);
+    act(() => router.setParams({ booking_code: 'NEXT' }));
+    await advance(100);
+    expect(await screen.findByText('Sportsbook home')).toBeTruthy();
+    answerFirst();
+    await advance(100);
+    expect(matchIds()).toEqual(['2']);
+    expect(codeState()).toMatchObject({ bookingCode: 'NEXT', isSharedBetslip: true });
+  });
+
   it('reads a code with link characters from its path segment and sends it as one query value', async () => {
     const network = serveCodes({ 'AB/CD?x=1&y': found(entry(100)) });
     open(`/ke/bet-share/${encodeURIComponent('AB/CD?x=1&y')}`);
@@ -208,6 +228,18 @@ describe('the shared link', () => {
     expect(screen.getByText('Sportsbook home')).toBeTruthy();
     expect(network.sent).toHaveLength(0);
     expect(matchIds()).toEqual(['555']);
+  });
+});
+
+describe('after a load', () => {
+  it('recomputes the boost for the loaded betslip once the code is recorded', async () => {
+    serveCodes({ FOUR: found(entry(1), entry(2), entry(3), entry(4)) });
+    const outcome = loadBookingCode(store, 'FOUR');
+    await advance(150);
+    expect(store.getState().multibetBoost.isEligible).toBe(false);
+    await advance(50);
+    await expect(outcome).resolves.toMatchObject({ kind: 'loaded', count: 4 });
+    expect(store.getState().multibetBoost).toMatchObject({ isEligible: true, boostPercentage: 4 });
   });
 });
 
