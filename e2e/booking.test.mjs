@@ -224,6 +224,15 @@ describe('the mini betslip', () => {
       await pill.waitFor();
       assert.ok(!(await page.getByTestId('betslip-item').first().isVisible()), 'the panel is hidden');
       assert.equal(await pathOf(page), '/ke');
+
+      // Left expanded for the login page, it comes back collapsed.
+      await pill.click();
+      await page.getByRole('button', { name: 'Place Bet' }).click();
+      await page.waitForURL(`${APP}/ke/login`);
+      await page.goBack();
+      await page.waitForURL(`${APP}/ke`);
+      await pill.waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Minimize' }).count(), 0);
     });
   }
 });
