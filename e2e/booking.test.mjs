@@ -157,6 +157,13 @@ describe('looks', () => {
     await shot(page, 'booking-share-dialog-dark');
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByText('Share Betslip').waitFor({ state: 'hidden' });
+    // The back action (Escape in a browser) closes it too.
+    await page.getByRole('button', { name: 'Share bet' }).click();
+    await page.getByText('Share Betslip').waitFor({ timeout: 15000 });
+    // The sheet listens for the key once it has slid in.
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await page.getByText('Share Betslip').waitFor({ state: 'hidden' });
   });
 });
 
