@@ -19,6 +19,13 @@ describe('start-up and routes', () => {
   });
 
   it('renders every screen path of the route table', async () => {
+    // The shared-link page leaves once its code is answered; a slow answer keeps it in view.
+    const faults = `${ctx.emulator.urls.bets}/__emulator/faults`;
+    await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: '/api/bet/share/slip', mode: 'slow', delayMs: 5000 }),
+    });
     const page = await ctx.newPage();
     for (const { path, screen: name, guarded } of SCREENS) {
       await page.goto(`${APP}${path}`);
@@ -29,6 +36,7 @@ describe('start-up and routes', () => {
       assert.equal(await page.getByText('Oops!').count(), 0, `${path} showed the not-found page`);
       assert.equal(new URL(page.url()).pathname, path);
     }
+    await fetch(faults, { method: 'DELETE' });
     assert.deepEqual(ctx.errors, []);
   });
 

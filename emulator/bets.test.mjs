@@ -359,6 +359,12 @@ describe('booking codes', () => {
     assert.equal(seeded.json.data.length, 3);
   });
 
+  it('answers the expired seeded code with the reason', async () => {
+    const res = await emu.call('bets', '/api/bet/share/slip?bookingCode=TLMEX1');
+    assert.equal(res.status, 410);
+    assert.equal(res.json.message, 'The games of this booking code have already started');
+  });
+
   it('answers an unknown code with a message, reading odd characters as part of the code', async () => {
     const res = await emu.call(
       'bets',

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 
+import { hang, mockFetch } from './fetchMock';
 import routeTable from './routeTable.json';
 
 const APP = path.resolve(__dirname, '../app');
@@ -21,6 +22,15 @@ async function open(url: string) {
 }
 
 describe('route table', () => {
+  // A silent network: a screen that leaves once its service has answered (the shared-link page)
+  // stays on screen long enough to be seen.
+  beforeEach(() => {
+    mockFetch(hang);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
   it.each(ROUTES)('%s shows %s', async (url, name) => {
     await open(url);
     expect(await screen.findByTestId(`screen-${name}`, {}, { timeout: 10000 })).toBeTruthy();

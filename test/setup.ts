@@ -8,6 +8,7 @@ jest.mock('@/platform/recording', () => jest.requireActual('@/platform/recording
 jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/fake'));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');

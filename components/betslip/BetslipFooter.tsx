@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import { NO_AMOUNT, formatCurrency, formatNumberWithCommas } from '@/utilities/amounts';
 
 import { DEFAULT_STAKE, computePayout, readStakeInput, roundPayout, selectionList } from './betslipRules';
+import { useBetslipShare } from './BetslipShare';
 import { BetslipStyles } from './BetslipStyles';
 import { refreshBalance } from './refreshBalance';
 import { useMultibetBoost } from './useMultibetBoost';
@@ -43,10 +44,6 @@ const BONUS_STAKE_MINIMUM = 10;
 const BOOST_INFO = {
   title: 'Multibet Boost',
   text: 'Boost applied on net winnings at settlement. Voided selections disqualify the boost.',
-};
-const SHARE_NOTICE = {
-  title: 'Share bet',
-  text: 'Sharing a betslip as a booking code is coming soon. Your picks stay in the betslip.',
 };
 
 function Tick({ label, ticked, onPress }: { label: string; ticked: boolean; onPress: () => void }) {
@@ -94,6 +91,7 @@ export function BetslipFooter({
   const [acceptOdds, setAcceptOdds] = useState(false);
   const [useBonus, setUseBonus] = useState(false);
   const [dialog, setDialog] = useState<{ title: string; text: string } | null>(null);
+  const share = useBetslipShare();
 
   const subscriptionStake = Number.isFinite(stake) && stake > 0 ? stake : 0;
   const boost = useMultibetBoost({ stake: subscriptionStake });
@@ -241,7 +239,7 @@ export function BetslipFooter({
           accessibilityLabel="Share bet"
           accessibilityState={{ disabled: shareDisabled }}
           disabled={shareDisabled}
-          onPress={() => setDialog(SHARE_NOTICE)}
+          onPress={share.onShare}
           style={[styles.shareButton, shareDisabled ? styles.shareDisabled : null]}
         >
           <MaterialCommunityIcons
@@ -295,6 +293,7 @@ export function BetslipFooter({
         buttonText="Dismiss"
         onButtonPress={() => setDialog(null)}
       />
+      {share.dialogs}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { themeColors, themedStyles } from '@/components/kit';
 
-/** The style sheet of the betslip's cards, footer and rows, from the current theme. */
+/** The style sheet of the betslip screens (cards, footer, empty state, share dialog), from the current theme. */
 export const BetslipStyles = themedStyles(({ colors, typography }) => {
   return StyleSheet.create({
     column: { flex: 1, backgroundColor: colors.primary },
@@ -82,5 +82,72 @@ export const BetslipStyles = themedStyles(({ colors, typography }) => {
     shareLabel: { color: themeColors.darkPurple, fontSize: 13 },
     mainButton: { borderRadius: 25, minHeight: 44, justifyContent: 'center' },
     mainLabel: { color: themeColors.white, fontSize: typography.h3, fontFamily: typography.apercuMedium },
+    emptyState: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 10,
+      padding: 20,
+      backgroundColor: colors.primary,
+    },
+    emptyImage: { width: 288, height: 192, maxWidth: '100%' },
+    emptyTitle: {
+      color: themeColors.mauveine,
+      fontSize: typography.h2,
+      fontFamily: typography.apercuBold,
+      fontWeight: '700',
+    },
+    emptyLine: { color: colors.text, fontSize: typography.paragraph, marginBottom: 6 },
+    codeField: { width: '100%', maxWidth: 400 },
+    loadButton: {
+      width: '100%',
+      maxWidth: 400,
+      borderRadius: 25,
+      minHeight: 44,
+      justifyContent: 'center',
+      backgroundColor: themeColors.mauveine,
+    },
+    loadLabel: { color: themeColors.white, fontSize: typography.h3, fontFamily: typography.apercuMedium },
+    shareBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+    shareSheet: {
+      backgroundColor: colors.background,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      padding: 20,
+      paddingBottom: 28,
+      gap: 14,
+      alignItems: 'center',
+    },
+    shareTitle: {
+      fontSize: typography.h2,
+      fontFamily: typography.apercuBold,
+      fontWeight: '700',
+      color: colors.text,
+    },
+    shareLink: {
+      color: themeColors.mauveine,
+      fontWeight: '700',
+      fontFamily: typography.apercuBold,
+      textAlign: 'center',
+    },
+    shareTargets: { flexDirection: 'row', justifyContent: 'center', gap: 18 },
+    shareTarget: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+    copyButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 8,
+      alignSelf: 'stretch',
+      minHeight: 44,
+      borderRadius: 25,
+      backgroundColor: themeColors.mauveine,
+    },
+    copyLabel: {
+      color: themeColors.white,
+      fontSize: typography.paragraph,
+      fontFamily: typography.apercuMedium,
+    },
+    closeButton: { alignSelf: 'stretch', minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+    closeLabel: { color: colors.text, fontFamily: typography.apercuMedium },
   });
 });

@@ -87,7 +87,13 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const header = useMemo(() => <TrackerHeader kind={kind} fixtureId={matchId} />, [kind, matchId]);
   const backTitle = matchData ? 'Live Sports' : 'Markets';
 
-  if (data === undefined && !failed) return <ShimmerPlaceholderComponent />;
+  if (data === undefined && !failed) {
+    return (
+      <View style={styles.safeArea} testID="screen-LiveMarkets">
+        <ShimmerPlaceholderComponent />
+      </View>
+    );
+  }
   if (failed || !matchInfo) {
     return (
       <View style={styles.safeArea} testID="screen-LiveMarkets">

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/kit';
+import { ShareBet } from '@/components/betslip/ShareBet';
 
-export default function ShareBet() {
+export default function ShareBetRoute() {
   const { booking_code } = useLocalSearchParams<{ booking_code: string }>();
-  return <ScreenPlaceholder name="ShareBet" detail={booking_code} />;
+  return <ShareBet bookingCode={booking_code} />;
 }

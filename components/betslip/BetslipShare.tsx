@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { CustomModal, customToast, illustrationImages } from '@/components/kit';
+import { failureText } from '@/store/baseQuery';
+import { selectBetslipData } from '@/store/betslip';
+import { setBookingCode } from '@/store/bookingCode';
+import { useShareBetslipMutation } from '@/store/shareBetApi';
+import type { RootState } from '@/store/store';
+
+import { buildShareRequest, sharedCodeOf } from './bookingCodes';
+import { deviceUserAgent, selectionList } from './betslipRules';
+import { ShareDialog } from './ShareDialog';
+import { copyShareMessage } from './shareOrCopy';
+
+export const SHARE_FAILED = 'Failed to share bet. Please try again.';
+export const SHARE_CRASHED = 'An unexpected error occurred. Please try again.';
+const COPIED = { title: 'Success', text: 'Link copied To clipbord' };
+const NOT_COPIED = { title: 'Error', text: 'Failed to copy to clipboard' };
+
+const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? text : undefined);
+
+/**
+ * "Share bet" of the betslip footer: asks the bets service for a code for the betslip as it
+ * stands, keeps it as the betslip's code and offers it in the share dialog. Gives the press
+ * handler and the dialogs to draw.
+ */
+export function useBetslipShare() {
+  const store = useStore<RootState>();
+  const [shareBetslip] = useShareBetslipMutation();
+  const [dialog, setDialog] = useState<'share' | 'error' | null>(null);
+  const [errorText, setErrorText] = useState(SHARE_FAILED);
+  const [copied, setCopied] = useState<typeof COPIED | null>(null);
+
+  const showError = (text: string) => {
+    setErrorText(text);
+    setDialog('error');
+  };
+
+  const onShare = async () => {
+    try {
+      const state = store.getState();
+      const body = buildShareRequest({
+        selections: selectionList(selectBetslipData(state)),
+        userAgent: deviceUserAgent(),
+        profileSid: state.auth.profileUid,
+      });
+      // Each press asks on its own; each code that comes back is offered.
+      const result = await shareBetslip(body);
+      const reply = 'data' in result ? result.data : undefined;
+      const code = sharedCodeOf(reply ?? undefined);
+      if (code) {
+        store.dispatch(setBookingCode(code));
+        setDialog('share');
+        return;
+      }
+      const refusal = reply?.message !== 'success' ? nonEmpty(reply?.message) : undefined;
+      showError(
+        refusal ??
+          ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??
+          SHARE_FAILED,
+      );
+    } catch (error) {
+      showError(SHARE_CRASHED);
+      customToast.error(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const onCopy = async () => {
+    setDialog(null);
+    const ok = await copyShareMessage(store.getState().bookingCode.bookingCode);
+    setCopied(ok ? COPIED : NOT_COPIED);
+  };
+
+  const dialogs = (
+    <>
+      <ShareDialog
+        visible={dialog === 'share'}
+        onClose={() => setDialog(null)}
+        copyLabel="Copy link to Clipboard"
+        onCopy={() => void onCopy()}
+      />
+      <CustomModal
+        visible={dialog === 'error'}
+        onDismiss={() => setDialog(null)}
+        imageSource={illustrationImages.no_internet}
+        title="Error"
+        text={errorText}
+        buttonText="Dismiss"
+        onButtonPress={() => setDialog(null)}
+      />
+      <CustomModal
+        visible={copied !== null}
+        onDismiss={() => setCopied(null)}
+        imageSource={illustrationImages.ill_checkmark}
+        title={copied?.title ?? ''}
+        text={copied?.text ?? ''}
+        buttonText="Dismiss"
+        onButtonPress={() => setCopied(null)}
+      />
+    </>
+  );
+
+  return { onShare: () => void onShare(), dialogs };
+}

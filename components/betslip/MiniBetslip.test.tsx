@@ -1,0 +1,146 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+
+import { addBetslipItem, clearBetslip } from '@/store/betslip';
+import { setBetSlipShown } from '@/store/navigationState';
+import type { AppStore } from '@/store/store';
+import { makeSelection } from '@/test/fixtures';
+import { createTestStore } from '@/test/render';
+import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
+
+import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetslip';
+import { totalOddsOf } from './betslipRules';
+
+let store: AppStore;
+
+const picksAt = (...odds: string[]) => odds.map((o, i) => makeSelection(101 + i, o, 1));
+
+function open(url: string, odds: string[] = []) {
+  mockServices({ ...boostSettings, '/verify': () => json({ data: [] }) });
+  for (const pick of picksAt(...odds)) store.dispatch(addBetslipItem(pick));
+  return renderRouter(
+    {
+      // As the root layout lays it over the pages.
+      _layout: () => (
+        <Provider store={store}>
+          <PaperProvider>
+            <Slot />
+            <MiniBetslip />
+          </PaperProvider>
+        </Provider>
+      ),
+      'ke/index': () => <Text>Home</Text>,
+      'ke/markets': () => <Text>Markets</Text>,
+    },
+    { initialUrl: url },
+  );
+}
+
+const pill = () => screen.queryByTestId('mini-betslip-odds');
+const expanded = () => store.getState().navigationState.isBetslipShown;
+const bottomOf = () => StyleSheet.flatten(screen.getByTestId('mini-betslip').props.style).bottom;
+
+beforeEach(() => {
+  store = createTestStore();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('when it shows', () => {
+  it.each([
+    ['an empty betslip', [], false, false],
+    ['one pick at 1.01', ['1.01'], false, false],
+    ['one pick at 1.02', ['1.02'], false, true],
+    ['two picks at 1.01', ['1.01', '1.01'], false, true],
+    ['a pick whose odds cannot be read', ['n/a'], false, true],
+    ['a pick at 1.01 beside one that cannot be read', ['1.01', ''], false, true],
+    ['an empty betslip, expanded', [], true, true],
+  ])('%s', (_case, odds, open, shown) => {
+    const selections = picksAt(...odds);
+    expect(isMiniBetslipShown(selections, totalOddsOf(selections), open)).toBe(shown);
+  });
+
+  it('sits on the tab bar, and at the very bottom where there is none', () => {
+    expect(miniBetslipBottom('/ke')).toBe(50);
+    expect(miniBetslipBottom('/ke/sports/football')).toBe(50);
+    expect(miniBetslipBottom('/ke/markets')).toBe(0);
+    expect(miniBetslipBottom('/ke/live-markets')).toBe(0);
+  });
+
+  it('draws the pill with the odds to two places and the games, and nothing at 1.01', async () => {
+    open('/ke', ['1.02']);
+    expect(await screen.findByText('Total odds: 1.02')).toBeTruthy();
+    expect(screen.getByText('Games: 1')).toBeTruthy();
+    expect(bottomOf()).toBe(50);
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(101, '1.01', 2)));
+    });
+    expect(pill()).toBeNull();
+    // Still mounted: its marker stays.
+    expect(screen.getByTestId('mini-betslip')).toBeTruthy();
+  });
+
+  it('keeps a pick with unreadable odds within reach', async () => {
+    open('/ke/markets', ['2.00', 'abc']);
+    expect(await screen.findByText('Total odds: 2.00')).toBeTruthy();
+    expect(screen.getByText('Games: 2')).toBeTruthy();
+    expect(bottomOf()).toBe(0);
+  });
+});
+
+describe('expanding', () => {
+  it('grows into the betslip and minimises again', async () => {
+    open('/ke', ['1.50', '2.00']);
+    fireEvent.press(await screen.findByLabelText('Open betslip'));
+    expect(expanded()).toBe(true);
+    expect(screen.getByText('Minimize')).toBeTruthy();
+    expect(screen.getByText('Games: 2')).toBeTruthy();
+    expect(await screen.findAllByTestId('betslip-item')).toHaveLength(2);
+    expect(screen.getByTestId('betslip-footer')).toBeTruthy();
+
+    // Emptied while open, it stays open on the booking-code panel.
+    act(() => {
+      store.dispatch(clearBetslip());
+    });
+    expect(await screen.findByPlaceholderText('Enter booking code here')).toBeTruthy();
+    expect(screen.getByText('Games: 0')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Minimize'));
+    expect(expanded()).toBe(false);
+    expect(screen.queryByText('Minimize')).toBeNull();
+    expect(pill()).toBeNull();
+  });
+
+  it('arrives collapsed when the betslip was left open', async () => {
+    store.dispatch(setBetSlipShown(true));
+    open('/ke', ['1.50']);
+    expect(await screen.findByText('Total odds: 1.50')).toBeTruthy();
+    expect(expanded()).toBe(false);
+  });
+});
+
+describe('the boost hint', () => {
+  it('shows the eligibility message while collapsed and the picks are all open', async () => {
+    jest.useFakeTimers();
+    open('/ke', ['1.50', '1.50']);
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    const hint = 'Add 2 more game(s) with odds ≥1.3 to unlock 4% boost';
+    expect(screen.getByText(hint)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Open betslip'));
+    expect(screen.queryByTestId('mini-betslip-hint')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Minimize'));
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    expect(screen.getByTestId('mini-betslip-hint')).toBeTruthy();
+
+    act(() => {
+      store.dispatch(addBetslipItem({ ...makeSelection(103, '1.50', 1), status: 0 }));
+    });
+    expect(screen.queryByTestId('mini-betslip-hint')).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import { FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, View } from 'react-native';
+
+import { ThemedText, themeColors } from '@/components/kit';
+import { useAppSelector } from '@/store/store';
+
+import { SHARE_TARGETS, shareLink, type SharePlatform } from './bookingCodes';
+import { BetslipStyles } from './BetslipStyles';
+import { shareOrCopy } from './shareOrCopy';
+
+const TARGET_COLOURS: Record<SharePlatform, string> = {
+  whatsapp: '#25D366',
+  telegram: '#229ED9',
+  facebook: '#1877F2',
+  x: '#000000',
+};
+
+export interface ShareDialogProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The copy button's label, which differs between the two places that share. */
+  copyLabel: string;
+  /** The copy button: the host closes the dialog, copies and reports the outcome. */
+  onCopy: () => void;
+}
+
+/**
+ * The sheet that offers a booking code: its link, the four share targets and a copy button.
+ * It always shows the code the betslip holds now, never one it kept from an earlier showing.
+ */
+export function ShareDialog({ visible, onClose, copyLabel, onCopy }: ShareDialogProps) {
+  const styles = BetslipStyles();
+  const bookingCode = useAppSelector((state) => state.bookingCode.bookingCode);
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.shareBackdrop}>
+        <View style={styles.shareSheet} testID="share-dialog" accessibilityViewIsModal>
+          <ThemedText style={styles.shareTitle} accessibilityRole="header">
+            Share Betslip
+          </ThemedText>
+          <ThemedText style={styles.shareLink} selectable testID="share-link">
+            {shareLink(bookingCode)}
+          </ThemedText>
+          <View style={styles.shareTargets}>
+            {SHARE_TARGETS.map((target) => (
+              <Pressable
+                key={target.platform}
+                accessibilityRole="button"
+                accessibilityLabel={target.label}
+                onPress={() => void shareOrCopy(target.platform, bookingCode)}
+                style={[styles.shareTarget, { backgroundColor: TARGET_COLOURS[target.platform] }]}
+              >
+                <FontAwesome6 name={target.icon} brand size={24} color={themeColors.white} />
+              </Pressable>
+            ))}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={copyLabel}
+            onPress={onCopy}
+            style={styles.copyButton}
+          >
+            <MaterialCommunityIcons
+              name="content-copy"
+              size={18}
+              color={themeColors.white}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+            <ThemedText style={styles.copyLabel}>{copyLabel}</ThemedText>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={styles.closeButton}
+          >
+            <ThemedText style={styles.closeLabel}>Close</ThemedText>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
