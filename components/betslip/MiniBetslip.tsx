@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Decimal } from 'decimal.js';
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,9 +10,12 @@ import { selectBetslipData, type BetslipSelection } from '@/store/betslip';
 import { setBetSlipShown } from '@/store/navigationState';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
-import { Betslip } from './Betslip';
 import { FOOTER_MIN_ODDS, hasReadableOdds, selectionList, totalOddsOf } from './betslipRules';
 import { useMultibetBoost } from './useMultibetBoost';
+
+// The panel is fetched the first time the pill shows, so a first visit with an empty betslip does
+// not download the whole betslip with the home.
+const Betslip = lazy(() => import('./Betslip').then((module) => ({ default: module.Betslip })));
 
 /** The pill's own height; the container starts at it and shrinks back to it. */
 export const PILL_AREA_HEIGHT = 50;
@@ -146,7 +149,9 @@ export function MiniBetslip() {
       </Pressable>
       {/* Mounted in both states, so its odds check goes on while the pill is on screen. */}
       <View style={expanded ? styles.panel : styles.hiddenPanel}>
-        <Betslip />
+        <Suspense fallback={null}>
+          <Betslip />
+        </Suspense>
       </View>
     </Animated.View>
   );

@@ -1,5 +1,4 @@
-import { Betslip } from '@/components/betslip/Betslip';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function BetslipRoute() {
-  return <Betslip />;
-}
+// Loaded as the mini betslip loads it, so both share one chunk instead of the first page's.
+export default lazyScreen(() => import('@/components/betslip/Betslip').then((m) => m.Betslip));
