@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { customToast, TextInput, useTheme } from '@/components/kit';
+import { customToast, useTheme } from '@/components/kit';
 import { useForgotPasswordMutation } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator } from '@/utilities/validators';
@@ -10,16 +10,14 @@ import { phoneNumberValidator } from '@/utilities/validators';
 import {
   AccountFormFrame,
   emptyField,
-  FieldLabel,
   FormText,
   messageOr,
-  phoneFieldProps,
+  PhoneField,
   phoneNumberParam,
   replyOf,
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
-  typed,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
@@ -62,16 +60,7 @@ export function ForgotPasswordScreen() {
     <AccountFormFrame testID="screen-ForgotPasswordScreen" loading={loading}>
       <Header>Forgot Password?</Header>
       <FormText>Enter your phone number below and we will send a code to reset your password.</FormText>
-      <FieldLabel>Phone Number</FieldLabel>
-      <TextInput
-        {...phoneFieldProps}
-        accessibilityLabel="Phone Number"
-        returnKeyType="done"
-        value={phone.value}
-        onChangeText={(text: string) => setPhone(typed(text))}
-        error={phone.error !== ''}
-        errorText={phone.error}
-      />
+      <PhoneField field={phone} onChange={setPhone} returnKeyType="done" />
       <FormText style={local.lockLine}>
         {canSend ? '' : `Didn't receive the code? Resend in ${secondsLeft} seconds`}
       </FormText>

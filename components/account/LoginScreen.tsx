@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, TextInput, ThemedText } from '@/components/kit';
+import { customToast, ThemedText } from '@/components/kit';
 import { useLoginMutation } from '@/store/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { passwordValidator, phoneNumberValidator } from '@/utilities/validators';
@@ -14,12 +14,11 @@ import {
   FieldLabel,
   FormText,
   messageOr,
-  phoneFieldProps,
+  PhoneField,
   phoneNumberParam,
   replyOf,
   SubmitButton,
   toMsisdn,
-  typed,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
@@ -82,16 +81,7 @@ export function LoginScreen() {
     <AccountFormFrame testID="screen-LoginScreen" loading={loading}>
       <Header>Login</Header>
       <FormText>Welcome, Enter your details to login</FormText>
-      <FieldLabel>Phone Number</FieldLabel>
-      <TextInput
-        {...phoneFieldProps}
-        accessibilityLabel="Phone Number"
-        returnKeyType="next"
-        value={phone.value}
-        onChangeText={(text: string) => setPhone(typed(text))}
-        error={phone.error !== ''}
-        errorText={phone.error}
-      />
+      <PhoneField field={phone} onChange={setPhone} returnKeyType="next" />
       <FieldLabel>Password</FieldLabel>
       <PasswordInput
         accessibilityLabel="Password"

@@ -2,7 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, TextInput, ThemedText } from '@/components/kit';
+import { customToast, ThemedText } from '@/components/kit';
 import { useRegisterMutation } from '@/store/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
@@ -14,13 +14,12 @@ import {
   FieldLabel,
   FormText,
   messageOr,
-  phoneFieldProps,
+  PhoneField,
   phoneNumberParam,
   replyOf,
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
-  typed,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
@@ -88,16 +87,7 @@ export function RegistrationScreen() {
     <AccountFormFrame testID="screen-RegistrationScreen" loading={loading}>
       <Header>Sign Up</Header>
       <FormText>Enter your details below to get started on betting!</FormText>
-      <FieldLabel>Phone Number</FieldLabel>
-      <TextInput
-        {...phoneFieldProps}
-        accessibilityLabel="Phone Number"
-        returnKeyType="next"
-        value={phone.value}
-        onChangeText={(text: string) => setPhone(typed(text))}
-        error={phone.error !== ''}
-        errorText={phone.error}
-      />
+      <PhoneField field={phone} onChange={setPhone} returnKeyType="next" />
       <FieldLabel>Password</FieldLabel>
       <PasswordInput
         accessibilityLabel="Password"

@@ -13,7 +13,7 @@ import {
   FieldLabel,
   FormText,
   messageOr,
-  phoneFieldProps,
+  PhoneField,
   phoneNumberParam,
   replyOf,
   SubmitButton,
@@ -84,16 +84,7 @@ export function VerifyAccountScreen() {
         Enter your phone number and the verification code that was sent to your phone to complete account
         registration.
       </FormText>
-      <FieldLabel>Phone number</FieldLabel>
-      <TextInput
-        {...phoneFieldProps}
-        accessibilityLabel="Phone number"
-        returnKeyType="next"
-        value={phone.value}
-        onChangeText={(text: string) => setPhone(typed(text))}
-        error={phone.error !== ''}
-        errorText={phone.error}
-      />
+      <PhoneField field={phone} onChange={setPhone} label="Phone number" returnKeyType="next" />
       <FieldLabel>Verification Code</FieldLabel>
       <TextInput
         {...codeFieldProps}

@@ -16,6 +16,7 @@ import {
   themeColors,
   typography,
   useTheme,
+  TextInput,
   type TextInputProps,
 } from '@/components/kit';
 import type { AuthResult } from '@/store/authAPI';
@@ -119,6 +120,34 @@ export function FormText({ children, style }: { children: ReactNode; style?: Sty
 export function FieldLabel({ children }: { children: string }) {
   const styles = getStyles();
   return <ThemedText style={[styles.label, frame.label]}>{children}</ThemedText>;
+}
+
+/** The labelled phone field: typing clears its message until the next check. */
+export function PhoneField({
+  field,
+  onChange,
+  label = 'Phone Number',
+  returnKeyType,
+}: {
+  field: FieldState;
+  onChange: (field: FieldState) => void;
+  label?: string;
+  returnKeyType: 'next' | 'done';
+}) {
+  return (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <TextInput
+        {...phoneFieldProps}
+        accessibilityLabel={label}
+        returnKeyType={returnKeyType}
+        value={field.value}
+        onChangeText={(text: string) => onChange(typed(text))}
+        error={field.error !== ''}
+        errorText={field.error}
+      />
+    </>
+  );
 }
 
 /** The input settings of the phone field. */
