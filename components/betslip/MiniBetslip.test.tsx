@@ -15,11 +15,12 @@ import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetsli
 import { totalOddsOf } from './betslipRules';
 
 let store: AppStore;
+let services: ReturnType<typeof mockServices>;
 
 const picksAt = (...odds: string[]) => odds.map((o, i) => makeSelection(101 + i, o, 1));
 
 function open(url: string, odds: string[] = []) {
-  mockServices({ ...boostSettings, '/verify': () => json({ data: [] }) });
+  services = mockServices({ ...boostSettings, '/verify': () => json({ data: [] }) });
   for (const pick of picksAt(...odds)) store.dispatch(addBetslipItem(pick));
   return renderRouter(
     {
@@ -121,6 +122,32 @@ describe('expanding', () => {
     open('/ke', ['1.50']);
     expect(await screen.findByText('Total odds: 1.50')).toBeTruthy();
     expect(expanded()).toBe(false);
+  });
+});
+
+describe('while put away', () => {
+  it('keeps its stake and goes on checking the odds every 30 s', async () => {
+    jest.useFakeTimers();
+    open('/ke', ['1.50', '2.00']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByLabelText('Open betslip'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.changeText(screen.getByLabelText('Amount (KES)'), '250');
+    fireEvent.press(screen.getByLabelText('Minimize'));
+
+    const checks = services.bodies('/verify').length;
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(services.bodies('/verify').length).toBe(checks + 1);
+    // A pick added while collapsed is checked at once, not at the next round.
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(103, '3.00', 1)));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(services.bodies('/verify').at(-1).slip).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Open betslip'));
+    expect(screen.getByLabelText('Amount (KES)').props.value).toBe('250');
+    expect(screen.getAllByTestId('betslip-item')).toHaveLength(3);
   });
 });
 
