@@ -32,6 +32,18 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set's own module (e.g. '@expo/vector-icons/MaterialCommunityIcons'): the index loads every set the app uses at start-up.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

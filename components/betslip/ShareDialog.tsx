@@ -1,4 +1,5 @@
-import { FontAwesome6, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, View } from 'react-native';
 
 import { ThemedText, themeColors } from '@/components/kit';
