@@ -112,7 +112,9 @@ function List({
         ) : undefined
       }
       keyboardShouldPersistTaps="handled"
-      initialNumToRender={10}
+      // Below the home's tiles, banner and chips a phone shows three or four rows; the first draw
+      // makes what fills a tall screen and the list adds the rest right after.
+      initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
       windowSize={5}
@@ -121,6 +123,9 @@ function List({
     />
   );
 }
+
+/** The rows drawn with the list's first frame. */
+export const INITIAL_ROWS = 6;
 
 /** Match rows under their column heads, with pull to refresh, "Load more" and an empty text. */
 export const MatchList = memo(List);
