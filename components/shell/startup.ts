@@ -2,10 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { PermissionsAndroid, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-// The module itself, not the sportsbook's barrel, which would carry screens into start-up.
-import { startHomeMatches } from '@/components/sportsbook/homeMatches';
 import { recordingClient } from '@/platform/recording';
-import { store } from '@/store/appStore';
 import { supportChatClient, type SupportChatConfig } from '@/platform/supportChat';
 import { settings } from '@/utilities/settings';
 
@@ -21,10 +18,6 @@ export function prepareStartup() {
     void PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(() => undefined);
   }
   enableScreens(true);
-  startHomeMatches(
-    store,
-    Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined,
-  );
 }
 
 export const supportChatConfig: SupportChatConfig = {

@@ -16,15 +16,17 @@ import {
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
-import { useGetMatchesQuery } from '@/store/prematchAPI';
-import { shallowEqual } from 'react-redux';
+import { prematchAPI, useGetMatchesQuery } from '@/store/prematchAPI';
+import { holdReplies } from '@/store/replyGate';
+import { QueryStatus } from '@reduxjs/toolkit/query';
+import { shallowEqual, useStore } from 'react-redux';
 import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
 import { setSelectedCompetition } from '@/store/selectedCompetition';
 import { setSelectedDate } from '@/store/selectedDate';
 import { setSelectedEndDate, setSelectedStartDate } from '@/store/selectedDateRange';
 import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/selectedSport';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import type { TopLeaguesReply } from '@/store/types/sportsbook';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+import type { MatchListReply, TopLeaguesReply } from '@/store/types/sportsbook';
 import { logEvent } from '@/utilities/analytics';
 import { getDaysOfWeek, readMoment, type DayOption } from '@/utilities/dates';
 
@@ -111,6 +113,23 @@ const rangeDay = (value: string | undefined) => (value ? (readMoment(value) ?? u
  * The body of the sportsbook home: tiles, banners, sport chips, football's sub-tabs, the filter
  * bar and the pre-match list, which grows page by page.
  */
+/** Whether the route names a sport other than the one selected, which is applied first. */
+function routeSportPending(sportName: string | undefined, selectedSportId: number) {
+  const routeSport = sportIdForSlug(sportName);
+  return routeSport !== undefined && routeSport !== selectedSportId;
+}
+
+/** The home's first page under the filters in the store, when a reply for it is already held. */
+function heldFirstPage(state: RootState): MatchListReply | null | undefined {
+  const entry = prematchAPI.endpoints.getMatches.select(homeMatchesArgs(state, 0))(state);
+  return entry.status === QueryStatus.fulfilled ? entry.data : undefined;
+}
+
+function replyEvent(page: number, reply: MatchListReply | null | undefined) {
+  const matches = reply?.data?.matches;
+  return { type: 'reply', page, matches: Array.isArray(matches) ? matches : undefined } as const;
+}
+
 export function AllSports({ sportName }: { sportName?: string }) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
@@ -121,7 +140,18 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const { startDate, endDate } = useAppSelector((state) => state.selectedDateRange);
   const searchQuery = useAppSelector((state) => state.searchBar.searchQuery);
 
-  const [paging, send] = useReducer(pagingReducer, initialPaging);
+  // A first page already held (asked for at start-up, or kept from an earlier visit) is drawn by
+  // the first frame, rather than by a second draw once an effect has passed it on.
+  const store = useStore<RootState>();
+  const [held] = useState(() => {
+    const page = routeSportPending(sportName, selectedSportId) ? undefined : heldFirstPage(store.getState());
+    // Not in yet: if this is the app's first draw, its reply waits until that draw is committed.
+    if (page === undefined) holdReplies();
+    return page;
+  });
+  const [paging, send] = useReducer(pagingReducer, held, (reply) =>
+    reply === undefined ? initialPaging : pagingReducer(initialPaging, replyEvent(0, reply)),
+  );
   const [dayLabel, setDayLabel] = useState(ALL_DAYS);
   const [countryLabel, setCountryLabel] = useState(ALL_COUNTRIES);
   const [highlighted, setHighlighted] = useState<number>(() => chipOfResource(resource));
@@ -134,7 +164,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const [rangeAsked, setRangeAsked] = useState(false);
   const [countryList, setCountryList] = useState<CountryOption[]>([]);
   const [leagueList, setLeagueList] = useState<CompetitionOption[]>([]);
-  const [received, setReceived] = useState(false);
+  const [received, setReceived] = useState(held !== undefined);
   // Bumped whenever the list is emptied, so the held first page fills it again at once.
   const [fillToken, setFillToken] = useState(0);
   const days = useMemo<DayOption[]>(() => [{ day: ALL_DAYS, date: '' }, ...getDaysOfWeek()], []);
@@ -143,7 +173,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   // A sport named by the route is applied before anything is asked, so its first page comes first.
   const routeSport = sportIdForSlug(sportName);
-  const routePending = routeSport !== undefined && routeSport !== selectedSportId;
+  const routePending = routeSportPending(sportName, selectedSportId);
 
   // The filters a page belongs to: when they change, the list starts again from its first page.
   const filterKey = JSON.stringify([selectedSportId, competition, date, resource, startDate, endDate]);
@@ -169,7 +199,9 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const { currentData, isFetching, isError, refetch } = matchesQuery;
 
   // Only replies of the current parameters reach the list; an equal reply again changes nothing.
-  const applied = useRef<{ data: unknown; page: number; token: number } | null>(null);
+  const applied = useRef<{ data: unknown; page: number; token: number } | null>(
+    held === undefined ? null : { data: held, page: 0, token: 0 },
+  );
   useEffect(() => {
     if (routePending || pagedKey !== filterKey) return;
     if (isError) {
@@ -184,8 +216,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
     if (last && last.data === currentData && last.page === page && last.token === fillToken) return;
     applied.current = { data: currentData, page, token: fillToken };
     setReceived(true);
-    const matches = currentData?.data?.matches;
-    send({ type: 'reply', page, matches: Array.isArray(matches) ? matches : undefined });
+    send(replyEvent(page, currentData));
   }, [currentData, isError, page, fillToken, routePending, pagedKey, filterKey]);
 
   const countries = useGetCountriesQuery({ sportId: selectedSportId });

@@ -16,9 +16,25 @@ import { makeMatch } from '@/test/fixtures';
 import { testLogin } from '@/test/login';
 import { createTestStore } from '@/test/render';
 
+import { prematchAPI } from '@/store/prematchAPI';
+
 import { Home } from './Home';
+import { homeMatchesArgs, startHomeMatches } from './homeMatches';
 import { SportsBook } from './SportsBook';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
+
+// Counts the draws of the list's loading state, which a first page already held never needs.
+const mockLoadingDrawn = jest.fn();
+jest.mock('@/components/kit/LoadingScreen', () => {
+  const actual = jest.requireActual('@/components/kit/LoadingScreen');
+  return {
+    ...actual,
+    LoadingScreen: (props: object) => {
+      mockLoadingDrawn();
+      return actual.LoadingScreen(props);
+    },
+  };
+});
 
 const ids = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => makeMatch(from + i));
@@ -221,6 +237,28 @@ describe('the pre-match home', () => {
     await waitFor(() => expect(lastAsked().page).toBe('2'));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull());
     expect(screen.getAllByText(/^Home \d$/)).toHaveLength(4);
+  });
+
+  it('draws a first page asked for at start-up at once, with no loading state, and pages on from it', async () => {
+    pages = { '0': ids(1, 3), '1': ids(3, 4) };
+    // Start-up comes before the router, which puts the tests on fake timers as it renders.
+    jest.useRealTimers();
+    startHomeMatches(store, '/ke');
+    await waitFor(() =>
+      expect(
+        prematchAPI.endpoints.getMatches.select(homeMatchesArgs(store.getState(), 0))(store.getState())
+          .status,
+      ).toBe('fulfilled'),
+    );
+    mockLoadingDrawn.mockClear();
+    await openHome();
+    expect(mockLoadingDrawn).not.toHaveBeenCalled();
+    expect(matchRequests()).toHaveLength(1);
+    press('Load more');
+    await waitFor(() => expect(matchRequests()).toHaveLength(2));
+    await screen.findByText('Home 4');
+    expect(screen.getAllByText(/^Home \d$/)).toHaveLength(4);
+    expect(matchRequests().map((u) => u.searchParams.get('page'))).toEqual(['0', '1']);
   });
 
   it('keeps the rows when "Load more" fails and tries the page again', async () => {
