@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -103,11 +103,16 @@ async function historyShows(
   }
 }
 
-/** The betslip panel: the picks with their odds kept current, the footer, placement and its dialogs. */
-export function Betslip() {
+/**
+ * The betslip panel: the picks with their odds kept current, the footer, placement and its dialogs.
+ * `shown` says whether it is on screen (the mini betslip's panel); without it, the panel is on
+ * screen while its screen has the focus (the betslip tab, which stays mounted once visited).
+ */
+export function Betslip({ shown }: { shown?: boolean } = {}) {
   const router = useRouter();
   // Tab screens stay mounted once visited; only the one on screen hosts the deposit dialog.
   const focused = useIsFocused();
+  const onScreen = shown ?? focused;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const betslip = useAppSelector(selectBetslipData);
@@ -286,65 +291,73 @@ export function Betslip() {
 
   return (
     <View style={{ flex: 1 }} testID="screen-Betslip">
-      <BetslipTab
-        selections={selections}
-        onRemove={removeHandler}
-        totalOdds={totalOdds}
-        onClear={() => clearHandler()}
-        onPlaceBet={(request) => void handlePlaceBet(request)}
-        isPlacing={isPlacing}
-        expiredGames={expiredGames}
-        unreadableIds={unreadableIds}
-        onUpdateOdds={handleUpdateOdds}
-      />
-      <CustomModal
-        visible={dialog === 'oddsChanged'}
-        onDismiss={close}
-        imageSource={illustrationImages.notifications_illustration}
-        title="Some odds have changed"
-        text="Please click update to update the odds then place the bet again."
-        buttonText="Update Betslip"
-        onButtonPress={() => {
-          handleUpdateOdds();
-          close();
-        }}
-      />
-      <CustomModal
-        visible={dialog === 'placed'}
-        onDismiss={close}
-        imageSource={illustrationImages.ill_checkmark}
-        title="Your bet has been placed."
-        text="Please check your notifications shortly."
-        buttonText="Dismiss"
-        onButtonPress={() => {
-          close();
-          dispatch(setBetSlipShown(false));
-        }}
-      />
-      <CustomModal
-        visible={dialog === 'error'}
-        onDismiss={close}
-        imageSource={illustrationImages.no_internet}
-        title={errorTitle}
-        text=""
-        buttonText={insufficient ? 'Deposit' : 'Dismiss'}
-        onButtonPress={() => {
-          close();
-          if (insufficient) dispatch(setShowDepositModal(true));
-        }}
-      />
-      <CustomModal
-        visible={dialog === 'notConfirmed'}
-        onDismiss={close}
-        imageSource={illustrationImages.notifications_illustration}
-        title={NOT_CONFIRMED_TITLE}
-        text={NOT_CONFIRMED_TEXT}
-        buttonText="Dismiss"
-        onButtonPress={close}
-      />
-      {focused ? (
-        <DepositModal visibility={showDepositModal} closeModal={() => dispatch(setShowDepositModal(false))} />
-      ) : null}
+      {/* Off screen, the cards, the footer and the dialogs keep their state but catch up with the
+          betslip only after each change has been drawn where the bettor is looking, so a tap on
+          the odds of a list is not held up by a panel nobody sees. The odds check above goes on. */}
+      <Activity mode={onScreen ? 'visible' : 'hidden'}>
+        <BetslipTab
+          selections={selections}
+          onRemove={removeHandler}
+          totalOdds={totalOdds}
+          onClear={() => clearHandler()}
+          onPlaceBet={(request) => void handlePlaceBet(request)}
+          isPlacing={isPlacing}
+          expiredGames={expiredGames}
+          unreadableIds={unreadableIds}
+          onUpdateOdds={handleUpdateOdds}
+        />
+        <CustomModal
+          visible={dialog === 'oddsChanged'}
+          onDismiss={close}
+          imageSource={illustrationImages.notifications_illustration}
+          title="Some odds have changed"
+          text="Please click update to update the odds then place the bet again."
+          buttonText="Update Betslip"
+          onButtonPress={() => {
+            handleUpdateOdds();
+            close();
+          }}
+        />
+        <CustomModal
+          visible={dialog === 'placed'}
+          onDismiss={close}
+          imageSource={illustrationImages.ill_checkmark}
+          title="Your bet has been placed."
+          text="Please check your notifications shortly."
+          buttonText="Dismiss"
+          onButtonPress={() => {
+            close();
+            dispatch(setBetSlipShown(false));
+          }}
+        />
+        <CustomModal
+          visible={dialog === 'error'}
+          onDismiss={close}
+          imageSource={illustrationImages.no_internet}
+          title={errorTitle}
+          text=""
+          buttonText={insufficient ? 'Deposit' : 'Dismiss'}
+          onButtonPress={() => {
+            close();
+            if (insufficient) dispatch(setShowDepositModal(true));
+          }}
+        />
+        <CustomModal
+          visible={dialog === 'notConfirmed'}
+          onDismiss={close}
+          imageSource={illustrationImages.notifications_illustration}
+          title={NOT_CONFIRMED_TITLE}
+          text={NOT_CONFIRMED_TEXT}
+          buttonText="Dismiss"
+          onButtonPress={close}
+        />
+        {focused ? (
+          <DepositModal
+            visibility={showDepositModal}
+            closeModal={() => dispatch(setShowDepositModal(false))}
+          />
+        ) : null}
+      </Activity>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Decimal } from 'decimal.js';
 import { usePathname } from 'expo-router';
-import { Activity, lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { FOOTER_MIN_ODDS, hasReadableOdds, selectionList, totalOddsOf } from './betslipRules';
 import { useMultibetBoost } from './useMultibetBoost';
-import { useOddsCheck } from './useOddsCheck';
 
 // The panel is fetched the first time the pill shows, so a first visit with an empty betslip does
 // not download the whole betslip with the home.
@@ -57,8 +56,6 @@ export function MiniBetslip() {
   const totalOdds = totalOddsOf(selections);
   const games = selections.length;
   const shown = isMiniBetslipShown(selections, totalOdds, expanded);
-  // The check goes on while the panel is put away, since a hidden panel holds no subscriptions.
-  useOddsCheck(selections, { skip: !shown });
 
   const [height] = useState(() => new Animated.Value(PILL_AREA_HEIGHT));
   const animateTo = useCallback(
@@ -150,15 +147,12 @@ export function MiniBetslip() {
           </>
         )}
       </Pressable>
-      {/* Kept in both states with its stake and dialogs; while put away it catches up with the
-          betslip after each tap has been drawn, so a tap lights its odds without waiting for it. */}
-      <Activity mode={expanded ? 'visible' : 'hidden'}>
-        <View style={expanded ? styles.panel : styles.hiddenPanel}>
-          <Suspense fallback={null}>
-            <Betslip />
-          </Suspense>
-        </View>
-      </Activity>
+      {/* Mounted in both states, so its odds check goes on while the pill is on screen. */}
+      <View style={expanded ? styles.panel : styles.hiddenPanel}>
+        <Suspense fallback={null}>
+          <Betslip shown={expanded} />
+        </Suspense>
+      </View>
     </Animated.View>
   );
 }

@@ -7,12 +7,11 @@ import { buildVerifyRequest, deviceUserAgent } from './betslipRules';
 
 /**
  * The odds check of a betslip, asked again every 30 s for as long as one caller holds it. Equal
- * betslips share one entry, so the mini betslip can keep the check going while its panel is put
- * away without a second request.
+ * betslips share one entry, so two panels alive at once send one request.
  */
-export function useOddsCheck(selections: readonly BetslipSelection[], { skip = false } = {}) {
+export function useOddsCheck(selections: readonly BetslipSelection[]) {
   const userAgent = useMemo(() => deviceUserAgent(), []);
   const verifyBody = useMemo(() => buildVerifyRequest(selections, userAgent), [selections, userAgent]);
-  const query = useVerifyBetslipQuery(verifyBody, { pollingInterval: ODDS_CHECK_INTERVAL_MS, skip });
+  const query = useVerifyBetslipQuery(verifyBody, { pollingInterval: ODDS_CHECK_INTERVAL_MS });
   return { verifyBody, userAgent, currentData: query.currentData, recheck: query.refetch };
 }
