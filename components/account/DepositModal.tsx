@@ -1,14 +1,15 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import {
   Button,
-  TextInput,
-  ThemedText,
   customToast,
+  OpenedPortal,
+  TextInput,
   themeColors,
+  ThemedText,
   typography,
   useTheme,
 } from '@/components/kit';
@@ -102,7 +103,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
   const filled = amount !== '';
 
   return (
-    <Portal>
+    <OpenedPortal visible={visibility}>
       <Modal visible={visibility} onDismiss={closeModal} contentContainerStyle={styles.frame}>
         <View style={[styles.card, { backgroundColor: colors.background }]} testID="deposit-modal">
           <ThemedText style={styles.title}>Deposit funds</ThemedText>
@@ -158,7 +159,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
           )}
         </View>
       </Modal>
-    </Portal>
+    </OpenedPortal>
   );
 }
 

@@ -1,6 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
+
+import { OpenedPortal } from './OpenedPortal';
 
 import { Button } from './Button';
 import { ThemedText, themeColors, typography, useTheme } from './theme';
@@ -30,7 +32,7 @@ export function CustomModal({
 }: CustomModalProps) {
   const { colors } = useTheme();
   return (
-    <Portal>
+    <OpenedPortal visible={visible}>
       <Modal
         visible={visible}
         onDismiss={onDismiss}
@@ -56,7 +58,7 @@ export function CustomModal({
           </Button>
         </View>
       </Modal>
-    </Portal>
+    </OpenedPortal>
   );
 }
 

@@ -26,6 +26,7 @@ export { getAppVersion } from './appVersion';
 export { appFonts } from './fonts';
 export { useAppFonts } from './useAppFonts';
 export { LoadingScreen } from './LoadingScreen';
+export { OpenedPortal } from './OpenedPortal';
 export { ShimmerLoader, shimmerColors } from './ShimmerLoader';
 export { MatchRowStyles } from './MatchRowStyles';
 export { modalStyles } from './modalStyles';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
-import { Button, modalStyles, themeColors, typography, useTheme } from '@/components/kit';
+import { Button, modalStyles, OpenedPortal, themeColors, typography, useTheme } from '@/components/kit';
 
 /**
  * The frame of the filter dialogs: a centred box over the screen with a scrolling list and
@@ -24,7 +24,7 @@ export function FilterDialog({
   const { colors } = useTheme();
   const shared = modalStyles();
   return (
-    <Portal>
+    <OpenedPortal visible={visible}>
       <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.surface}>
         <View
           testID={testID}
@@ -41,7 +41,7 @@ export function FilterDialog({
           </Button>
         </View>
       </Modal>
-    </Portal>
+    </OpenedPortal>
   );
 }
 
