@@ -39,7 +39,7 @@ const TileButton = memo(function TileButton({ tile }: { tile: Tile }) {
 });
 
 /** The strip of popular-game tiles at the top of the home; each opens its game. */
-export function PopularTabs({ data }: { data: Tile[] }) {
+function Tiles({ data }: { data: Tile[] }) {
   const renderItem = useCallback<ListRenderItem<Tile>>(({ item }) => <TileButton tile={item} />, []);
   return (
     <View style={styles.strip}>
@@ -65,3 +65,6 @@ const styles = StyleSheet.create({
   tile: { minWidth: 74, height: 85, alignItems: 'center', justifyContent: 'center', gap: 4 },
   picture: { width: 74, height: 54, borderRadius: 10 },
 });
+
+/** The popular-game tiles; drawn again only when the tiles change, not with every draw of the list. */
+export const PopularTabs = memo(Tiles);

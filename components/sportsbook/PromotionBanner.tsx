@@ -70,7 +70,7 @@ function Slide({ banner, width, signedIn }: { banner: Promotion; width: number; 
 }
 
 /** The carousel of running promotions, turning by itself, with a dot per banner. */
-export function PromotionBanner() {
+function Banner() {
   const { width } = useWindowDimensions();
   const signedIn = useAppSelector(selectIsSignedIn);
   const { data, isLoading } = useGetBannersQuery({ size: 'small' });
@@ -115,3 +115,6 @@ const styles = StyleSheet.create({
   freeBet: { backgroundColor: '#f5f5f5' },
   none: { textAlign: 'center', padding: 12 },
 });
+
+/** The promotion carousel; it reads its own banners, so a draw of the list around it leaves it be. */
+export const PromotionBanner = memo(Banner);
