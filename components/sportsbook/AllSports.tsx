@@ -1,7 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -64,22 +74,21 @@ const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
 
 /** The filter rows' styles, shared with the live list. */
 export function getStyles() {
-  return {
-    ...GlobalStyles(),
-    ...StyleSheet.create({
-      filterView: {
-        flexDirection: 'row',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minHeight: 24,
-        marginVertical: 5,
-        gap: 6,
-      },
-      button: { minWidth: 56 },
-      promotionalBanner: { width: '100%', height: 90 },
-    }),
-  };
+  return { ...GlobalStyles(), ...filterRowStyles };
 }
+
+const filterRowStyles = StyleSheet.create({
+  filterView: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: 24,
+    marginVertical: 5,
+    gap: 6,
+  },
+  button: { minWidth: 56 },
+  promotionalBanner: { width: '100%', height: 90 },
+});
 
 const decorative = {
   accessibilityElementsHidden: true,
@@ -402,6 +411,79 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
+  // The list's header is kept from draw to draw, so a draw of the list for its own sake (a reply of
+  // the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
+  // the handlers of the latest draw.
+  const latest = useRef({ pressSubTab, openDialog, clearFilters });
+  useLayoutEffect(() => {
+    latest.current = { pressSubTab, openDialog, clearFilters };
+  });
+  const header = useMemo(
+    () => (
+      <View>
+        <PopularTabs data={tiles} />
+        <PromotionBanner />
+        <View style={[styles.panel, { backgroundColor: colors.background, shadowColor: colors.shadowColor }]}>
+          <SportTabs selectedSport={selectedSportId} data={SPORTS} isLive={false} />
+          {selectedSportId === FOOTBALL_ID ? (
+            <View style={styles.subTabs} accessibilityRole="tablist">
+              {FOOTBALL_TABS.map((tab) => (
+                <CustomTab
+                  key={tab.id}
+                  label={tab.label}
+                  selected={highlighted === tab.id}
+                  onPress={() => latest.current.pressSubTab(tab.id)}
+                />
+              ))}
+            </View>
+          ) : null}
+          <View style={filterStyles.filterView}>
+            <Button
+              mode="outlined"
+              onPress={() => latest.current.openDialog('days', true)}
+              style={[styles.filterButton, styles.dayButton, { backgroundColor: colors.background }]}
+              contentStyle={styles.trailingIcon}
+              labelStyle={[styles.filterLabel, { color: colors.text }]}
+              icon={({ size }) => (
+                <MaterialCommunityIcons name="chevron-down" size={size} color={colors.text} {...decorative} />
+              )}
+            >
+              {dayLabel}
+            </Button>
+            <Button
+              mode="contained"
+              onPress={() => latest.current.openDialog('countries', true)}
+              style={[styles.filterButton, styles.countryButton]}
+              labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
+              icon={({ size }) => (
+                <MaterialCommunityIcons
+                  name="earth"
+                  size={size}
+                  color={themeColors.mauveine}
+                  {...decorative}
+                />
+              )}
+            >
+              {countryLabel}
+            </Button>
+            <Button
+              mode="text"
+              onPress={() => {
+                latest.current.clearFilters();
+                void logEvent('filter_clear');
+              }}
+              style={[styles.filterButton, styles.clearButton]}
+              labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
+            >
+              Clear Filters
+            </Button>
+          </View>
+        </View>
+      </View>
+    ),
+    [colors, countryLabel, dayLabel, filterStyles.filterView, highlighted, selectedSportId, tiles],
+  );
+
   if (isError && page === 0) {
     return (
       <View style={styles.errorArea}>
@@ -409,64 +491,6 @@ export function AllSports({ sportName }: { sportName?: string }) {
       </View>
     );
   }
-
-  const header = (
-    <View>
-      <PopularTabs data={tiles} />
-      <PromotionBanner />
-      <View style={[styles.panel, { backgroundColor: colors.background, shadowColor: colors.shadowColor }]}>
-        <SportTabs selectedSport={selectedSportId} data={SPORTS} isLive={false} />
-        {selectedSportId === FOOTBALL_ID ? (
-          <View style={styles.subTabs} accessibilityRole="tablist">
-            {FOOTBALL_TABS.map((tab) => (
-              <CustomTab
-                key={tab.id}
-                label={tab.label}
-                selected={highlighted === tab.id}
-                onPress={() => pressSubTab(tab.id)}
-              />
-            ))}
-          </View>
-        ) : null}
-        <View style={filterStyles.filterView}>
-          <Button
-            mode="outlined"
-            onPress={() => openDialog('days', true)}
-            style={[styles.filterButton, styles.dayButton, { backgroundColor: colors.background }]}
-            contentStyle={styles.trailingIcon}
-            labelStyle={[styles.filterLabel, { color: colors.text }]}
-            icon={({ size }) => (
-              <MaterialCommunityIcons name="chevron-down" size={size} color={colors.text} {...decorative} />
-            )}
-          >
-            {dayLabel}
-          </Button>
-          <Button
-            mode="contained"
-            onPress={() => openDialog('countries', true)}
-            style={[styles.filterButton, styles.countryButton]}
-            labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
-            icon={({ size }) => (
-              <MaterialCommunityIcons name="earth" size={size} color={themeColors.mauveine} {...decorative} />
-            )}
-          >
-            {countryLabel}
-          </Button>
-          <Button
-            mode="text"
-            onPress={() => {
-              clearFilters();
-              void logEvent('filter_clear');
-            }}
-            style={[styles.filterButton, styles.clearButton]}
-            labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
-          >
-            Clear Filters
-          </Button>
-        </View>
-      </View>
-    </View>
-  );
 
   return (
     <View style={styles.area}>
