@@ -3,7 +3,7 @@ import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { TextInput, themeColors, type TextInputProps } from '@/components/kit';
 
-import { typed, type FieldState } from './formKit';
+import { FieldLabel, typed, type FieldState } from './formKit';
 
 export type PasswordInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'error' | 'errorText'> & {
   password: FieldState;
@@ -44,5 +44,44 @@ export function PasswordInput({
       }
       {...inputProps}
     />
+  );
+}
+
+/** A new password and its confirmation, each under its heading and with its own message. */
+export function PasswordPair({
+  password,
+  setPassword,
+  confirmation,
+  setConfirmation,
+  confirmPlaceholder,
+}: {
+  password: FieldState;
+  setPassword: (next: FieldState) => void;
+  confirmation: FieldState;
+  setConfirmation: (next: FieldState) => void;
+  confirmPlaceholder?: string;
+}) {
+  return (
+    <>
+      <FieldLabel>Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Password"
+        returnKeyType="next"
+        password={password}
+        setPassword={setPassword}
+        error={password.error !== ''}
+        errorText={password.error}
+      />
+      <FieldLabel>Confirm Password</FieldLabel>
+      <PasswordInput
+        accessibilityLabel="Confirm Password"
+        {...(confirmPlaceholder ? { placeholder: confirmPlaceholder } : {})}
+        returnKeyType="done"
+        password={confirmation}
+        setPassword={setConfirmation}
+        error={confirmation.error !== ''}
+        errorText={confirmation.error}
+      />
+    </>
   );
 }

@@ -11,7 +11,6 @@ import { CustomCheckbox } from './CustomCheckbox';
 import {
   AccountFormFrame,
   emptyField,
-  FieldLabel,
   FormText,
   messageOr,
   PhoneField,
@@ -24,7 +23,7 @@ import {
 } from './formKit';
 import { getStyles } from './getStyles';
 import { Header } from './Header';
-import { PasswordInput } from './PasswordInput';
+import { PasswordPair } from './PasswordInput';
 import { useStoredBtag } from './useStoredBtag';
 
 const FALLBACK = 'Failed! Please try again later';
@@ -88,23 +87,11 @@ export function RegistrationScreen() {
       <Header>Sign Up</Header>
       <FormText>Enter your details below to get started on betting!</FormText>
       <PhoneField field={phone} onChange={setPhone} returnKeyType="next" />
-      <FieldLabel>Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Password"
-        returnKeyType="next"
+      <PasswordPair
         password={password}
         setPassword={setPassword}
-        error={password.error !== ''}
-        errorText={password.error}
-      />
-      <FieldLabel>Confirm Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Confirm Password"
-        returnKeyType="done"
-        password={confirmation}
-        setPassword={setConfirmation}
-        error={confirmation.error !== ''}
-        errorText={confirmation.error}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
       />
       <View style={local.row}>
         <CustomCheckbox

@@ -9,7 +9,7 @@ import { confirmPasswordValidator, passwordValidator } from '@/utilities/validat
 
 import {
   AccountFormFrame,
-  codeFieldProps,
+  CodeField,
   emptyField,
   FieldLabel,
   FormText,
@@ -18,11 +18,10 @@ import {
   replyOf,
   SubmitButton,
   toastSuccessMessage,
-  typed,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
-import { PasswordInput } from './PasswordInput';
+import { PasswordPair } from './PasswordInput';
 import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
 import { useResendLock } from './useResendLock';
 
@@ -119,35 +118,13 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
         style={local.fixedPhone}
         outlineColor={themeColors.lightGray}
       />
-      <FieldLabel>Verification Code</FieldLabel>
-      <TextInput
-        {...codeFieldProps}
-        placeholder="Enter OTP"
-        accessibilityLabel="Verification Code"
-        returnKeyType="done"
-        value={code.value}
-        onChangeText={(text: string) => setCode(typed(text))}
-        error={code.error !== ''}
-        errorText={code.error}
-      />
-      <FieldLabel>Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Password"
-        returnKeyType="next"
+      <CodeField field={code} onChange={setCode} label="Verification Code" />
+      <PasswordPair
         password={password}
         setPassword={setPassword}
-        error={password.error !== ''}
-        errorText={password.error}
-      />
-      <FieldLabel>Confirm Password</FieldLabel>
-      <PasswordInput
-        accessibilityLabel="Confirm Password"
-        placeholder="Confirm Password"
-        returnKeyType="done"
-        password={confirmation}
-        setPassword={setConfirmation}
-        error={confirmation.error !== ''}
-        errorText={confirmation.error}
+        confirmation={confirmation}
+        setConfirmation={setConfirmation}
+        confirmPlaceholder="Confirm Password"
       />
       <SubmitButton
         label="Submit"

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, TextInput, ThemedText, themeColors } from '@/components/kit';
+import { customToast, ThemedText, themeColors } from '@/components/kit';
 import { useResetOTPMutation, useVerifyOTPMutation } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator, ResendCodeValidator } from '@/utilities/validators';
 
 import {
   AccountFormFrame,
-  codeFieldProps,
+  CodeField,
   emptyField,
-  FieldLabel,
   FormText,
   messageOr,
   PhoneField,
@@ -19,7 +18,6 @@ import {
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
-  typed,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
@@ -85,17 +83,7 @@ export function VerifyAccountScreen() {
         registration.
       </FormText>
       <PhoneField field={phone} onChange={setPhone} label="Phone number" returnKeyType="next" />
-      <FieldLabel>Verification Code</FieldLabel>
-      <TextInput
-        {...codeFieldProps}
-        placeholder="Enter OTP"
-        accessibilityLabel="Verification Code"
-        returnKeyType="done"
-        value={code.value}
-        onChangeText={(text: string) => setCode(typed(text))}
-        error={code.error !== ''}
-        errorText={code.error}
-      />
+      <CodeField field={code} onChange={setCode} label="Verification Code" />
       <SubmitButton
         label="Verify Account and Login"
         enabled={phone.value !== '' && code.value !== ''}

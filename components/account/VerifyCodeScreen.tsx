@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, TextInput, ThemedText, themeColors, typography } from '@/components/kit';
+import { customToast, ThemedText, themeColors, typography } from '@/components/kit';
 import { useForgotPasswordMutation, useVerifyOTPMutation } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { settings } from '@/utilities/settings';
 
 import {
   AccountFormFrame,
-  codeFieldProps,
+  CodeField,
   emptyField,
   FormText,
   messageOr,
@@ -17,7 +17,6 @@ import {
   replyOf,
   SubmitButton,
   toastSuccessMessage,
-  typed,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
@@ -131,16 +130,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
       <FormText style={local.intro}>
         Enter the verification code that was sent to your phone to complete account registration.
       </FormText>
-      <TextInput
-        {...codeFieldProps}
-        label="Enter OTP"
-        accessibilityLabel="Enter OTP"
-        returnKeyType="done"
-        value={code.value}
-        onChangeText={(text: string) => setCode(typed(text))}
-        error={code.error !== ''}
-        errorText={code.error}
-      />
+      <CodeField field={code} onChange={setCode} />
       <SubmitButton
         label="Verify"
         enabled={countdown.running}

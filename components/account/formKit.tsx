@@ -150,6 +150,36 @@ export function PhoneField({
   );
 }
 
+/**
+ * The one-time-code field. With `label`, it stands under that heading with "Enter OTP" as its
+ * hint; without, "Enter OTP" is its own label.
+ */
+export function CodeField({
+  field,
+  onChange,
+  label,
+}: {
+  field: FieldState;
+  onChange: (field: FieldState) => void;
+  label?: string;
+}) {
+  return (
+    <>
+      {label ? <FieldLabel>{label}</FieldLabel> : null}
+      <TextInput
+        {...codeFieldProps}
+        {...(label ? { placeholder: 'Enter OTP' } : { label: 'Enter OTP' })}
+        accessibilityLabel={label ?? 'Enter OTP'}
+        returnKeyType="done"
+        value={field.value}
+        onChangeText={(text: string) => onChange(typed(text))}
+        error={field.error !== ''}
+        errorText={field.error}
+      />
+    </>
+  );
+}
+
 /** The input settings of the phone field. */
 export const phoneFieldProps: Partial<TextInputProps> = {
   maxLength: 10,
