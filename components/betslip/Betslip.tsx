@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { Activity, useCallback, useMemo, useRef, useState } from 'react';
+import { Activity, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -14,7 +14,7 @@ import {
   updateBetslipItemOdds,
   type BetslipSelection,
 } from '@/store/betslip';
-import { usePlaceBetslipMutation } from '@/store/betslipApi';
+import { usePlaceBetslipMutation, useVerifyBetslipQuery, ODDS_CHECK_INTERVAL_MS } from '@/store/betslipApi';
 import { clearBookingCodeState } from '@/store/bookingCode';
 import { setShowDepositModal } from '@/store/depositModal';
 import { setBetSlipShown } from '@/store/navigationState';
@@ -27,12 +27,13 @@ import { readMoment } from '@/utilities/dates';
 
 import { BetslipTab } from './BetslipTab';
 import { refreshBalance } from './refreshBalance';
-import { useOddsCheck } from './useOddsCheck';
 import type { PlacementRequest } from './BetslipFooter';
 import {
   MAX_STAKE,
   MIN_STAKE,
   buildPlaceRequest,
+  buildVerifyRequest,
+  deviceUserAgent,
   hasReadableOdds,
   relevantChanges,
   roundPayout,
@@ -124,12 +125,16 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
 
   const selections = useMemo(() => selectionList(betslip), [betslip]);
   const totalOdds = useMemo(() => totalOddsOf(selections), [selections]);
+  const userAgent = useMemo(() => deviceUserAgent(), []);
+  const verifyBody = useMemo(() => buildVerifyRequest(selections, userAgent), [selections, userAgent]);
   const unreadableIds = useMemo(
     () => selections.filter((selection) => !hasReadableOdds(selection)).map((s) => String(s.parentMatchId)),
     [selections],
   );
 
-  const { currentData, recheck: recheckOdds, verifyBody, userAgent } = useOddsCheck(selections);
+  const { currentData, refetch: recheckOdds } = useVerifyBetslipQuery(verifyBody, {
+    pollingInterval: ODDS_CHECK_INTERVAL_MS,
+  });
   // The latest answer with the body it answered; it stays until the current body is answered.
   const [answered, setAnswered] = useState<Answered>({ slip: [], games: [] });
   const [seenAnswer, setSeenAnswer] = useState(currentData);
@@ -157,6 +162,13 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
   const [isPlacing, setIsPlacing] = useState(false);
   const placing = useRef(false);
   const updating = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const clearHandler = useCallback(
     (placed?: BetslipSelection[]) => {
@@ -236,8 +248,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
     const sentAt = Date.now();
     const result = await placeBetslip(body);
     placing.current = false;
-    // Also when the panel was put away meanwhile: it shows the answer when it comes back.
-    setIsPlacing(false);
+    if (mounted.current) setIsPlacing(false);
 
     if ('data' in result) {
       const reply = result.data;
@@ -274,7 +285,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
           // Only the betslip that was placed goes; picks added since stay for the next bet.
           if (samePicks(selectionList(selectBetslipData(store.getState())), placed)) clearHandler(placed);
           void refreshBalance(dispatch, store.getState());
-          setDialog('placed');
+          if (mounted.current) setDialog('placed');
           return;
         }
         const wait = HISTORY_RECHECKS_MS[attempt];
