@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 // The toggle's own module: the betslip's barrel carries its screens, which the rows do not need.
@@ -26,7 +26,15 @@ export interface MatchComponentProps {
 }
 
 const THREE_WAY_IDS = new Set([1, 2, 3]);
-const ignoreTap = () => undefined;
+/*
+ * A locked button must not pass its tap on to the row, which would open the match. On the web a
+ * disabled button keeps its clicks; on the phone a disabled one hands the touch to the row, so
+ * there the button takes the tap and does nothing, and tells the screen reader it is disabled.
+ */
+const LOCKED =
+  Platform.OS === 'web'
+    ? ({ disabled: true } as const)
+    : ({ onPress: () => undefined, accessibilityState: { disabled: true } } as const);
 
 function LiveClock({ periodicTime, statusDesc }: { periodicTime: string; statusDesc?: string }) {
   const styles = MatchRowStyles();
@@ -45,15 +53,12 @@ const OddsButton = memo(function OddsButton({
 }) {
   const styles = MatchRowStyles();
   if (!canBePicked(outcome)) {
-    // Offered without a price: shown locked, as the match page shows it, and never picked. It
-    // takes the tap itself, so a tap on it does not open the match either.
+    // Offered without a price: shown locked, as the match page shows it, and never picked.
     return (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${outcome.outcomeName ?? ''} locked`}
-        accessibilityState={{ disabled: true }}
-        aria-disabled
-        onPress={ignoreTap}
+        {...LOCKED}
         style={[styles.oddsButton, styles.lockedOddsButton]}
       >
         <Feather
