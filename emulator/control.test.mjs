@@ -73,6 +73,29 @@ describe('faults', () => {
     assert.equal(res.status, 200);
   });
 
+  it('hold: answers as usual only once released, one match held while the others answer', async () => {
+    await fault('web', { match: '^/sportsbook/api/v2/matches\\?.*resource=highlight', mode: 'hold' });
+    let answered = false;
+    const held = emu.call('web', SB_LIST).then((res) => {
+      answered = true;
+      return res;
+    });
+    const other = await emu.call('web', SB_LIST.replace('resource=highlight', 'resource='));
+    assert.equal(other.status, 200);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(answered, false);
+    const released = await emu.call('web', '/__emulator/release', { method: 'POST' });
+    assert.deepEqual(released.json, { released: 1 });
+    assert.equal((await held).status, 200);
+    assert.equal((await held).json.status, 'ok');
+    // Clearing the faults lets a held request go too.
+    await fault('web', { match: '/sportsbook', mode: 'hold' });
+    const again = emu.call('web', SB_LIST);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await emu.call('web', '/__emulator/faults', { method: 'DELETE' });
+    assert.equal((await again).status, 200);
+  });
+
   it("500: answers 500 with the service's own error body", async () => {
     await fault('auth', { match: '/auth/api/v1/profile', mode: '500' });
     await fault('tournament', { match: '/v1/tournaments', mode: '500' });

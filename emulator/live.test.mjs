@@ -61,6 +61,50 @@ describe('live odds control', () => {
   });
 });
 
+describe('outcomes without a price', () => {
+  for (const [name, body, expected] of [
+    ['null', { oddValue: null }, null],
+    ['a word', { oddValue: 'SUSPENDED' }, 'SUSPENDED'],
+    ['missing', {}, undefined],
+  ]) {
+    it(`offers an outcome with its odds ${name}, in the list and on the match page`, async () => {
+      const match = emu.state.sportsbook.prematch[0];
+      const res = await emu.call('web', '/__emulator/outcome-odds', {
+        method: 'POST',
+        body: { matchId: match.parentMatchId, outcomeId: 2, ...body },
+      });
+      assert.equal(res.status, 200);
+      const list = (
+        await emu.call(
+          'web',
+          `${SB}/matches?sport=10&page=0&pageSize=100&competition=&day=&sortBy=&hour=&country=&matchId=null&subTypeId=&resource=`,
+        )
+      ).json.data.matches;
+      const page = (
+        await emu.call(
+          'web',
+          `${SB}/matches?sport=10&page=0&pageSize=25&competition=&day=&sortBy=&hour=&country=&matchId=${match.parentMatchId}&subTypeId=&resource=`,
+        )
+      ).json.data.matchInfo;
+      for (const shown of [list.find((m) => m.parentMatchId === match.parentMatchId), page]) {
+        const [home, draw, away] = shown.markets[0].matchOutcomes;
+        assert.equal('oddValue' in draw, expected !== undefined);
+        assert.equal(draw.oddValue, expected);
+        assert.equal(typeof home.oddValue, 'number');
+        assert.equal(typeof away.oddValue, 'number');
+      }
+    });
+  }
+
+  it('refuses an outcome it does not know', async () => {
+    const res = await emu.call('web', '/__emulator/outcome-odds', {
+      method: 'POST',
+      body: { matchId: 1, outcomeId: 2, oddValue: null },
+    });
+    assert.equal(res.status, 404);
+  });
+});
+
 describe('live list fill', () => {
   it('adds live matches with running clocks up to the total asked', async () => {
     const res = await emu.call('web', '/__emulator/live-matches', { method: 'POST', body: { total: 350 } });

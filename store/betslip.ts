@@ -68,7 +68,7 @@ export const { addBetslipItem, removeBetslipItem, updateBetslipItemOdds, clearBe
   betslipSlice.actions;
 export default betslipSlice.reducer;
 
-type WithBetslip = { betslip: BetslipMap & { _persist?: unknown } };
+export type WithBetslip = { betslip: BetslipMap & { _persist?: unknown } };
 
 /** The selections alone, without the bookkeeping entry that persistence adds to the slice. */
 export const selectBetslipData = createSelector(
@@ -83,3 +83,13 @@ export const selectBetslipCount = createSelector(
   selectBetslipData,
   (selections) => Object.keys(selections).length,
 );
+
+/**
+ * Which pick each match holds, as one text, in the betslip's order: two betslips with the same
+ * text hold the same picks (their odds may have moved since).
+ */
+export function picksSignature(state: WithBetslip): string {
+  return JSON.stringify(
+    Object.entries(selectBetslipData(state)).map(([matchId, pick]) => [matchId, pick?.uniqueOddId]),
+  );
+}

@@ -123,6 +123,10 @@ describe('the settings from the bets service', () => {
     ['1.50 odds', 1.5],
     ['0.9', 1.3],
     ['abc', 1.3],
+    [' 1.4', 1.4],
+    ['+1.6', 1.6],
+    ['abc1.5', 1.3],
+    ['2e0', 2],
   ])('the minimum %p gives %p', async (value, minimum) => {
     answer({ BOOSTED_ODDS_MIN_ODDS_ALLOWED: () => json({ data: { configValue: value } }) });
     const store = createTestStore();

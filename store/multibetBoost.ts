@@ -1,5 +1,7 @@
 import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { readLeadingNumber } from '@/utilities/amounts';
+
 import { betConfigAPI } from './betConfigAPI';
 import { selectBetslipData, type BetslipMap } from './betslip';
 import {
@@ -68,8 +70,6 @@ function readTable(value: unknown): BoostConfig | null {
   }
   return table;
 }
-
-const LEADING_DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)/;
 
 const multibetBoostSlice = createSlice({
   name: 'multibetBoost',
@@ -168,8 +168,7 @@ const multibetBoostSlice = createSlice({
       })
       .addMatcher(getBoostedOddsMinOddsAllowed.matchFulfilled, (state, action) => {
         const value = action.payload?.data?.configValue;
-        const leading = typeof value === 'string' ? LEADING_DECIMAL.exec(value) : null;
-        const minimum = leading ? Number(leading[0]) : NaN;
+        const minimum = typeof value === 'string' ? (readLeadingNumber(value)?.toNumber() ?? NaN) : NaN;
         if (minimum >= 1) state.minOddsAllowed = minimum;
       });
   },

@@ -6,8 +6,10 @@ import {
   calculateBoostedReturn,
   checkBoostEligibility,
   getEligibilityMessage,
+  hasLiveSelections,
   hasVoidedSelections,
   isSelectionEligible,
+  readOdds,
 } from './multibetBoostRules';
 
 /** A betslip of picks on matches 1, 2, 3, ... at the given odds (and statuses). */
@@ -58,6 +60,76 @@ describe('calculateBoostedReturn', () => {
     const result = calculateBoostedReturn(10, slip([2, 2, 2, 2, 1.1]));
     expect(result.originalReturn).toBe(round2(10 * 17.6));
     expect(result.boostAmount).toBe(6.4);
+  });
+});
+
+describe('two-decimal rounding of the odds products', () => {
+  it.each([
+    // stake, odds, statuses, originalReturn, percent, boostAmount, boostedReturn
+    // 1.5 × 1.5 × 1.5 × 1.4 is 4.725 exactly: half up makes it 4.73 (half even would give 4.72).
+    [100, [1.5, 1.5, 1.5, 1.4], [], 473, 4, 18.92, 491.92],
+    // 2.5 × 1.01 is 2.525: 2.53, not the 2.52 that the binary float of it gives.
+    [100, [2.5, 1.01], [], 253, 0, 0, 253],
+    // The amounts themselves are not rounded: 10.01 × 4.73 and 4 % of it.
+    [10.01, [1.5, 1.5, 1.5, 1.4], [], 47.3473, 4, 1.893892, 49.241192],
+    // A pick that is not active adds its odds to the product of all, never to the boost.
+    [100, [1.5, 1.5, 1.5, 1.4, 2], [1, 1, 1, 1, 3], 945, 4, 18.92, 963.92],
+    [100, [1.5, 1.5, 1.5, 1.4, 2], [1, 1, 1, 1, 0], 945, 4, 18.92, 963.92],
+    [100, [1.5, 1.5, 1.5, 1.4], [1, 1, 1, -1], 473, 0, 0, 473],
+  ])('stake %d at %j (statuses %j)', (stake, odds, statuses, original, percent, amount, boosted) => {
+    const result = calculateBoostedReturn(stake, slip(odds, statuses));
+    expect(result).toEqual({
+      originalReturn: original,
+      boostPercentage: percent,
+      boostAmount: amount,
+      boostedReturn: boosted,
+      isEligible: percent > 0,
+    });
+  });
+});
+
+describe('active and live picks', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [3, false],
+    [-1, false],
+    [0, false],
+    [2, false],
+  ])('a pick at 1.5 with status %p is eligible: %p', (status, eligible) => {
+    expect(isSelectionEligible({ ...makeSelection(1, 1.5), status: status as number })).toBe(eligible);
+  });
+
+  it.each([
+    [[0, 0], false],
+    [[0, 1], true],
+    [[1], true],
+    [['1'], true],
+    [[], false],
+  ])('picks with live %j hold a live one: %p', (lives, live) => {
+    const map: BetslipMap = {};
+    lives.forEach((value, i) => {
+      map[String(i + 1)] = { ...makeSelection(i + 1), live: value as number };
+    });
+    expect(hasLiveSelections(map)).toBe(live);
+  });
+});
+
+describe('readOdds, the number at the start of the odds', () => {
+  it.each([
+    ['1.85', 1.85],
+    [1.85, 1.85],
+    [' 10 ', 10],
+    ['+5', 5],
+    ['100abc', 100],
+    ['1e3', 1000],
+    ['abc100', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [Number.NaN, null],
+  ])('%p reads as %p', (value, odds) => {
+    expect(readOdds(value)?.toNumber() ?? null).toBe(odds);
   });
 });
 

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 
-import { readAmount } from '@/utilities/amounts';
+import { readAmount, readLeadingNumber } from '@/utilities/amounts';
 
 import type { BetslipMap, BetslipSelection } from './betslip';
 
@@ -59,17 +59,13 @@ export interface BoostedReturn {
   isEligible: boolean;
 }
 
-const LEADING_DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+))/;
-
 /**
  * Odds exactly as a decimal: a number as it is, a text by the number it starts with ("1.85"
  * and "1.85 " alike). Null when there is none, so unreadable odds can be told apart from low ones.
  */
 export function readOdds(value: unknown): Decimal | null {
   if (typeof value === 'number') return readAmount(value);
-  if (typeof value !== 'string') return null;
-  const match = LEADING_DECIMAL.exec(value);
-  return match ? new Decimal(match[1]) : null;
+  return typeof value === 'string' ? readLeadingNumber(value) : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { formatCurrency, formatNumberWithCommas } from './amounts';
+import { formatCurrency, formatNumberWithCommas, readAmount, readLeadingNumber } from './amounts';
 
 describe('formatNumberWithCommas', () => {
   it.each<[number | string, string]>([
@@ -87,5 +87,36 @@ describe('formatCurrency', () => {
   it('survives a fraction-digit count the platform formatter would throw on', () => {
     expect(formatCurrency(1.5, -1)).toBe('2');
     expect(formatCurrency(1.5, Number.NaN)).toBe('1.50');
+  });
+});
+
+// The two number-text rules: an amount is a number as a whole, odds and settings are the number a
+// text starts with. Both take blanks, an optional sign and an optional exponent.
+describe.each([
+  // text, as a whole, at the start
+  ['5', 5, 5],
+  ['10.55', 10.55, 10.55],
+  [' 10 ', 10, 10],
+  ['+5', 5, 5],
+  ['-5', -5, -5],
+  ['1e3', 1000, 1000],
+  ['2.5E-1', 0.25, 0.25],
+  ['.5', 0.5, 0.5],
+  ['100abc', null, 100],
+  ['1.85 odds', null, 1.85],
+  ['abc100', null, null],
+  ['1.2.3', null, 1.2],
+  ['', null, null],
+  ['+', null, null],
+  ['1e', null, 1],
+  ['0x10', null, 0],
+  ['Infinity', null, null],
+  ['1e999999999', null, null],
+] as const)('the text %p', (text, whole, leading) => {
+  it(`reads as an amount: ${String(whole)}`, () => {
+    expect(readAmount(text)?.toNumber() ?? null).toBe(whole);
+  });
+  it(`starts with the number ${String(leading)}`, () => {
+    expect(readLeadingNumber(text)?.toNumber() ?? null).toBe(leading);
   });
 });

@@ -13,6 +13,21 @@ const DOUBLE_SAFE_DIGITS = 15;
 // The exponent is capped so a hostile "1e999999999" cannot make us write out a billion digits.
 const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d{1,3})?$/;
 
+// The number a text starts with, as the language's own number reading takes it ("1.85 ", "2x"
+// and "1e3" alike); what follows it does not matter.
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+
+/**
+ * The number at the start of a text, exactly, or null when the text does not start with one or
+ * it is too large to be a number at all. Odds and settings are read this way.
+ */
+export function readLeadingNumber(text: string): Decimal | null {
+  const match = LEADING_NUMBER.exec(text);
+  if (!match) return null;
+  const value = new Decimal(match[1]);
+  return value.isFinite() && Number.isFinite(value.toNumber()) ? value : null;
+}
+
 /** Reads an amount exactly, or gives null for anything that is not a finite number. */
 export function readAmount(value: unknown): Decimal | null {
   if (typeof value === 'number') {

@@ -80,6 +80,7 @@ describe('cards and footer', () => {
       ['1000001', 'Amount cannot exceed Ksh 1,000,000', 'Ksh 5,062,505.06'],
       ['', 'Amount cannot be less than Ksh 10.', 'Ksh 0'],
       ['12a', 'Please enter a valid numeric amount', 'Ksh 0'],
+      ['10.555', 'Amount can have at most 2 decimal places.', 'Ksh 53.43'],
     ] as const) {
       fireEvent.changeText(stakeInput(), text);
       expect(screen.getByText(error)).toBeTruthy();

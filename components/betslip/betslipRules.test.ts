@@ -4,17 +4,24 @@ import type { BetslipMap, BetslipSelection } from '@/store/betslip';
 import type { ExpiredGame } from '@/store/types/bets';
 import { makeSelection } from '@/test/fixtures';
 
+import { Platform } from 'react-native';
+
 import {
   STAKE_NOT_A_NUMBER,
   STAKE_TOO_HIGH,
   STAKE_TOO_LOW,
+  STAKE_TOO_PRECISE,
   buildPlaceRequest,
   buildVerifyRequest,
   computePayout,
+  deviceUserAgent,
+  hasReadableOdds,
+  isSamePick,
   readStakeInput,
   relevantChanges,
   roundPayout,
   totalOddsOf,
+  verifyEntryOf,
 } from './betslipRules';
 
 const mapOf = (...selections: BetslipSelection[]): BetslipMap =>
@@ -31,6 +38,22 @@ describe('stake input', () => {
     ['12a', 12, 12, STAKE_NOT_A_NUMBER],
     ['1.2.3', 40, 40, STAKE_NOT_A_NUMBER],
     ['-50', 100, -50, STAKE_TOO_LOW],
+    // At most shillings and cents.
+    ['10.555', 100, 10.555, STAKE_TOO_PRECISE],
+    ['250.001', 100, 250.001, STAKE_TOO_PRECISE],
+    ['10.55', 100, 10.55, null],
+    ['10.550', 100, 10.55, null],
+    ['1000000.555', 100, 1_000_000.555, STAKE_TOO_HIGH],
+    // A number as a whole: blanks around it, a sign and an exponent are part of a number; any
+    // other text before or after it is not.
+    ['100abc', 40, 40, STAKE_NOT_A_NUMBER],
+    ['abc100', 40, 40, STAKE_NOT_A_NUMBER],
+    ['+5', 40, 5, STAKE_TOO_LOW],
+    ['+50', 40, 50, null],
+    [' 10 ', 40, 10, null],
+    ['1e3', 40, 1000, null],
+    ['1e999', 40, 40, STAKE_NOT_A_NUMBER],
+    ['.', 40, 40, STAKE_NOT_A_NUMBER],
   ])('%j after stake %d gives stake %d and %j', (text, previous, stake, error) => {
     expect(readStakeInput(text, previous)).toEqual({ stake, error });
   });
@@ -156,6 +179,92 @@ describe('request bodies', () => {
     ]);
     expect(body.slip[0]).toMatchObject({ live: 1, oddValue: '2.25', prevOddValue: '2.10', timestamp: 1700 });
     expect(body.slip[1]).toMatchObject({ parentMatchId: 7, specifiers: 'total=2.5', subTypeId: '18' });
+  });
+});
+
+describe('the booking code and the device in the bodies', () => {
+  const placement = (bookingCode: string) =>
+    buildPlaceRequest({
+      selections: [makeSelection(1, '2.00')],
+      stakeAmount: 100,
+      finalPayout: 200,
+      totalOdds: 2,
+      useBonus: false,
+      auth: { profileUid: 1001 },
+      bookingCode: { bookingCode },
+      userAgent: undefined,
+    });
+
+  it.each([
+    ['a betslip loaded from a code', 'TLMBK1'],
+    ['one shared from bet details', 'B7Q2X'],
+    ['one without a code', ''],
+  ])('sends the booking code of %s', (_case, code) => {
+    expect(placement(code).bookingCode).toBe(code);
+  });
+
+  it.each([
+    ['Pixel 8 PRO', 'pixel 8 pro'],
+    ['SM-A155F', 'sm-a155f'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('sends the device model %p as the user agent %p', (model, userAgent) => {
+    jest
+      .spyOn(Platform, 'constants', 'get')
+      .mockReturnValue({ ...Platform.constants, Model: model } as never);
+    expect(deviceUserAgent()).toBe(userAgent);
+    expect(buildVerifyRequest([], deviceUserAgent()).userAgent).toBe(userAgent);
+  });
+});
+
+describe('a pick and its verify entry', () => {
+  const pick = { ...makeSelection(7, '2.25', 12), specifiers: 'total=2.5', subTypeId: '18' };
+
+  it('copies the six verify fields of a pick, in order, leaving out what it lacks', () => {
+    expect(verifyEntryOf(pick)).toEqual({
+      parentMatchId: 7,
+      oddValue: '2.25',
+      outcomeId: 12,
+      outcomeName: '12',
+      specifiers: 'total=2.5',
+      subTypeId: '18',
+    });
+    expect(Object.keys(verifyEntryOf(pick))).toEqual([
+      'parentMatchId',
+      'oddValue',
+      'outcomeId',
+      'outcomeName',
+      'specifiers',
+      'subTypeId',
+    ]);
+    const { specifiers: _none, ...bare } = pick;
+    expect(verifyEntryOf(bare as BetslipSelection)).not.toHaveProperty('specifiers');
+  });
+
+  it.each([
+    ['the same outcome, line and market', {}, true],
+    ['ids as text', { outcomeId: '12', subTypeId: 18 }, true],
+    ['another outcome', { outcomeId: 13 }, false],
+    ['another line', { specifiers: 'total=3.5' }, false],
+    ['another market', { subTypeId: '19' }, false],
+  ])('takes a verify entry for %s as the same pick: %p', (_case, changed, same) => {
+    expect(isSamePick(pick, { ...verifyEntryOf(pick), ...changed })).toBe(same);
+  });
+
+  it('takes no entry as another pick', () => {
+    expect(isSamePick(pick, undefined)).toBe(false);
+  });
+
+  it.each([
+    ['2.10', true],
+    [2.1, true],
+    ['1.5abc', true],
+    ['SUSPENDED', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('reads the odds %p of a pick: %p', (oddValue, readable) => {
+    expect(hasReadableOdds({ ...pick, oddValue: oddValue as string })).toBe(readable);
   });
 });
 

@@ -25,6 +25,9 @@ export const BONUS_PAYOUT_CAP = 1000;
 export const STAKE_TOO_LOW = 'Amount cannot be less than Ksh 10.';
 export const STAKE_TOO_HIGH = 'Amount cannot exceed Ksh 1,000,000';
 export const STAKE_NOT_A_NUMBER = 'Please enter a valid numeric amount';
+export const STAKE_TOO_PRECISE = 'Amount can have at most 2 decimal places.';
+/** Shillings and cents: the bets service refuses a stake with a finer fraction. */
+const STAKE_DECIMALS = 2;
 
 /** The selections in the betslip's own order (match ids first, rising, then the others as added). */
 export function selectionList(betslip: BetslipMap): BetslipSelection[] {
@@ -47,15 +50,19 @@ export interface StakeEdit {
   error: string | null;
 }
 
-const WHOLE_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
-
-/** One edit of the stake text: the new stake and the message under the input. */
+/**
+ * One edit of the stake text: the new stake and the message under the input. The text must be a
+ * number as a whole (blanks around it, a sign and an exponent as a number may have them); a stake
+ * out of bounds or finer than cents is taken, so its payout shows, but refused for placing.
+ */
 export function readStakeInput(text: string, previousStake: number): StakeEdit {
   if (text === '') return { stake: 0, error: STAKE_TOO_LOW };
-  if (!WHOLE_DECIMAL.test(text)) return { stake: previousStake, error: STAKE_NOT_A_NUMBER };
-  const stake = Number(text.trim());
+  const amount = readAmount(text);
+  const stake = amount?.toNumber() ?? NaN;
+  if (!amount || !Number.isFinite(stake)) return { stake: previousStake, error: STAKE_NOT_A_NUMBER };
   if (stake > MAX_STAKE) return { stake, error: STAKE_TOO_HIGH };
   if (stake < MIN_STAKE) return { stake, error: STAKE_TOO_LOW };
+  if (amount.decimalPlaces() > STAKE_DECIMALS) return { stake, error: STAKE_TOO_PRECISE };
   return { stake, error: null };
 }
 

@@ -5,19 +5,31 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '@/components/kit';
+import { customToast, toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
-import { addBetslipItem, selectBetslipData } from '@/store/betslip';
-import { setBookingCode, setIsSharedBetslip } from '@/store/bookingCode';
+import {
+  addBetslipItem,
+  clearBetslip,
+  picksSignature,
+  removeBetslipItem,
+  selectBetslipData,
+} from '@/store/betslip';
+import {
+  clearBookingCodeState,
+  recordLoadedBookingCode,
+  setBookingCode,
+  setIsSharedBetslip,
+} from '@/store/bookingCode';
 import type { AppStore } from '@/store/store';
 import type { SharedSelection } from '@/store/types/bets';
-import { makeSelection } from '@/test/fixtures';
+import { makeMatch, makeOutcome, makeSelection } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
 import { loadBookingCode } from './bookingCodeLoader';
 import { LOAD_FAILED, LOAD_SUCCEEDED } from './bookingCodes';
 import { LoadBetslip } from './LoadBetslip';
+import { handleBetslipToggle } from './selection';
 import { ShareBet } from './ShareBet';
 
 let store: AppStore;
@@ -122,8 +134,8 @@ describe('the booking-code panel', () => {
     await advance(0);
     expect(network.sent[0].url).toMatch(/\/share\/slip\?bookingCode=AB%2012%2FCD$/);
     expect(matchIds()).toEqual(['300']);
-    // The old code stays until the whole load has gone in.
-    expect(codeState()).toMatchObject({ bookingCode: 'OLD1', isSharedBetslip: false });
+    // The old code went with the betslip it belonged to; the new one counts once all its picks are in.
+    expect(codeState()).toMatchObject({ bookingCode: '', isSharedBetslip: false });
 
     await advance(50);
     expect(matchIds()).toEqual(['100', '300']);
@@ -286,5 +298,119 @@ describe('loads that meet', () => {
     await expect(bad).resolves.toMatchObject({ kind: 'failed' });
     await expect(long).resolves.toMatchObject({ kind: 'loaded', code: 'LONG' });
     expect(matchIds()).toEqual(['4', '5']);
+  });
+});
+
+describe("the bettor's own changes while a code loads", () => {
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    toasts = jest.spyOn(customToast, 'success');
+  });
+
+  /** What the rows and the panel do on a tap: the toggle, the remove button, "Clear Betslip". */
+  const bettor = {
+    'a pick': (matchId: number) =>
+      handleBetslipToggle(
+        makeOutcome({ outcomeId: 2, outcomeName: 'X', oddValue: 3.2 }),
+        makeMatch(matchId),
+        selectBetslipData(store.getState()),
+        store.dispatch,
+        false,
+        store.getState().bookingCode.isSharedBetslip,
+      ),
+    'a removal': (matchId: number) => {
+      store.dispatch(removeBetslipItem({ parentMatchId: matchId }));
+      store.dispatch(clearBookingCodeState());
+    },
+    'Clear Betslip': () => {
+      store.dispatch(clearBetslip());
+      store.dispatch(clearBookingCodeState());
+    },
+  };
+
+  it.each([
+    ['a pick', 556, ['555', '556'], 'OLD1'],
+    ['a removal', 555, [], ''],
+    ['Clear Betslip', 0, [], ''],
+  ] as const)(
+    'while the code is asked for: %s wins and the reply changes nothing',
+    async (action, matchId, picked, code) => {
+      let answer!: () => void;
+      serveCodes({
+        FOUR: () =>
+          new Promise((resolve) => (answer = () => resolve(json({ message: 'success', data: [entry(1)] })))),
+      });
+      store.dispatch(addBetslipItem(makeSelection(555, '2.00')));
+      store.dispatch(setBookingCode('OLD1'));
+      const outcome = loadBookingCode(store, 'FOUR');
+      await advance(0);
+      act(() => bettor[action](matchId));
+      answer();
+      await advance(500);
+      await expect(outcome).resolves.toEqual({ kind: 'stopped' });
+      expect(matchIds()).toEqual(picked);
+      expect(codeState()).toMatchObject({ bookingCode: code, isSharedBetslip: false });
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a pick on another match', 'a pick', 9, ['1', '9']],
+    ['a pick that replaces a loaded one', 'a pick', 1, ['1']],
+    ['a removal', 'a removal', 1, []],
+    ['Clear Betslip', 'Clear Betslip', 0, []],
+  ] as const)(
+    'while its picks go in: %s stops the load where it stands, and no code is recorded',
+    async (_case, action, matchId, picked) => {
+      serveCodes({ FOUR: found(entry(1), entry(2), entry(3), entry(4)) });
+      store.dispatch(setBookingCode('OLD1'));
+      const outcome = loadBookingCode(store, 'FOUR');
+      await advance(0);
+      expect(matchIds()).toEqual(['1']);
+      act(() => bettor[action](matchId));
+      await advance(500);
+      await expect(outcome).resolves.toEqual({ kind: 'stopped' });
+      expect(matchIds()).toEqual(picked);
+      if (action === 'a pick') expect(picks().find((p) => p.parentMatchId === matchId)?.outcomeId).toBe(2);
+      expect(codeState()).toMatchObject({ bookingCode: '', isSharedBetslip: false });
+      expect(toasts).not.toHaveBeenCalled();
+    },
+  );
+
+  it("keeps a pick tapped on a row while the panel's load is asked for", async () => {
+    let answer!: () => void;
+    serveCodes({
+      TLMBK1: () =>
+        new Promise((resolve) => (answer = () => resolve(json({ message: 'success', data: [entry(1)] })))),
+    });
+    open('/ke/betslip');
+    fireEvent.changeText(await screen.findByPlaceholderText('Enter booking code here'), 'TLMBK1');
+    fireEvent.press(screen.getByLabelText('Load slip'));
+    await advance(0);
+    act(() => bettor['a pick'](777));
+    answer();
+    await advance(500);
+    expect(matchIds()).toEqual(['777']);
+    expect(codeState()).toMatchObject({ bookingCode: '', isSharedBetslip: false });
+    expect(analyticsClient.calls.some((c) => c.method === 'logEvent' && c.name === 'betslip_load')).toBe(
+      false,
+    );
+  });
+});
+
+describe('recording the loaded code', () => {
+  it('marks the betslip as loaded only while it holds exactly the picks given', () => {
+    store.dispatch(addBetslipItem(makeSelection(1, '1.50')));
+    store.dispatch(addBetslipItem(makeSelection(2, '1.50')));
+    const loaded = picksSignature(store.getState());
+    store.dispatch(addBetslipItem(makeSelection(3, '1.50')));
+    expect(store.dispatch(recordLoadedBookingCode('TLMBK1', loaded))).toBe(false);
+    expect(codeState()).toMatchObject({ bookingCode: '', isSharedBetslip: false });
+
+    store.dispatch(removeBetslipItem({ parentMatchId: 3 }));
+    // Moved odds leave the picks the same.
+    store.dispatch(addBetslipItem(makeSelection(2, '1.65')));
+    expect(store.dispatch(recordLoadedBookingCode('TLMBK1', loaded))).toBe(true);
+    expect(codeState()).toMatchObject({ bookingCode: 'TLMBK1', isSharedBetslip: true });
   });
 });

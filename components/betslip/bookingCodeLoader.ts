@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { customToast } from '@/components/kit';
 import { failureText } from '@/store/baseQuery';
-import { addBetslipItem, clearBetslip, selectBetslipData } from '@/store/betslip';
-import { setBookingCode, setIsSharedBetslip } from '@/store/bookingCode';
+import { addBetslipItem, clearBetslip, picksSignature, selectBetslipData } from '@/store/betslip';
+import { clearBookingCodeState, recordLoadedBookingCode } from '@/store/bookingCode';
 import { setBoostLoading, updateBoostEligibility } from '@/store/multibetBoost';
 import { shareBetApi } from '@/store/shareBetApi';
 import type { AppDispatch, RootState } from '@/store/store';
@@ -27,7 +27,9 @@ export type LoadOutcome =
   | { kind: 'loaded'; code: string; count: number }
   | { kind: 'failed'; message: string }
   /** A later load took over; this one ended without touching anything more. */
-  | { kind: 'superseded' };
+  | { kind: 'superseded' }
+  /** The bettor changed the betslip while the code loaded; their change stands and the load ended. */
+  | { kind: 'stopped' };
 
 export interface LoadOptions {
   /** Called once the first pick is in the betslip, while the others still follow. */
@@ -38,17 +40,24 @@ export interface LoadOptions {
  * One coordinator per store: both betslip panels and the link page load through it, so two loads
  * never fill the betslip at once. The newest load started wins: an older one whose reply comes
  * after it is dropped, and its success stops an older one that is still adding picks.
+ *
+ * The bettor wins over every load: the coordinator knows which picks the betslip held when the
+ * loads began and after each pick a load put in, so a pick, a removal or a clear of the bettor's
+ * own in between shows as a betslip it does not know, and every load under way ends there.
  */
 interface Coordinator {
   started: number;
+  active: number;
   stopAdding: (() => void) | null;
+  /** The betslip's picks as the loads last saw or left them. */
+  known: string;
 }
 const coordinators = new WeakMap<object, Coordinator>();
 
 function coordinatorOf(store: LoaderStore): Coordinator {
   let coordinator = coordinators.get(store);
   if (!coordinator) {
-    coordinator = { started: 0, stopAdding: null };
+    coordinator = { started: 0, active: 0, stopAdding: null, known: '' };
     coordinators.set(store, coordinator);
   }
   return coordinator;
@@ -65,7 +74,8 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  * Loads the picks behind a checked booking code. The betslip is replaced only once the code has
  * loaded: a refused, empty or unreadable answer leaves the betslip and its code as they were.
  * The picks then go in one by one, each followed by a short pause; after the last the code is
- * recorded as the betslip's own.
+ * recorded as the betslip's own. A change the bettor makes to the betslip meanwhile ends the load
+ * where it stands.
  */
 export async function loadBookingCode(
   store: LoaderStore,
@@ -75,6 +85,10 @@ export async function loadBookingCode(
   const coordinator = coordinatorOf(store);
   const turn = ++coordinator.started;
   const { dispatch } = store;
+  const picksNow = () => picksSignature(store.getState());
+  if (coordinator.active === 0) coordinator.known = picksNow();
+  coordinator.active += 1;
+  const bettorChanged = () => picksNow() !== coordinator.known;
   try {
     const request = dispatch(shareBetApi.endpoints.loadBetslip.initiate(code));
     const result = await request;
@@ -89,6 +103,7 @@ export async function loadBookingCode(
       const reason = 'error' in result ? serviceMessage(result.error) : refusal;
       return { kind: 'failed', message: reason ?? LOAD_FAILED };
     }
+    if (bettorChanged()) return { kind: 'stopped' };
 
     coordinator.stopAdding?.();
     let stopped = false;
@@ -105,14 +120,22 @@ export async function loadBookingCode(
         wake = resolve;
         timer = setTimeout(resolve, LOAD_STEP_MS);
       });
+    const own = (action: Parameters<AppDispatch>[0]) => {
+      dispatch(action);
+      coordinator.known = picksNow();
+    };
 
-    dispatch(clearBetslip());
+    // The betslip the old code belonged to goes now, and the old code with it: until the last
+    // pick is in, the betslip is neither that code's nor this one's.
+    own(clearBetslip());
+    dispatch(clearBookingCodeState());
     let added = 0;
     for (const entry of entries) {
       if (stopped) return { kind: 'superseded' };
+      if (bettorChanged()) return { kind: 'stopped' };
       const selection = selectionOfShared(entry, Date.now());
       if (selection) {
-        dispatch(addBetslipItem(selection));
+        own(addBetslipItem(selection));
         added += 1;
         if (added === 1) onFirstAdded?.();
       }
@@ -120,10 +143,9 @@ export async function loadBookingCode(
     }
     if (stopped) return { kind: 'superseded' };
     if (coordinator.stopAdding === stop) coordinator.stopAdding = null;
+    if (!dispatch(recordLoadedBookingCode(code, coordinator.known))) return { kind: 'stopped' };
 
     customToast.success(LOAD_SUCCEEDED);
-    dispatch(setBookingCode(code));
-    dispatch(setIsSharedBetslip(true));
     // Once this turn's own steps are done, the boost verdict for the betslip as it now stands.
     queueMicrotask(() => {
       dispatch(setBoostLoading(true));
@@ -132,6 +154,8 @@ export async function loadBookingCode(
     return { kind: 'loaded', code, count: added };
   } catch (error) {
     return { kind: 'failed', message: `${LOAD_CRASHED}${errorText(error)}` };
+  } finally {
+    coordinator.active -= 1;
   }
 }
 

@@ -4,7 +4,7 @@ import { setBookingCode, setIsSharedBetslip } from '@/store/bookingCode';
 import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
 import { createTestStore } from '@/test/render';
 
-import { handleBetslipToggle, selectionKey } from './selection';
+import { canBePicked, handleBetslipToggle, selectionKey } from './selection';
 
 const recorder = analyticsClient as unknown as { calls: { method: string; name?: string }[] };
 
@@ -155,6 +155,33 @@ describe('handleBetslipToggle', () => {
     const { tap, picks } = setup();
     tap(outcome(1), fields, isLive);
     expect(picks()['31000001'].live).toBe(live);
+  });
+
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['empty', ''],
+    ['unreadable', 'SUSPENDED'],
+  ])('never puts in an outcome whose odds are %s, and logs nothing', (_name, oddValue) => {
+    const { tap, picks } = setup(true);
+    const offered = outcome(1) as unknown as Record<string, unknown>;
+    if (oddValue === undefined) delete offered.oddValue;
+    else offered.oddValue = oddValue;
+    tap(offered as unknown as MarketOutcome);
+    expect(picks()).toEqual({});
+    expect(recorder.calls.filter((c) => c.name === 'betslip_add')).toEqual([]);
+  });
+
+  it.each([
+    ['2.10', true],
+    [2.1, true],
+    ['1.5abc', true],
+    [null, false],
+    ['', false],
+    ['abc', false],
+    [Number.NaN, false],
+  ])('canBePicked with odds %p is %p', (oddValue, expected) => {
+    expect(canBePicked({ oddValue: oddValue as string })).toBe(expected);
   });
 
   it('gives an outcome without a market id the empty subTypeId', () => {

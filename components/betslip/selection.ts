@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { addBetslipItem, removeBetslipItem, type BetslipMap, type BetslipSelection } from '@/store/betslip';
 import { clearBookingCodeState } from '@/store/bookingCode';
+import { readOdds } from '@/store/multibetBoostRules';
 import type { Identifier, MarketOutcome, MatchInfo, SportsMatch } from '@/store/types/sportsbook';
 import { logEvent } from '@/utilities/analytics';
 
@@ -32,6 +33,14 @@ export function pickKey(
 ) {
   return selectionKey(pick.parentMatchId, pick.marketId, pick.outcomeId, pick.specifiers);
 }
+
+/**
+ * Whether an outcome can go into the betslip: its odds must read as a number. One offered with
+ * null, missing or unreadable odds is shown locked and never picked, so no pick is ever priced
+ * at "null" and no total odds at nothing.
+ */
+export const canBePicked = (outcome: Pick<MarketOutcome, 'oddValue'> | null | undefined) =>
+  outcome !== null && outcome !== undefined && readOdds(outcome.oddValue) !== null;
 
 export type ToggleMatch = Pick<
   SportsMatch | MatchInfo,
@@ -70,6 +79,7 @@ export function buildBetslipSelection(
 /**
  * Puts a tapped outcome into the betslip as its match's one pick, or takes it out when that very
  * pick is tapped again. A betslip loaded from a booking code stops being that code's on any change.
+ * An outcome without readable odds is never put in (taking out a pick always works).
  */
 export function handleBetslipToggle(
   outcome: MarketOutcome,
@@ -86,6 +96,7 @@ export function handleBetslipToggle(
     if (isSharedBetslip) dispatch(clearBookingCodeState());
     return;
   }
+  if (!canBePicked(outcome)) return;
   if (isSharedBetslip) dispatch(clearBookingCodeState());
   const selection = buildBetslipSelection(outcome, match, isLive);
   dispatch(addBetslipItem(selection));

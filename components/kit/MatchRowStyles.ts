@@ -37,6 +37,7 @@ export const MatchRowStyles = themedStyles(({ colors, typography }) => {
     oddsText: { color: themeColors.darkPurple, fontSize: typography.paragraph },
     selectedOddsButton: { backgroundColor: themeColors.darkMossGreen },
     selectedOddsText: { color: themeColors.white },
+    lockedOddsButton: { opacity: 0.55 },
 
     // The placeholder's shapes
     competitionPlaceholder: { ...bar, width: 150 },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { setSelectedLiveSport } from '@/store/selectedSport';
 import { json, mockFetch } from '@/test/fetchMock';
-import { makeMarket, makeMarketsReply, makeMatch } from '@/test/fixtures';
+import { makeMarket, makeMarketsReply as repliesFor, makeMatch } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { createTestStore } from '@/test/store';
 
@@ -12,6 +12,9 @@ import { LiveMarkets } from './LiveMarkets';
 import * as marketRules from './marketRules';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
 
+/** The service's answer about the page's own match, 7001, unless told otherwise. */
+const makeMarketsReply = (...[markets, match]: Parameters<typeof repliesFor>) =>
+  repliesFor(markets, { parentMatchId: 7001, ...match });
 const twelve = () => Array.from({ length: 12 }, (_, i) => makeMarket(i + 1));
 const liveMatch = (overrides = {}) => makeMatch(7001, { isLiveCoverage: true, ...overrides });
 
@@ -175,7 +178,9 @@ describe('live match page', () => {
   });
 
   it('points the tracker at the widget host with the fixture id encoded, ending the game tracker in "layout="', async () => {
-    mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
+    const reply = makeMarketsReply([makeMarket(1)]);
+    reply.data!.matchInfo!.parentMatchId = '70&x=1';
+    mockFetch(() => json(reply));
     open(createTestStore(), liveMatch({ parentMatchId: '70&x=1' }));
     await screen.findByText('Market 1');
     const uri = screen.getByTestId('web-view').props.source.uri as string;

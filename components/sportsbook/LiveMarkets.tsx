@@ -10,11 +10,12 @@ import { useAppSelector } from '@/store/store';
 import { BackButton } from './BackButton';
 import { TRACKERS, trackerFor, type TrackerKind } from './GameTrackerWidgets';
 import { MarketSection } from './MarketSection';
-import { marketKeys, useOpenStates } from './marketRules';
+import { marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
 import type { MatchPageProps } from './MatchRouteScreen';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { Styles } from './Styles';
 import { useOutcomePicks } from './useOutcomePicks';
+import { useCatchUpWhenShown, useScreenShown } from './useScreenShown';
 
 /** The page's match id, also the tracker's fixture id. */
 export function liveMatchIdOf(matchData: MatchPageProps['matchData'], id: unknown): string {
@@ -62,19 +63,25 @@ function NoMarkets() {
 /**
  * A match in play: the vendor's tracker above its live markets, asked for again 30 s after each
  * reply. A poll updates the page where it stands: the tracker keeps running, the list keeps its
- * place, and only a reply whose markets changed opens the first ten again.
+ * place, and only a reply whose markets changed opens the first ten again. While another screen
+ * is shown the page rests: no polls and no tracker, and one fresh request when it is back.
  */
 export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const styles = Styles();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const matchId = liveMatchIdOf(matchData, id);
   const sportId = useAppSelector((state) => state.selectedSport.selectedLiveSportId);
-  const { data, error, isFetching, refetch } = useGetLiveMarketsQuery(
-    { sportId, matchId },
-    { pollingInterval: LIVE_POLLING_INTERVAL_MS },
-  );
+  const shown = useScreenShown();
+  // Only a reply to this match's own request counts: an earlier match's never stands in for it.
+  const {
+    currentData: data,
+    error,
+    isFetching,
+    refetch,
+  } = useGetLiveMarketsQuery({ sportId, matchId }, { pollingInterval: shown ? LIVE_POLLING_INTERVAL_MS : 0 });
+  useCatchUpWhenShown(shown, refetch);
   const reply = data?.data ?? undefined;
-  const matchInfo = reply?.matchInfo ?? undefined;
+  const matchInfo = ownMatchInfo(reply?.matchInfo, matchId);
   // The error stays set while the next poll runs, so the page does not flicker back meanwhile.
   const failed = error !== undefined;
   const { states, toggle } = useOpenStates(data, reply?.markets);
@@ -84,7 +91,11 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const kind = trackerFor(matchInfo?.sportId);
-  const header = useMemo(() => <TrackerHeader kind={kind} fixtureId={matchId} />, [kind, matchId]);
+  // A tracker off screen would go on loading the vendor's page and its updates for nobody.
+  const header = useMemo(
+    () => (shown ? <TrackerHeader kind={kind} fixtureId={matchId} /> : null),
+    [kind, matchId, shown],
+  );
   const backTitle = matchData ? 'Live Sports' : 'Markets';
 
   if (data === undefined && !failed) {

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { canBePicked } from '@/components/betslip/selection';
 import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
 
 import { marketTitle, outcomeKey, outcomeLayout } from './marketRules';
@@ -14,10 +15,36 @@ interface OutcomeButtonProps {
   styles: MatchPageStyles;
 }
 
-/** One outcome as a pill: its name at the left and its odd at the right, both as received. */
+/**
+ * One outcome as a pill: its name at the left and its odd at the right, both as received. An
+ * outcome offered without readable odds shows a lock in place of its odd and cannot be picked.
+ */
 const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, styles }: OutcomeButtonProps) {
   const name = String(outcome.outcomeName ?? '');
-  const odd = String(outcome.oddValue ?? '');
+  if (!canBePicked(outcome)) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name} locked`}
+        accessibilityState={{ disabled: true }}
+        disabled
+        style={[styles.outcomeButton, styles.shadow, styles.lockedOutcome]}
+      >
+        <Text style={styles.outcomeText} numberOfLines={2}>
+          {name}
+        </Text>
+        <Feather
+          name="lock"
+          size={13}
+          style={styles.outcomeOddText}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      </Pressable>
+    );
+  }
+  const odd = String(outcome.oddValue);
   return (
     <Pressable
       accessibilityRole="button"
@@ -59,7 +86,9 @@ export const MarketSection = memo(function MarketSection({
 }: MarketSectionProps) {
   const styles = Styles();
   const title = marketTitle(market.oddType);
-  const outcomes = Array.isArray(market.matchOutcomes) ? market.matchOutcomes : [];
+  const outcomes = (Array.isArray(market.matchOutcomes) ? market.matchOutcomes : []).filter(
+    (outcome): outcome is MarketOutcome => typeof outcome === 'object' && outcome !== null,
+  );
   const grid = outcomeLayout(outcomes.length) === 'grid';
   return (
     <View style={styles.marketContainer} testID={`market-${String(market.subTypeId)}`}>

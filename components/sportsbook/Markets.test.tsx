@@ -153,6 +153,26 @@ describe('pre-match match page', () => {
     ).toBe(false);
   });
 
+  it('shows outcomes offered without readable odds as locked buttons that cannot be picked', async () => {
+    const market = makeMarket(1, ['1', 'X', '2', 'GG']);
+    const outcomes = market.matchOutcomes as unknown as Record<string, unknown>[];
+    outcomes[0].oddValue = null;
+    delete outcomes[1].oddValue;
+    outcomes[2].oddValue = 'SUSPENDED';
+    mockFetch(() => json(makeMarketsReply([market])));
+    const { store } = open();
+    await screen.findByText('Market 1');
+    for (const name of ['1', 'X', '2']) {
+      const locked = screen.getByRole('button', { name: `${name} locked` });
+      expect(locked).toBeDisabled();
+      fireEvent.press(locked);
+    }
+    expect(screen.queryByText(/null|undefined|SUSPENDED/)).toBeNull();
+    expect(store.getState().betslip['5001']).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'GG 1.40' }));
+    expect(store.getState().betslip['5001']).toMatchObject({ outcomeId: 4 });
+  });
+
   it('never lights a pick without a market id, and a tap makes a new pick instead of removing it', async () => {
     mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
     const store = createTestStore();

@@ -11,7 +11,7 @@ import { logEvent } from '@/utilities/analytics';
 import { BackButton } from './BackButton';
 import { MarketHeader } from './MarketHeader';
 import { MarketSection } from './MarketSection';
-import { marketKeys, useOpenStates } from './marketRules';
+import { marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
 import { shownStartTime } from './matchRow';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { useSportsMatches } from './SportsMatchesProvider';
@@ -54,12 +54,15 @@ export function Markets({ matchData }: MarketsProps) {
   const selectedSportId = useAppSelector((state) => state.selectedSport.selectedSportId);
   const matchId: Identifier = match?.parentMatchId ?? '';
   const sportId = selectedSportId || match?.sportId || 1;
-  const { data, isFetching, isError, refetch } = useGetMarketsQuery(
-    { sportId, matchId },
-    { skip: !match || matchId === '' },
-  );
+  // Only a reply to this match's own request counts: an earlier match's never stands in for it.
+  const {
+    currentData: data,
+    isFetching,
+    isError,
+    refetch,
+  } = useGetMarketsQuery({ sportId, matchId }, { skip: !match || matchId === '' });
   const reply = data?.data ?? undefined;
-  const matchInfo = reply?.matchInfo ?? undefined;
+  const matchInfo = ownMatchInfo(reply?.matchInfo, matchId);
   const { states, toggle } = useOpenStates(data, reply?.markets);
   const { pickedKey, onPick } = useOutcomePicks(matchInfo, false);
 

@@ -115,6 +115,30 @@ describe('MatchComponent', () => {
     expect(['1 2.1', 'X 3.2', '2 3.5'].some(isSelected)).toBe(false);
   });
 
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['unreadable', 'n/a'],
+  ])(
+    'shows an outcome whose odds are %s as a locked button that cannot be picked',
+    async (_name, oddValue) => {
+      const base = makeMatch(7);
+      const outcomes = base.markets![0].matchOutcomes!.map((o) => ({ ...o })) as Record<string, unknown>[];
+      if (oddValue === undefined) delete outcomes[1].oddValue;
+      else outcomes[1].oddValue = oddValue;
+      await row({ ...base, markets: [{ ...base.markets![0], matchOutcomes: outcomes as never }] });
+      const locked = odds('X locked');
+      expect(locked).toBeDisabled();
+      expect(screen.queryByText(/null|undefined|n\/a/)).toBeNull();
+      fireEvent.press(locked);
+      expect(selectBetslipData(store.getState())).toEqual({});
+      expect(screen.queryByText(/^Opened/)).toBeNull();
+      // The priced outcomes beside it work as usual.
+      fireEvent.press(odds('1 2.1'));
+      expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['7']);
+    },
+  );
+
   it('shows six buttons for two named markets, in market order', async () => {
     const base = makeMatch(7);
     const winner = {

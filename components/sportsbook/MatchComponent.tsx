@@ -1,10 +1,11 @@
+import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 // The toggle's own module: the betslip's barrel carries its screens, which the rows do not need.
-import { handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip/selection';
+import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip/selection';
 import { MatchRowStyles, ThemedText, themeColors } from '@/components/kit';
 import { selectBetslipData } from '@/store/betslip';
 import type { RootState } from '@/store/store';
@@ -25,6 +26,15 @@ export interface MatchComponentProps {
 }
 
 const THREE_WAY_IDS = new Set([1, 2, 3]);
+/*
+ * A locked button must not pass its tap on to the row, which would open the match. On the web a
+ * disabled button keeps its clicks; on the phone a disabled one hands the touch to the row, so
+ * there the button takes the tap and does nothing, and tells the screen reader it is disabled.
+ */
+const LOCKED =
+  Platform.OS === 'web'
+    ? ({ disabled: true } as const)
+    : ({ onPress: () => undefined, accessibilityState: { disabled: true } } as const);
 
 function LiveClock({ periodicTime, statusDesc }: { periodicTime: string; statusDesc?: string }) {
   const styles = MatchRowStyles();
@@ -42,6 +52,26 @@ const OddsButton = memo(function OddsButton({
   onToggle: (outcome: MarketOutcome) => void;
 }) {
   const styles = MatchRowStyles();
+  if (!canBePicked(outcome)) {
+    // Offered without a price: shown locked, as the match page shows it, and never picked.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${outcome.outcomeName ?? ''} locked`}
+        {...LOCKED}
+        style={[styles.oddsButton, styles.lockedOddsButton]}
+      >
+        <Feather
+          name="lock"
+          size={14}
+          style={styles.oddsText}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+          aria-hidden
+        />
+      </Pressable>
+    );
+  }
   const label = String(outcome.oddValue);
   return (
     <Pressable

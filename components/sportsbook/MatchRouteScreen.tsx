@@ -70,7 +70,9 @@ export function MatchRouteScreen({
   }
   if (slug === '') return null;
   const match = getMatchBySlug(slug);
-  if (match) return <MarketsComponent matchData={match} redirectPath={redirectPath} />;
+  // The route stays mounted from match to match: each match gets a page of its own, which starts
+  // from its loading state, so nothing of the match shown before can be seen or tapped on it.
+  if (match) return <MarketsComponent key={slug} matchData={match} redirectPath={redirectPath} />;
   const parts = parseMatchSlug(slug);
   return (
     <View style={styles.centred} testID="screen-MatchRouteScreen">

@@ -72,6 +72,7 @@ export function Styles() {
         outcomeText: { flexShrink: 1, fontSize: 13, color: text, textAlign: 'left' },
         outcomeOddText: { marginLeft: 8, fontSize: typography.small, color: text, fontWeight: 'bold' },
         selectedOutcome: { backgroundColor: darkMossGreen, color: '#fff' },
+        lockedOutcome: { opacity: 0.55 },
         headerContainer: { alignItems: 'center', marginBottom: 10 },
         leagueName: { fontSize: typography.h3, fontWeight: '600', textAlign: 'center', color: text },
         teamsCard: {

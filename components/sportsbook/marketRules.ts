@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pickKey, selectionKey } from '@/components/betslip/selection';
 import type { BetslipSelection } from '@/store/betslip';
-import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
+import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
 
 /** How many markets of a fresh reply start open. */
 export const OPEN_MARKETS = 10;
@@ -62,6 +62,20 @@ export function useOpenStates(reply: unknown, markets: readonly MatchMarket[] | 
     return expanded;
   }, []);
   return { states, toggle };
+}
+
+/**
+ * The reply's match when it is the page's own. A page shows and takes picks only for the match it
+ * was opened for: a reply about any other match (one asked for earlier, or a service that mixed
+ * them up) counts as no match. A page opened without a match id takes whatever the reply names.
+ */
+export function ownMatchInfo(
+  matchInfo: MatchInfo | null | undefined,
+  pageMatchId: Identifier | null | undefined,
+): MatchInfo | undefined {
+  if (!matchInfo || typeof matchInfo !== 'object') return undefined;
+  const own = pageMatchId === null || pageMatchId === undefined ? '' : String(pageMatchId);
+  return own === '' || String(matchInfo.parentMatchId) === own ? matchInfo : undefined;
 }
 
 /** React keys for a market list: a `subTypeId` seen again gets its occurrence number. */

@@ -20,7 +20,10 @@ export function mainMarketOutcomes(match: Pick<SportsMatch, 'markets'>): MarketO
   const markets = (Array.isArray(match.markets) ? match.markets : []).filter((m) =>
     MAIN_MARKETS.has(m?.oddType),
   );
-  const outcomes = markets.flatMap((m) => (Array.isArray(m.matchOutcomes) ? m.matchOutcomes : []));
+  // A hole in a feed's list is no outcome; one without readable odds still shows, locked.
+  const outcomes = markets
+    .flatMap((m) => (Array.isArray(m.matchOutcomes) ? m.matchOutcomes : []))
+    .filter((outcome): outcome is MarketOutcome => typeof outcome === 'object' && outcome !== null);
   return outcomes.length > 0 ? outcomes : undefined;
 }
 

@@ -4,7 +4,7 @@ import http from 'node:http';
 
 const MAX_BODY = 1024 * 1024;
 const LOG_LIMIT = 2000;
-export const FAULT_MODES = ['slow', '500', 'malformed', 'drop', 'status', 'updated', 'removed'];
+export const FAULT_MODES = ['slow', 'hold', '500', 'malformed', 'drop', 'status', 'updated', 'removed'];
 /** Modes that only an endpoint that knows them can act on (odds moved, picks taken off). */
 const ENDPOINT_MODES = new Set(['updated', 'removed']);
 const ALLOWED_HEADERS = 'Authorization, Content-Type, X-PROFILE-SID, x-SessionId, accept';
@@ -283,8 +283,10 @@ export function createServiceServer(service, ctx) {
     }
     if (key === 'DELETE /__emulator/faults') {
       state.faults = [];
+      state.releaseHolds();
       return reply({ faults: [] });
     }
+    if (key === 'POST /__emulator/release') return reply({ released: state.releaseHolds() });
     if (key === 'GET /__emulator/requests') {
       const which = url.searchParams.get('service') ?? service.name;
       const since = Number(url.searchParams.get('since') ?? 0);
@@ -371,6 +373,8 @@ export function createServiceServer(service, ctx) {
     const fault = takeFault(state, service.name, req.method, target, path, found.route?.faultModes ?? []);
     if (fault) entry.fault = fault.mode;
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    // A held request is answered as usual once the test releases it (or clears the faults).
+    if (fault?.mode === 'hold') await new Promise((resolve) => state.holds.add(resolve));
     if (fault?.mode === 'drop') {
       entry.status = 0;
       log(entry);

@@ -20,9 +20,20 @@ export function createState({ now }) {
     requestSeq: 0,
     faults: [],
     faultSeq: 0,
+    /** Requests held by a "hold" fault, each waiting for its release. */
+    holds: new Set(),
+  };
+
+  /** Lets every held request go on; gives how many there were. */
+  state.releaseHolds = () => {
+    const held = [...state.holds];
+    state.holds.clear();
+    for (const release of held) release();
+    return held.length;
   };
 
   state.reset = () => {
+    state.releaseHolds();
     for (const t of state.timers) clearTimeout(t);
     state.timers.clear();
     const at = now();
@@ -173,6 +184,25 @@ export function createState({ now }) {
         state.matches.set(String(m.parentMatchId), { match: m, live: true });
     }
     return [...state.matches.values()].filter((e) => e.live).length;
+  };
+
+  /**
+   * Offers one outcome of a match with the odds a feed sometimes sends instead of a price:
+   * `oddValue` as given (null, "", "SUSPENDED", ...), or no `oddValue` at all when the body has
+   * none. The outcome is `outcomeId` of the market `marketId` (default the match's first market).
+   * Gives the outcome as the feed now sends it, or null when there is no such outcome.
+   */
+  state.setOutcomeOdds = ({ matchId, marketId, outcomeId, ...rest } = {}) => {
+    const found = state.findMatch(matchId);
+    if (!found) return null;
+    const market =
+      marketId === undefined
+        ? found.match.markets[0]
+        : found.match.markets.find((m) => String(m.marketId) === String(marketId));
+    const outcome = market?.matchOutcomes.find((o) => String(o.outcomeId) === String(outcomeId));
+    if (!outcome) return null;
+    outcome.oddOverride = 'oddValue' in rest ? { value: rest.oddValue } : { missing: true };
+    return outcome;
   };
 
   state.findMatch = (parentMatchId) => state.matches.get(String(parentMatchId)) ?? null;

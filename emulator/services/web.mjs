@@ -20,12 +20,17 @@ const sportOrder = new Map(SPORTS.map((s, i) => [s.id, i]));
 const errorBody = (message) => ({ status: 'error', message });
 const bad = (message) => json(errorBody(message), 400);
 
+function oddValueOf(o, live) {
+  if (o.oddOverride) return o.oddOverride.value;
+  // The live feed writes prices as text, the pre-match feed as numbers; readers take both.
+  return live ? (o.cents / 100).toFixed(2) : o.cents / 100;
+}
+
 export function presentOutcome(o, live) {
   return {
     outcomeId: o.outcomeId,
     outcomeName: o.outcomeName,
-    // The live feed writes prices as text, the pre-match feed as numbers; readers take both.
-    oddValue: live ? (o.cents / 100).toFixed(2) : o.cents / 100,
+    ...(o.oddOverride?.missing ? {} : { oddValue: oddValueOf(o, live) }),
     oddType: o.oddType,
     marketId: o.marketId,
     specifiers: o.specifiers,
@@ -187,7 +192,7 @@ function prizePreview(ctx, period) {
   };
 }
 
-/** Control calls of the sportsbook: move live odds, fill the live list (load tests). */
+/** Control calls of the sportsbook: move live odds, offer an outcome without a price, fill the live list. */
 function control(ctx) {
   return {
     'POST /__emulator/live-odds': (body) => {
@@ -195,6 +200,12 @@ function control(ctx) {
       return changes
         ? { status: 200, body: { changes } }
         : { status: 404, body: { message: 'No such live match' } };
+    },
+    'POST /__emulator/outcome-odds': (body) => {
+      const outcome = ctx.state.setOutcomeOdds(body ?? {});
+      return outcome
+        ? { status: 200, body: { outcome: presentOutcome(outcome, ctx.state.findMatch(body.matchId).live) } }
+        : { status: 404, body: { message: 'No such outcome' } };
     },
     'POST /__emulator/live-matches': (body) => {
       const total = Number(body?.total);
