@@ -45,6 +45,9 @@ export interface ServiceOptions {
   onFailure?: (error: ServiceError, api: BaseQueryApi) => void;
 }
 
+/** The time limit in force (the browser-test build may shorten it). */
+export const requestDeadline = () => requestDeadlineMs(REQUEST_TIMEOUT_MS);
+
 /** The text of the failure the request layer gives when its own time limit passes. */
 export const DEADLINE_PASSED = 'The service did not answer in time.';
 
@@ -75,7 +78,7 @@ function withDeadline<T>(
     timer = setTimeout(() => {
       resolve(onDeadline());
       controller.abort();
-    }, requestDeadlineMs(REQUEST_TIMEOUT_MS));
+    }, requestDeadline());
   });
   return Promise.race([send(controller.signal), deadline]).finally(() => {
     clearTimeout(timer);
