@@ -357,8 +357,8 @@ describe('an unanswered placement', () => {
   for (const scheme of ['light', 'dark']) {
     it(`says plainly when the bet cannot be confirmed and keeps the betslip (${scheme} scheme)`, async () => {
       const login = await emulatorLogin();
-      // The connection is dropped long after the app stopped waiting; the bet was never taken.
-      await fault('bets', { match: '/api/bets/place-bet', mode: 'drop', delayMs: LIMIT_MS * 4, times: 1 });
+      // The connection is dropped a second after the app stopped waiting; the bet was never taken.
+      await fault('bets', { match: '/api/bets/place-bet', mode: 'drop', delayMs: LIMIT_MS + 1000, times: 1 });
       const page = await ctx.newPage();
       await shortLimit(page);
       await openBetslip(page, {
@@ -438,6 +438,8 @@ describe('an unanswered deposit prompt', () => {
         theme: storedSlice({ colorScheme: scheme }),
       });
       await page.goto(`${APP}/ke/profile`);
+      // The re-check looks for a change from the balance known at the press.
+      await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
       const header = page.getByTestId('header-auth-buttons');
       await header.getByRole('button', { name: 'Deposit' }).click({ timeout: 15000 });
       await page.getByPlaceholder('Enter amount to deposit').fill('1000');

@@ -120,7 +120,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
                 ]}
                 labelStyle={styles.depositLabel}
               >
-                {sending || confirming ? <ActivityIndicator color={themeColors.white} /> : 'Deposit'}
+                {sending ? <ActivityIndicator color={themeColors.white} /> : 'Deposit'}
               </Button>
               {confirming ? (
                 <ThemedText style={styles.notice} accessibilityRole="alert">

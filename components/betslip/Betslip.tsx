@@ -68,7 +68,8 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
     () => selections.filter((selection) => !hasReadableOdds(selection)).map((s) => String(s.parentMatchId)),
     [selections],
   );
-  const lock = useAppSelector((state) => selectPlacementLock(state, picksKey(selections)));
+  const picks = useMemo(() => picksKey(selections), [selections]);
+  const lock = useAppSelector((state) => selectPlacementLock(state, picks));
 
   const { currentData } = useVerifyBetslipQuery(verifyBody, { pollingInterval: ODDS_CHECK_INTERVAL_MS });
   // The latest answer with the body it answered; it stays until the current body is answered.
