@@ -317,3 +317,149 @@ describe('looks', () => {
     });
   }
 });
+
+describe('an unanswered placement', () => {
+  // The request limit of this page, shortened from 30 s so the test need not wait it out.
+  const LIMIT_MS = 3000;
+  const shortLimit = (page) =>
+    page.addInitScript((ms) => {
+      globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = ms;
+    }, LIMIT_MS);
+  const historyAsks = async () => (await requestsOf('bets', '/api/bets/profile')).length;
+
+  it('shows "not confirmed", keeps "Place Bet" locked, then "placed" once the history has the bet', async () => {
+    const picks = footballPicks(2);
+    const login = await emulatorLogin();
+    // Taken by the service a second after the app stops waiting.
+    await fault('bets', { match: '/api/bets/place-bet', mode: 'slow', delayMs: LIMIT_MS + 1000, times: 1 });
+    const page = await ctx.newPage();
+    await shortLimit(page);
+    await openBetslip(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
+    await page.getByText('Balance (Ksh1,500, Bonus Ksh50)').waitFor({ timeout: 15000 });
+    await placeButton(page).click();
+
+    await page.getByText('Your bet is not confirmed yet').waitFor({ timeout: LIMIT_MS + 3000 });
+    assert.equal(await page.getByText('Something went wrong while placing your bet!').count(), 0);
+    await shot(page, 'betslip-not-confirmed-light');
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    assert.ok(await placeButton(page).isDisabled(), '"Place Bet" stays locked while the bet is looked for');
+    assert.equal(await page.getByTestId('betslip-item').count(), 2, 'the betslip stays');
+
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: LIMIT_MS * 2 });
+    assert.equal((await requestsOf('bets', '/api/bets/place-bet')).length, 1, 'sent once');
+    assert.ok((await historyAsks()) >= 3, 'the history was asked at the press, at the limit and after');
+    assert.ok((await requestsOf('bets', '/api/bets/slip')).length >= 1, "the new bet's picks were read");
+    assert.equal(await balanceOf(login), 1400);
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await page.getByTestId('screen-LoadBetslip').waitFor();
+  });
+
+  for (const scheme of ['light', 'dark']) {
+    it(`says plainly when the bet cannot be confirmed and keeps the betslip (${scheme} scheme)`, async () => {
+      const login = await emulatorLogin();
+      // The connection is dropped a second after the app stopped waiting; the bet was never taken.
+      await fault('bets', { match: '/api/bets/place-bet', mode: 'drop', delayMs: LIMIT_MS + 1000, times: 1 });
+      const page = await ctx.newPage();
+      await shortLimit(page);
+      await openBetslip(page, {
+        betslip: betslipOf(footballPicks(1)),
+        'secure.auth': storedSlice(login),
+        theme: storedSlice({ colorScheme: scheme }),
+      });
+      await page.getByText('Balance (Ksh1,500, Bonus Ksh50)').waitFor({ timeout: 15000 });
+      await placeButton(page).click();
+      if (scheme === 'dark') {
+        await page.getByText('Your bet is not confirmed yet').waitFor({ timeout: LIMIT_MS + 3000 });
+        await shot(page, 'betslip-not-confirmed-dark');
+      }
+      await page.getByText('Your bet could not be confirmed').waitFor({ timeout: LIMIT_MS * 4 });
+      await page.getByText('Please look at My Bets before you place it again.', { exact: false }).waitFor();
+      await shot(page, `betslip-unconfirmed-${scheme}`);
+      assert.equal(await page.getByTestId('betslip-item').count(), 1, 'the betslip stays');
+      assert.equal(await historyAsks(), 4);
+      assert.equal(await balanceOf(login), 1500);
+      await page.getByRole('button', { name: 'My Bets' }).click();
+      await page.waitForURL(`${APP}/ke/bethistory`);
+      assert.deepEqual(ctx.errors, []);
+    });
+  }
+});
+
+describe('results on the sportsbook pages', () => {
+  it('shows "Your bet has been placed." after the mini betslip was put away at "Place Bet"', async () => {
+    const picks = footballPicks(2);
+    const login = await emulatorLogin();
+    await fault('bets', { match: '/api/bets/place-bet', mode: 'slow', delayMs: 1500, times: 1 });
+    const page = await ctx.newPage();
+    await seedStorage(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
+    await page.goto(`${APP}/ke`);
+    await page.getByRole('button', { name: 'Open betslip' }).click({ timeout: 15000 });
+    await placeButton(page).click();
+    await page.getByRole('button', { name: 'Minimize' }).click();
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: 15000 });
+    assert.equal((await requestsOf('bets', '/api/bets/place-bet')).length, 1);
+    assert.equal(await pathOf(page), '/ke');
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await page.getByText('Your bet has been placed.').waitFor({ state: 'hidden' });
+    assert.equal(
+      await page.getByRole('button', { name: 'Open betslip' }).count(),
+      0,
+      'the placed picks left',
+    );
+  });
+
+  it('opens one deposit dialog on "/ke" with the mini betslip open', async () => {
+    const login = await emulatorLogin();
+    const page = await ctx.newPage();
+    await seedStorage(page, { betslip: betslipOf(footballPicks(1)), 'secure.auth': storedSlice(login) });
+    await page.goto(`${APP}/ke`);
+    await page.getByRole('button', { name: 'Open betslip' }).click({ timeout: 15000 });
+    await page.getByTestId('betslip-footer').waitFor();
+    await page.getByTestId('header-auth-buttons').getByRole('button', { name: 'Deposit' }).click();
+    await page.getByText('Deposit funds').first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText('Deposit funds').count(), 1);
+    assert.equal(await page.getByTestId('deposit-modal').count(), 1);
+  });
+});
+
+describe('an unanswered deposit prompt', () => {
+  for (const scheme of ['light', 'dark']) {
+    it(`is not called failed, locks the dialog's button and lets the balance re-check find the money (${scheme})`, async () => {
+      const login = await emulatorLogin();
+      // Taken a second after the app stopped waiting; the money lands 3 s after that.
+      await fault('auth', { match: '/auth/api/v1/stk/push', mode: 'slow', delayMs: 4000, times: 1 });
+      const page = await ctx.newPage();
+      await page.addInitScript(() => {
+        globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = 3000;
+      });
+      await seedStorage(page, {
+        'secure.auth': storedSlice(login),
+        theme: storedSlice({ colorScheme: scheme }),
+      });
+      await page.goto(`${APP}/ke/profile`);
+      // The re-check looks for a change from the balance known at the press.
+      await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
+      const header = page.getByTestId('header-auth-buttons');
+      await header.getByRole('button', { name: 'Deposit' }).click({ timeout: 15000 });
+      await page.getByPlaceholder('Enter amount to deposit').fill('1000');
+      await page.getByTestId('deposit-modal').getByRole('button', { name: 'Deposit' }).click();
+      const notConfirmed =
+        'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.';
+      await page.getByText(notConfirmed).first().waitFor({ timeout: 8000 });
+      assert.equal(await page.getByText('We could not send the M-PESA prompt', { exact: false }).count(), 0);
+
+      await header.getByRole('button', { name: 'Deposit' }).click();
+      const dialog = page.getByTestId('deposit-modal');
+      await dialog.getByRole('alert').waitFor();
+      assert.equal(await dialog.getByRole('alert').textContent(), notConfirmed);
+      assert.ok(await dialog.getByRole('button', { name: 'Deposit' }).isDisabled());
+      await shot(page, `deposit-not-confirmed-${scheme}`);
+
+      await page.getByText('Balance: KES 2,500.00').waitFor({ timeout: 15000 });
+      await dialog.getByRole('alert').waitFor({ state: 'detached' });
+      assert.equal((await requestsOf('auth', '/auth/api/v1/stk/push')).length, 1);
+      assert.equal(await balanceOf(login), 2500);
+    });
+  }
+});

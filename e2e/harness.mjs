@@ -15,7 +15,11 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8181);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 
 /** The names the browser-test build's handles go by, which no other build may contain. */
-export const TEST_HOOK_NAMES = ['__TOLUMO_PUSH__', '__TOLUMO_SLOW_STORAGE_MS__'];
+export const TEST_HOOK_NAMES = [
+  '__TOLUMO_PUSH__',
+  '__TOLUMO_SLOW_STORAGE_MS__',
+  '__TOLUMO_REQUEST_DEADLINE_MS__',
+];
 
 /** The test handles that the scripts of a web build in `dist` contain. */
 export function testHooksIn(dist) {

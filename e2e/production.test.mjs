@@ -19,13 +19,19 @@ describe('production web build', () => {
     assert.deepEqual(testHooksIn(OUT), []);
   });
 
-  it('starts at once although a page sets the slow-storage delay, and offers no push hand-off', async () => {
+  it('starts at once although a page sets the slow-storage delay and a 1 ms request limit, and offers no push hand-off', async () => {
     const page = await ctx.newPage();
     await page.addInitScript(() => {
       globalThis.__TOLUMO_SLOW_STORAGE_MS__ = 60_000;
+      globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = 1;
     });
     await page.goto(`${APP}/ke`);
     await page.getByTestId('screen-Home').waitFor({ timeout: 10000 });
+    // The matches arrive: the shipped build keeps its own request limit.
+    await page
+      .locator('[data-testid^="match-row-"]:not([data-testid="match-row-placeholder"])')
+      .first()
+      .waitFor({ timeout: 15000 });
     assert.equal(await page.evaluate(() => '__TOLUMO_PUSH__' in globalThis), false);
     assert.deepEqual(ctx.errors, []);
   });

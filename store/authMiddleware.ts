@@ -2,6 +2,7 @@ import { createAction, type Middleware } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
 import { clearCredentials, setCredentials, type Credentials } from './auth';
+import type { SessionTimers } from './sessionTimers';
 import { setUserBalance, setUserBonus } from './userBalance';
 
 /** The purge request of the persistence layer: every persisted slice deletes its stored copy. */
@@ -37,9 +38,10 @@ function expiryMoment(credentials: Pick<Credentials, 'accessTokenExpiry' | 'logi
 
 /**
  * Ends a login when its token's lifetime runs out, and wipes the stored copies of the persisted
- * slices whenever a login ends. One timer per store, so test stores never share one.
+ * slices and cancels the login's own timers whenever a login ends. One timer per store, so test
+ * stores never share one.
  */
-export function createAuthMiddleware(): Middleware {
+export function createAuthMiddleware(sessionTimers?: SessionTimers): Middleware {
   let expiryTimer: ReturnType<typeof setTimeout> | null = null;
 
   const cancelTimer = () => {
@@ -70,6 +72,7 @@ export function createAuthMiddleware(): Middleware {
       armUntil(endsAt, () => api.dispatch(clearCredentials()));
     } else if (clearCredentials.match(action)) {
       cancelTimer();
+      sessionTimers?.cancelAll();
       // Deletions start before the emptied login is written, so that write is the last word.
       api.dispatch(purgeStoredSlices());
     } else if (loginRestored.match(action)) {

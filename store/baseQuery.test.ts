@@ -1,7 +1,14 @@
 import { hang, json, mockFetch, testStore } from '@/test/fetchMock';
+import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
 
 import { authAPI } from './authAPI';
-import { REFUSED_ADDRESS, REQUEST_TIMEOUT_MS, failureText } from './baseQuery';
+import {
+  DEADLINE_PASSED,
+  REFUSED_ADDRESS,
+  REQUEST_TIMEOUT_MS,
+  failureText,
+  isDeadlinePassed,
+} from './baseQuery';
 import { betslipApi } from './betslipApi';
 import { cmsAPI } from './cmsAPI';
 import { freeBetAPI } from './freeBetAPI';
@@ -16,6 +23,7 @@ const getFreeBet = (store: Store) => store.dispatch(freeBetAPI.endpoints.getFree
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  restorePhoneNetwork();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -238,6 +246,49 @@ describe('time limit', () => {
       .then((result) => (outcome = result));
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+  });
+
+  describe("on the phone's fetch and abort", () => {
+    it('ends a request that never answers as a timeout, not a network failure, and frees it', async () => {
+      const network = phoneServices({});
+      const store = await testStore({ loggedIn: true });
+      let outcome: { error?: unknown } | undefined;
+      void store
+        .dispatch(betslipApi.endpoints.placeBetslip.initiate({ slip: [] } as never))
+        .then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome?.error).toEqual({ status: 'TIMEOUT_ERROR', error: DEADLINE_PASSED });
+      expect(isDeadlinePassed(outcome?.error)).toBe(true);
+      // The abort reached the connection, and nothing was sent again.
+      expect(network.aborted()).toBe(1);
+      expect(network.sent).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a reply',
+        () => json({ data: { freeBet: { parentMatchId: 7 } } }),
+        { data: { data: { freeBet: { parentMatchId: 7 } } } },
+      ],
+      [
+        'an HTTP error',
+        () => json({ message: 'down' }, 500),
+        { error: { status: 500, data: { message: 'down' } } },
+      ],
+      [
+        'a network failure',
+        () => Promise.reject(new TypeError('offline')),
+        { error: { status: 'FETCH_ERROR', error: 'TypeError: Network request failed' } },
+      ],
+    ])('reads %s as on any other platform', async (_name, reply, expected) => {
+      phoneServices({ '/free-bet': reply });
+      const store = await testStore();
+      const outcome = getFreeBet(store);
+      await jest.advanceTimersByTimeAsync(10);
+      expect(await outcome).toMatchObject(expected);
+    });
   });
 });
 

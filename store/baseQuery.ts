@@ -7,6 +7,9 @@ import {
   type FetchBaseQueryError,
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
+
+import { requestDeadlineMs } from '@/platform/testHooks';
+
 import { hasDotSegment, readReply, type ReplyShape } from './requestLayer';
 import { replyHold } from './replyGate';
 
@@ -42,23 +45,44 @@ export interface ServiceOptions {
   onFailure?: (error: ServiceError, api: BaseQueryApi) => void;
 }
 
+/** The time limit in force (the browser-test build may shorten it). */
+export const requestDeadline = () => requestDeadlineMs(REQUEST_TIMEOUT_MS);
+
+/** The text of the failure the request layer gives when its own time limit passes. */
+export const DEADLINE_PASSED = 'The service did not answer in time.';
+
+/** Whether a failure is the request layer's own time limit (the request may still have been taken). */
+export function isDeadlinePassed(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 'TIMEOUT_ERROR'
+  );
+}
+
 /*
- * The time limit aborts the request, but a platform fetch that ignores the abort would still
- * keep the caller waiting; racing the abort makes the limit hold everywhere.
+ * The time limit is kept here rather than left to the platform's fetch: the phone's abort drops the
+ * reason it is given, so a timed-out request would come back as a plain network failure there,
+ * and a fetch that ignores the abort would keep its caller waiting. The layer's own timer decides,
+ * alike on every platform; the abort only frees the connection.
  */
-function fetchWithDeadline(input: RequestInfo, init?: RequestInit): Promise<Response> {
-  const signal = input instanceof Request ? input.signal : init?.signal;
-  if (!signal) return fetch(input, init);
-  return new Promise<Response>((resolve, reject) => {
-    const onAbort = () => reject(signal.reason ?? new Error('The request was aborted.'));
-    if (signal.aborted) {
-      onAbort();
-      return;
-    }
-    signal.addEventListener('abort', onAbort, { once: true });
-    fetch(input, init)
-      .then(resolve, reject)
-      .finally(() => signal.removeEventListener('abort', onAbort));
+function withDeadline<T>(
+  send: (signal: AbortSignal) => Promise<T>,
+  parent: AbortSignal,
+  onDeadline: () => T,
+): Promise<T> {
+  const controller = new AbortController();
+  const forward = () => controller.abort();
+  if (parent.aborted) forward();
+  else parent.addEventListener('abort', forward);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<T>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(onDeadline());
+      controller.abort();
+    }, requestDeadline());
+  });
+  return Promise.race([send(controller.signal), deadline]).finally(() => {
+    clearTimeout(timer);
+    parent.removeEventListener('abort', forward);
   });
 }
 
@@ -68,19 +92,21 @@ function fetchWithDeadline(input: RequestInfo, init?: RequestInit): Promise<Resp
  * read through the endpoint's shape; everything else a failure in the outcome; nothing throws).
  */
 export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}): ServiceBaseQuery {
-  const send = fetchBaseQuery({
-    baseUrl,
-    timeout: REQUEST_TIMEOUT_MS,
-    prepareHeaders: options.prepareHeaders,
-    fetchFn: fetchWithDeadline,
-  });
+  const send = fetchBaseQuery({ baseUrl, prepareHeaders: options.prepareHeaders });
 
   return async (args, api, extraOptions) => {
     const path = typeof args === 'string' ? args : args.url;
     if (hasDotSegment(path)) {
       return { error: { status: 'CUSTOM_ERROR', error: REFUSED_ADDRESS } };
     }
-    const result = await send(args, api, extraOptions ?? {});
+    const request = typeof args === 'string' ? { url: args } : args;
+    const result = await withDeadline(
+      async (signal) => send({ ...request, signal }, api, extraOptions ?? {}),
+      api.signal,
+      (): Awaited<ReturnType<typeof send>> => ({
+        error: { status: 'TIMEOUT_ERROR', error: DEADLINE_PASSED },
+      }),
+    );
     const hold = replyHold();
     if (hold) await hold;
     if (result.error) {

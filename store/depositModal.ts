@@ -1,14 +1,28 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { clearCredentials } from './auth';
+
 const depositModalSlice = createSlice({
   name: 'depositModal',
-  initialState: { showDepositModal: false },
+  initialState: { showDepositModal: false, confirmingDeposit: false },
   reducers: {
     setShowDepositModal: (state, action: PayloadAction<boolean>) => {
       state.showDepositModal = action.payload;
     },
+    /**
+     * Set while the balance is re-checked after a prompt request that was not answered in time:
+     * the prompt may have gone out, so no second one is asked for until the check ends.
+     */
+    setConfirmingDeposit: (state, action: PayloadAction<boolean>) => {
+      state.confirmingDeposit = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(clearCredentials, (state) => {
+      state.confirmingDeposit = false;
+    });
   },
 });
 
-export const { setShowDepositModal } = depositModalSlice.actions;
+export const { setShowDepositModal, setConfirmingDeposit } = depositModalSlice.actions;
 export default depositModalSlice.reducer;

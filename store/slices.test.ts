@@ -1,5 +1,6 @@
+import { clearCredentials } from './auth';
 import { betHistoryActions } from './betHistory';
-import { setShowDepositModal } from './depositModal';
+import { setConfirmingDeposit, setShowDepositModal } from './depositModal';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
 import { setBetSlipShown } from './navigationState';
 import {
@@ -51,7 +52,7 @@ describe('initial values', () => {
     expect(pickState('theme')).toEqual({ colorScheme: 'light' });
     expect(pickState('navigationState')).toEqual({ isBetslipShown: false });
     expect(pickState('userBalance')).toEqual({ balance: '-', bonus: '-' });
-    expect(pickState('depositModal')).toEqual({ showDepositModal: false });
+    expect(pickState('depositModal')).toEqual({ showDepositModal: false, confirmingDeposit: false });
     expect(pickState('searchBar')).toEqual({ showSearchBar: false, searchQuery: '' });
     expect(pickState('notifications')).toEqual({ notifications: [] });
     expect(pickState('kironLobbyAuth')).toEqual({ token: null });
@@ -74,6 +75,7 @@ describe('setters', () => {
     [setSelectedDate('2'), (s: RootState) => s.selectedDate.selectedDate, '2'],
     [setBetSlipShown(true), (s: RootState) => s.navigationState.isBetslipShown, true],
     [setShowDepositModal(true), (s: RootState) => s.depositModal.showDepositModal, true],
+    [setConfirmingDeposit(true), (s: RootState) => s.depositModal.confirmingDeposit, true],
     [toggleSearchBar(true), (s: RootState) => s.searchBar.showSearchBar, true],
     [addSearchQuery('arsenal'), getSearchQuery, 'arsenal'],
     [
@@ -99,6 +101,13 @@ describe('setters', () => {
     expect(store.getState().theme.colorScheme).toBe('dark');
     store.dispatch(toggleTheme());
     expect(store.getState().theme.colorScheme).toBe('light');
+  });
+
+  it('forgets a deposit being confirmed at logout', () => {
+    const store = createTestStore();
+    store.dispatch(setConfirmingDeposit(true));
+    store.dispatch(clearCredentials());
+    expect(store.getState().depositModal.confirmingDeposit).toBe(false);
   });
 
   it('clears the search query and the date range', () => {

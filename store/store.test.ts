@@ -41,6 +41,7 @@ const ROOT_KEYS = [
   'bookingCode',
   'selectedDateRange',
   'multibetBoost',
+  'placement',
 ];
 
 function setup(
@@ -62,7 +63,7 @@ afterEach(() => {
 });
 
 describe('state tree', () => {
-  it('holds the fifteen response caches and seventeen slices in their fixed order', () => {
+  it('holds the fifteen response caches and eighteen slices in their fixed order', () => {
     const { store } = setup();
     expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
   });

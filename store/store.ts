@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
@@ -24,6 +30,7 @@ import multibetBoost from './multibetBoost';
 import navigationState from './navigationState';
 import notifications from './notifications';
 import payout from './payout';
+import placement from './placement';
 import {
   BETSLIP_READ_BACK_LIMIT_MS,
   defaultStorages,
@@ -36,6 +43,7 @@ import selectedCompetition from './selectedCompetition';
 import selectedDate from './selectedDate';
 import selectedDateRange from './selectedDateRange';
 import selectedSport from './selectedSport';
+import { createSessionTimers, type StoreExtra } from './sessionTimers';
 import { shareBetApi } from './shareBetApi';
 import theme from './theme';
 import { tournamentAPI } from './tournamentAPI';
@@ -102,6 +110,7 @@ function createRootReducer(storages: PersistenceStorages) {
     bookingCode: persisted('bookingCode', bookingCode, storages),
     selectedDateRange,
     multibetBoost,
+    placement,
   });
 }
 
@@ -109,21 +118,25 @@ export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
 /** Builds the store and starts reading back the persisted slices at once. */
 export function createAppStore(storages: PersistenceStorages = defaultStorages) {
-  const authMiddleware = createAuthMiddleware();
+  const extra: StoreExtra = { sessionTimers: createSessionTimers() };
+  const authMiddleware = createAuthMiddleware(extra.sessionTimers);
   const store = configureStore({
     reducer: createRootReducer(storages),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        thunk: { extraArgument: extra },
         // The persistence actions carry callbacks by design.
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(...appMiddleware(authMiddleware)),
   });
   const persistor = persistStore(store, null, () => store.dispatch(loginRestored()));
-  return { store, persistor, authMiddleware };
+  return { store, persistor, authMiddleware, sessionTimers: extra.sessionTimers };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
 export type AppDispatch = AppStore['dispatch'];
+/** An action of several steps: it gets the store's dispatch, state and extra argument. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreExtra, UnknownAction>;
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -23,7 +23,9 @@ export function mockServices(handlers: Record<string, Handler>) {
     mock.sent
       .filter((r) => new URL(r.url).pathname.endsWith(suffix))
       .map((r) => JSON.parse(r.body ?? 'null'));
-  return { ...mock, bodies };
+  /** The requests whose path and query contain `part`. */
+  const to = (part: string) => mock.sent.filter((r) => r.url.includes(part));
+  return { ...mock, bodies, to };
 }
 
 /** The bets service's boost settings as it answers by default: the stock table, on, 1.3. */

@@ -11,7 +11,15 @@ import { hang, testLogin } from '@/test/fetchMock';
 import { createTestStore, renderWithProviders } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
-import { DEPOSIT_REQUEST_FAILED, DepositModal, INVALID_DEPOSIT_AMOUNT } from './DepositModal';
+import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
+import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
+
+import {
+  DEPOSIT_NOT_CONFIRMED,
+  DEPOSIT_REQUEST_FAILED,
+  DepositModal,
+  INVALID_DEPOSIT_AMOUNT,
+} from './DepositModal';
 
 type Handlers = Parameters<typeof mockServices>[0];
 
@@ -46,9 +54,9 @@ function Reopen({ onPress }: { onPress: () => void }) {
 }
 
 /** Balances the service answers in turn; the last one repeats. */
-function openDeposit(balances: (string | null)[], handlers: Handlers = {}) {
+function openDeposit(balances: (string | null)[], handlers: Handlers = {}, { phone = false } = {}) {
   let asked = 0;
-  const network = mockServices({
+  const network = (phone ? phoneServices : mockServices)({
     '/stk/push': () => json({ statusCode: '00', statusMessage: 'M-PESA prompt sent to 254712345678.' }),
     '/profile/balance': () => {
       const balance = balances[Math.min(asked, balances.length - 1)];
@@ -66,7 +74,8 @@ function openDeposit(balances: (string | null)[], handlers: Handlers = {}) {
 const typeAmount = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Enter amount to deposit'), text);
 const pressDeposit = () => fireEvent.press(screen.getByLabelText('Deposit'));
-const balanceAsks = (network: ReturnType<typeof mockServices>) => network.bodies('/profile/balance').length;
+const balanceAsks = (network: { bodies: (suffix: string) => unknown[] }) =>
+  network.bodies('/profile/balance').length;
 const events = () => analyticsClient.calls.filter((c) => c.method === 'logEvent');
 
 beforeEach(() => {
@@ -82,6 +91,7 @@ afterEach(() => {
   act(() => {
     store.dispatch(clearCredentials());
   });
+  restorePhoneNetwork();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -207,4 +217,38 @@ it('keeps the paybill view across closing and reopening, with the business numbe
   fireEvent.press(screen.getByText('Back to Deposit'));
   expect(screen.getByText('Type in deposit amount')).toBeTruthy();
   expect(network.sent).toHaveLength(0);
+});
+
+it("does not call an unanswered prompt failed: it says so, re-checks the balance and locks the button meanwhile (phone's fetch)", async () => {
+  const network = openDeposit(
+    ['1500.00', '1500.00', '2500.00'],
+    { '/stk/push': () => new Promise(() => undefined) },
+    { phone: true },
+  );
+  typeAmount('1000');
+  pressDeposit();
+  await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+  expect(closes).toBe(0);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(closes).toBe(1);
+  // Said as a toast, and in the closed dialog for when it is opened again.
+  expect(screen.getAllByText(DEPOSIT_NOT_CONFIRMED, { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.queryByText(DEPOSIT_REQUEST_FAILED)).toBeNull();
+
+  // Opened again while the re-check runs: no second prompt can be asked for.
+  fireEvent.press(screen.getByText('reopen'));
+  expect(screen.getByLabelText('Deposit')).toBeDisabled();
+  expect(screen.getByRole('alert')).toHaveTextContent(DEPOSIT_NOT_CONFIRMED);
+  pressDeposit();
+  await act(() => jest.advanceTimersByTimeAsync(5000));
+  expect(balanceAsks(network)).toBe(1);
+  expect(screen.getByLabelText('Deposit')).toBeDisabled();
+  // Each reply on the phone lands a moment after it arrives, so the asks drift by a few ms.
+  await act(() => jest.advanceTimersByTimeAsync(10_100));
+  expect(balanceAsks(network)).toBe(3);
+  expect(store.getState().userBalance.balance).toBe('2500.00');
+  expect(events()[0]).toMatchObject({ name: 'deposit', params: { value: 1000 } });
+  expect(screen.getByLabelText('Deposit')).toBeEnabled();
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(network.bodies('/stk/push')).toHaveLength(1);
 });

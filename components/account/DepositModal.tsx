@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Modal } from 'react-native-paper';
-import { useStore } from 'react-redux';
 
 import {
   Button,
@@ -13,11 +12,10 @@ import {
   typography,
   useTheme,
 } from '@/components/kit';
-import { useDepositMutation } from '@/store/authAPI';
-import type { RootState } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/store';
 import { settings } from '@/utilities/settings';
 
-import { DEPOSIT_RECHECK, startBalanceRecheck } from './balanceRecheck';
+import { DEPOSIT_NOT_CONFIRMED, requestDeposit } from './deposit';
 
 export interface DepositModalProps {
   visibility: boolean;
@@ -25,8 +23,7 @@ export interface DepositModalProps {
 }
 
 export const INVALID_DEPOSIT_AMOUNT = 'Please enter a valid amount greater than 0.';
-/** Shown when the prompt request fails without a message of the service's own. */
-export const DEPOSIT_REQUEST_FAILED = 'We could not send the M-PESA prompt. Please try again.';
+export { DEPOSIT_NOT_CONFIRMED, DEPOSIT_REQUEST_FAILED } from './deposit';
 
 const PAYBILL_STEPS = [
   '1. Go to M-PESA Menu',
@@ -39,17 +36,11 @@ const PAYBILL_STEPS = [
   '8. You will shortly receive an SMS confirming the transaction',
 ];
 
-const statusMessageOf = (value: unknown) => {
-  if (typeof value !== 'object' || value === null) return undefined;
-  const message = (value as { statusMessage?: unknown }).statusMessage;
-  return typeof message === 'string' && message.trim() ? message : undefined;
-};
-
 /** The M-PESA deposit dialog: an amount that becomes a push prompt, or the manual paybill steps. */
 export function DepositModal({ visibility, closeModal }: DepositModalProps) {
   const { colors } = useTheme();
-  const store = useStore<RootState>();
-  const [deposit] = useDepositMutation();
+  const dispatch = useAppDispatch();
+  const confirming = useAppSelector((state) => state.depositModal.confirmingDeposit);
   const [amount, setAmount] = useState('');
   const [view, setView] = useState<'amount' | 'paybill'>('amount');
   const [sending, setSending] = useState(false);
@@ -58,35 +49,27 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
 
   const handleSwitchView = () => setView((current) => (current === 'amount' ? 'paybill' : 'amount'));
 
-  /** Sends the prompt; true when the service accepted it. */
-  const handleDeposit = async (value: number): Promise<boolean> => {
+  const handleDeposit = async (value: number) => {
     setSending(true);
-    let accepted = false;
     try {
-      const result = await deposit({ user: store.getState().auth, amount: value });
-      if ('data' in result && result.data?.statusCode === '00') {
-        accepted = true;
-        customToast.success(statusMessageOf(result.data) ?? 'M-PESA prompt sent.');
+      const outcome = await dispatch(requestDeposit(value));
+      if (outcome.kind === 'done') {
+        customToast.success(outcome.message);
         setAmount('');
-      } else {
-        const reply = 'data' in result ? result.data : (result.error as { data?: unknown }).data;
-        customToast.error(statusMessageOf(reply) ?? DEPOSIT_REQUEST_FAILED);
+      } else if (outcome.kind === 'refused') {
+        customToast.error(outcome.message);
+      } else if (outcome.kind === 'notConfirmed') {
+        customToast.info(DEPOSIT_NOT_CONFIRMED);
       }
     } finally {
       setSending(false);
       closeModal();
     }
-    return accepted;
-  };
-
-  const handleDepositWithRefetch = async (value: number) => {
-    // The money can only arrive after a prompt the service took, so only that starts the re-check.
-    if (await handleDeposit(value)) startBalanceRecheck(store, DEPOSIT_RECHECK);
   };
 
   const onDepositPress = async () => {
     // One prompt per press: a press while one is being sent does nothing.
-    if (inFlight.current) return;
+    if (inFlight.current || confirming) return;
     const value = Number(amount);
     if (!Number.isSafeInteger(value) || value <= 0) {
       setError(INVALID_DEPOSIT_AMOUNT);
@@ -94,13 +77,14 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
     }
     inFlight.current = true;
     try {
-      await handleDepositWithRefetch(value);
+      await handleDeposit(value);
     } finally {
       inFlight.current = false;
     }
   };
 
   const filled = amount !== '';
+  const enabled = filled && !confirming;
 
   return (
     <OpenedPortal visible={visibility}>
@@ -127,17 +111,22 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
               />
               <Button
                 mode="contained"
-                disabled={!filled}
+                disabled={!enabled}
                 onPress={() => void onDepositPress()}
                 accessibilityLabel="Deposit"
                 style={[
                   styles.depositButton,
-                  { backgroundColor: filled ? themeColors.darkMossGreen : themeColors.lightGray },
+                  { backgroundColor: enabled ? themeColors.darkMossGreen : themeColors.lightGray },
                 ]}
                 labelStyle={styles.depositLabel}
               >
                 {sending ? <ActivityIndicator color={themeColors.white} /> : 'Deposit'}
               </Button>
+              {confirming ? (
+                <ThemedText style={styles.notice} accessibilityRole="alert">
+                  {DEPOSIT_NOT_CONFIRMED}
+                </ThemedText>
+              ) : null}
               <Pressable accessibilityRole="link" onPress={handleSwitchView}>
                 <ThemedText style={[styles.link, { color: colors.tint }]}>Deposit using Paybill.</ThemedText>
               </Pressable>
@@ -174,4 +163,5 @@ const styles = StyleSheet.create({
   depositLabel: { color: themeColors.white, fontSize: 16 },
   link: { textDecorationLine: 'underline', textAlign: 'center', fontSize: 14 },
   step: { fontSize: 14 },
+  notice: { fontSize: 14, textAlign: 'center' },
 });

@@ -16,6 +16,10 @@ export interface BalanceRecheckOptions {
   retries: number;
   /** Which screen asked, for analytics ("modal", "profile"). */
   which: string;
+  /** Called once when the re-check ends, whichever way. */
+  onEnd?: () => void;
+  /** The stored balance when the button was pressed; the one stored at the start when not given. */
+  balanceAtPress?: unknown;
 }
 
 /** The deposit dialog's re-check: the first request 5 s after the prompt, then every 5 s, six at most. */
@@ -59,14 +63,18 @@ function logChange(kind: RecheckKind, userName: string, message: string, differe
  */
 export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOptions): () => void {
   const credentials = store.getState().auth;
-  let baseline = readAmount(store.getState().userBalance.balance);
+  let baseline = readAmount(
+    'balanceAtPress' in options ? options.balanceAtPress : store.getState().userBalance.balance,
+  );
   let timer: ReturnType<typeof setTimeout> | null = null;
   let stopped = false;
 
   const stop = () => {
-    stopped = true;
     if (timer) clearTimeout(timer);
     timer = null;
+    if (stopped) return;
+    stopped = true;
+    options.onEnd?.();
   };
 
   const stillSignedIn = () =>

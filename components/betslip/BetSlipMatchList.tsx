@@ -6,7 +6,7 @@ import type { BetslipSelection } from '@/store/betslip';
 import type { ExpiredGame } from '@/store/types/bets';
 
 import { FOOTER_MIN_ODDS } from './betslipRules';
-import { BetslipFooter, type PlacementRequest } from './BetslipFooter';
+import { BetslipFooter, type PlaceLock, type PlacementRequest } from './BetslipFooter';
 import { BetslipItem } from './BetslipItem';
 import { BetslipStyles } from './BetslipStyles';
 import { LoadBetslip } from './LoadBetslip';
@@ -17,7 +17,7 @@ export interface BetSlipMatchListProps {
   totalOdds: Decimal;
   onClear: () => void;
   onPlaceBet: (request: PlacementRequest) => void;
-  isPlacing: boolean;
+  placeLock: PlaceLock;
   expiredGames: ExpiredGame[];
   /** Picks whose odds cannot be read: marked like changed ones and removed by the same button. */
   unreadableIds: string[];
@@ -62,7 +62,7 @@ export function BetSlipMatchList({
   totalOdds,
   onClear,
   onPlaceBet,
-  isPlacing,
+  placeLock,
   expiredGames,
   unreadableIds,
   onUpdateOdds,
@@ -91,7 +91,7 @@ export function BetSlipMatchList({
         <BetslipFooter
           totalOdds={totalOdds}
           onPlaceBet={onPlaceBet}
-          isPlacing={isPlacing}
+          placeLock={placeLock}
           hasExpiredGames={changed.size > 0}
           onUpdateOdds={onUpdateOdds}
         />

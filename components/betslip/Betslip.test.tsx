@@ -10,26 +10,44 @@ import { analyticsClient } from '@/platform/analytics/fake';
 import { clearCredentials, setCredentials } from '@/store/auth';
 import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
 import { addBetslipItem, selectBetslipData, type BetslipSelection } from '@/store/betslip';
+import type { SessionTimers } from '@/store/sessionTimers';
 import type { AppStore } from '@/store/store';
 import { setUserBonus } from '@/store/userBalance';
-import { hang, testLogin } from '@/test/fetchMock';
+import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
+import { createTestApp } from '@/test/store';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
-import { Betslip, INSUFFICIENT_BALANCE, NOT_CONFIRMED_TITLE, PLACEMENT_FAILED } from './Betslip';
+import { Betslip } from './Betslip';
+import { PLACEMENT_FAILED } from './placement';
+import {
+  INSUFFICIENT_BALANCE,
+  NOT_CONFIRMED_TITLE,
+  PlacementNotices,
+  UNCONFIRMED_TEXT,
+  UNCONFIRMED_TITLE,
+} from './PlacementNotices';
 
 type Handlers = Parameters<typeof mockServices>[0];
 
 let store: AppStore;
+let sessionTimers: SessionTimers;
 
-function openBetslip(picks: BetslipSelection[], handlers: Handlers = {}, { loggedIn = true } = {}) {
-  const network = mockServices({
-    ...boostSettings,
-    '/verify': () => json({ data: [] }),
-    '/profile/balance': () => json({ statusCode: '00', extra: { balance: '1500.00', bonus: '50.00' } }),
-    ...handlers,
-  });
+const services = {
+  ...boostSettings,
+  '/verify': () => json({ data: [] }),
+  '/profile/balance': () => json({ statusCode: '00', extra: { balance: '1500.00', bonus: '50.00' } }),
+};
+
+function openBetslip(
+  picks: BetslipSelection[],
+  handlers: Handlers = {},
+  { loggedIn = true, phone = false } = {},
+) {
+  const network = phone
+    ? phoneServices({ ...services, ...handlers })
+    : mockServices({ ...services, ...handlers });
   if (loggedIn) store.dispatch(setCredentials(testLogin));
   for (const pick of picks) store.dispatch(addBetslipItem(pick));
   renderRouter(
@@ -38,12 +56,14 @@ function openBetslip(picks: BetslipSelection[], handlers: Handlers = {}, { logge
         <Provider store={store}>
           <PaperProvider>
             <Stack />
+            <PlacementNotices />
             <Toast config={toastConfig} />
           </PaperProvider>
         </Provider>
       ),
       'ke/betslip': () => <Betslip />,
       'ke/login': () => <Text>Login page</Text>,
+      'ke/bethistory': () => <Text>My Bets page</Text>,
     },
     { initialUrl: '/ke/betslip' },
   );
@@ -55,13 +75,14 @@ const stakeInput = () => screen.getByLabelText('Amount (KES)');
 const picksAt = (...odds: string[]) => odds.map((o, i) => makeSelection(101 + i, o, 1));
 
 beforeEach(() => {
-  store = createTestStore();
+  ({ store, sessionTimers } = createTestApp());
   analyticsClient.calls.length = 0;
 });
 afterEach(() => {
   act(() => {
     store.dispatch(clearCredentials());
   });
+  restorePhoneNetwork();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -147,15 +168,20 @@ describe('placement', () => {
     expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
   });
 
-  it('places the bet its footer shows, once per press, then empties the betslip and asks the balance', async () => {
+  it('places the bet its footer shows, once for a double press, then empties the betslip and asks the balance', async () => {
     let answer: (response: Response) => void = () => undefined;
     const network = openBetslip(picksAt('2.25', '2.25'), {
       '/place-bet': () => new Promise<Response>((resolve) => (answer = resolve)),
     });
     await screen.findByTestId('betslip-footer');
     fireEvent.changeText(stakeInput(), '100');
-    placeBet();
-    placeBet();
+    // Both presses land before the panel draws again, so the button is still enabled for the second.
+    act(() => {
+      const button = screen.getByLabelText('Place Bet');
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(screen.getByLabelText('Placing bet')).toBeTruthy();
     await waitFor(() => expect(network.bodies('/place-bet')).toHaveLength(1));
     const [body] = network.bodies('/place-bet');
     expect(body).toMatchObject({ betAmount: 100, possibleWin: 506.25, totalOdds: 5.0625, profileSid: 42 });
@@ -221,10 +247,12 @@ describe('placement', () => {
     await waitFor(() => expect(network.bodies('/verify')).toHaveLength(2));
     await screen.findByText('Expired');
     fireEvent.press(screen.getByText('Update Betslip'));
-    expect(selectBetslipData(store.getState())[101]).toMatchObject({
-      oddValue: '2.20',
-      prevOddValue: '2.00',
-    });
+    await waitFor(() =>
+      expect(selectBetslipData(store.getState())[101]).toMatchObject({
+        oddValue: '2.20',
+        prevOddValue: '2.00',
+      }),
+    );
   });
 
   it('turns the insufficient-balance dialog\'s button into "Deposit", which opens the deposit dialog', async () => {
@@ -236,42 +264,155 @@ describe('placement', () => {
     await screen.findByText(INSUFFICIENT_BALANCE);
     fireEvent.press(screen.getByText('Deposit'));
     expect(store.getState().depositModal.showDepositModal).toBe(true);
-    expect(await screen.findByText('Deposit funds')).toBeTruthy();
+    // The header, not the panel, hosts the deposit dialog, so only one ever shows.
+    await waitFor(() => expect(screen.queryByText(INSUFFICIENT_BALANCE)).toBeNull());
+    expect(screen.queryByText('Deposit funds')).toBeNull();
   });
+});
 
-  it('does not call a timed-out placement refused: it says so, keeps the betslip and finds the bet in the history', async () => {
-    jest.useFakeTimers();
-    let historyHasBet = false;
-    const network = openBetslip(picksAt('2.25'), {
-      '/place-bet': hang,
-      '/profile?': () =>
-        json({
-          data: historyHasBet
-            ? [
-                {
-                  betId: 1,
-                  betRefenceId: 'R1',
-                  date: new Date().toISOString(),
-                  possibleWin: 225,
-                  status: 1,
-                  betAmount: 100,
-                },
-              ]
-            : [],
-        }),
-    });
-    await act(() => jest.advanceTimersByTimeAsync(10));
+describe("a placement the service does not answer in time, on the phone's fetch", () => {
+  // Four picks at 1.5 earn the 4% boost: the footer sends 526.24, and the history may show the
+  // service's own figure for the boost.
+  const picks = [101, 102, 103, 104].map((id) => ({
+    ...makeSelection(id, '1.5', 1),
+    homeTeam: `Home ${id}`,
+    awayTeam: `Away ${id}`,
+  }));
+  const detailOf = (pick: BetslipSelection) => ({
+    betId: 9001,
+    homeTeam: pick.homeTeam,
+    awayTeam: pick.awayTeam,
+    date: '2027-01-02 15:00:00',
+    marketName: pick.oddType,
+    outcomeName: pick.outcomeName,
+    specifiers: '',
+    oddValue: pick.oddValue,
+    status: 1,
+  });
+  const bet = (betId: number) => ({
+    betId,
+    betRefenceId: `R${betId}`,
+    // The service's clock and zone, not the phone's: never compared.
+    date: '2020-01-01 00:00:00',
+    possibleWin: 506.25,
+    status: 1,
+    betAmount: 100,
+  });
+  const limit = REQUEST_TIMEOUT_MS;
+
+  /**
+   * A service that takes the bet but answers too late; `history` gives the first page at each
+   * ask, and bet 9001 holds `placedDetails`.
+   */
+  function openUnanswered(history: (ask: number) => object[], placedDetails = picks.map(detailOf)) {
+    let asks = 0;
+    const network = openBetslip(
+      picks,
+      {
+        // Taken by the service, answered never: only the app's own time limit ends the wait.
+        '/place-bet': () => new Promise<Response>(() => undefined),
+        '/profile?': () => json({ data: history(asks++) }),
+        '/slip?': (request) => {
+          const betId = new URL(request.url).searchParams.get('betId');
+          return json({ data: betId === '9001' ? placedDetails : [detailOf(picks[0])] });
+        },
+      },
+      { phone: true },
+    );
+    return { network, asks: () => asks };
+  }
+
+  async function pressAndWaitOut() {
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.getByText('⨁ Boost applied: +4%')).toBeTruthy();
     placeBet();
-    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10));
-    expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy();
-    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['101']);
-    expect(network.sent.filter((r) => r.url.includes('/profile?'))).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(limit - 1));
+    expect(screen.queryByText(NOT_CONFIRMED_TITLE)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+  }
 
-    historyHasBet = true;
-    await act(() => jest.advanceTimersByTimeAsync(15_000 + 10));
+  beforeEach(() => jest.useFakeTimers());
+
+  it('ends "not confirmed", locks "Place Bet", sends nothing again, and confirms the bet the history then shows', async () => {
+    // The bet shows only from the third ask: the one at the press, the one at the limit, then 15 s on.
+    const { network, asks } = openUnanswered((ask) => (ask >= 2 ? [bet(9001), bet(8000)] : [bet(8000)]));
+    await pressAndWaitOut();
+    expect(screen.getByText(NOT_CONFIRMED_TITLE)).toBeTruthy();
+    expect(screen.queryByText(PLACEMENT_FAILED)).toBeNull();
+    expect(Object.keys(selectBetslipData(store.getState()))).toHaveLength(4);
+    expect(asks()).toBe(2);
+    expect(network.bodies('/place-bet')).toHaveLength(1);
+    expect(network.bodies('/place-bet')[0]).toMatchObject({ possibleWin: 526.24, betAmount: 100 });
+
+    fireEvent.press(screen.getByText('Dismiss'));
+    expect(screen.getByLabelText('Place Bet')).toBeDisabled();
+    expect(screen.getByLabelText('Confirming bet')).toBeTruthy();
+    placeBet();
+    await act(() => jest.advanceTimersByTimeAsync(limit / 2));
+    expect(asks()).toBe(3);
     expect(screen.getByText('Your bet has been placed.')).toBeTruthy();
     expect(selectBetslipData(store.getState())).toEqual({});
     expect(network.bodies('/place-bet')).toHaveLength(1);
+    // Only the new bet's picks were asked for; the older one was there at the press.
+    expect(network.to('/slip?').map((r) => new URL(r.url).searchParams.get('betId'))).toEqual(['9001']);
+    await act(() => jest.advanceTimersByTimeAsync(5 * limit));
+    expect(asks()).toBe(3);
+  });
+
+  it('does not take an identical bet that was already there for it, and says plainly when the checks run out', async () => {
+    const { network, asks } = openUnanswered(() => [bet(9001)]);
+    await pressAndWaitOut();
+    await act(() => jest.advanceTimersByTimeAsync(limit / 2 + limit * 1.5));
+    expect(asks()).toBe(4);
+    expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+    expect(screen.getByText(UNCONFIRMED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Your bet has been placed.')).toBeNull();
+    expect(Object.keys(selectBetslipData(store.getState()))).toHaveLength(4);
+    expect(network.to('/slip?')).toHaveLength(0);
+    // Settled: the bettor may place it again, by hand, after a look at My Bets.
+    expect(screen.getByLabelText('Place Bet')).toBeEnabled();
+    expect(network.bodies('/place-bet')).toHaveLength(1);
+    fireEvent.press(screen.getByText('My Bets'));
+    expect(await screen.findByText('My Bets page')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(5 * limit));
+    expect(asks()).toBe(4);
+  });
+
+  it.each([
+    ['another stake', { betAmount: 50 }, picks.map(detailOf)],
+    ['one pick more', {}, [...picks.map(detailOf), { ...detailOf(picks[0]), homeTeam: 'Home 106' }]],
+    ['another outcome', {}, [{ ...detailOf(picks[0]), outcomeName: 'X' }, ...picks.slice(1).map(detailOf)]],
+  ])('does not take a new bet with %s', async (_name, row, details) => {
+    openUnanswered((ask) => (ask >= 1 ? [{ ...bet(9001), ...row }] : []), details);
+    await pressAndWaitOut();
+    await act(() => jest.advanceTimersByTimeAsync(limit * 2));
+    expect(screen.getByText(UNCONFIRMED_TITLE)).toBeTruthy();
+    expect(Object.keys(selectBetslipData(store.getState()))).toHaveLength(4);
+  });
+
+  it('goes on looking for the placed picks after the betslip changes, and leaves the new pick', async () => {
+    openUnanswered((ask) => (ask >= 2 ? [bet(9001)] : []));
+    await pressAndWaitOut();
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(105, '2.00', 1)));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(limit / 2));
+    expect(screen.getByText('Your bet has been placed.')).toBeTruthy();
+    expect(Object.keys(selectBetslipData(store.getState()))).toEqual(['105']);
+  });
+
+  it('stops its checks at logout', async () => {
+    const { asks } = openUnanswered(() => []);
+    await pressAndWaitOut();
+    expect(sessionTimers.pending).toBe(1);
+    act(() => {
+      store.dispatch(clearCredentials());
+    });
+    expect(sessionTimers.pending).toBe(0);
+    expect(screen.queryByText(NOT_CONFIRMED_TITLE)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(5 * limit));
+    expect(asks()).toBe(2);
+    expect(screen.queryByText(UNCONFIRMED_TITLE)).toBeNull();
   });
 });
 

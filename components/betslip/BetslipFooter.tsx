@@ -32,10 +32,16 @@ export interface PlacementRequest {
   finalPayout: number;
 }
 
+/**
+ * Why "Place Bet" cannot be pressed now: a placement is being sent, or this betslip was sent,
+ * not answered, and is being looked for in the bet history.
+ */
+export type PlaceLock = 'sending' | 'confirming' | null;
+
 export interface BetslipFooterProps {
   totalOdds: Decimal;
   onPlaceBet: (request: PlacementRequest) => void;
-  isPlacing: boolean;
+  placeLock: PlaceLock;
   hasExpiredGames: boolean;
   onUpdateOdds: () => void;
 }
@@ -73,10 +79,11 @@ function Tick({ label, ticked, onPress }: { label: string; ticked: boolean; onPr
 export function BetslipFooter({
   totalOdds,
   onPlaceBet,
-  isPlacing,
+  placeLock,
   hasExpiredGames,
   onUpdateOdds,
 }: BetslipFooterProps) {
+  const isPlacing = placeLock === 'sending';
   const styles = BetslipStyles();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -272,12 +279,15 @@ export function BetslipFooter({
             stakeError ? { opacity: 0.5 } : null,
           ]}
           labelStyle={styles.mainLabel}
-          disabled={isPlacing || stakeError !== null}
+          disabled={placeLock !== null || stakeError !== null}
           accessibilityLabel="Place Bet"
           onPress={() => onPlaceBet({ useBonus, stakeAmount: subscriptionStake, finalPayout: payout })}
         >
-          {isPlacing ? (
-            <ActivityIndicator color={themeColors.white} accessibilityLabel="Placing bet" />
+          {placeLock ? (
+            <ActivityIndicator
+              color={themeColors.white}
+              accessibilityLabel={isPlacing ? 'Placing bet' : 'Confirming bet'}
+            />
           ) : (
             'Place Bet'
           )}

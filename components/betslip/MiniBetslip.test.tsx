@@ -1,17 +1,20 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { addBetslipItem, clearBetslip } from '@/store/betslip';
+import { clearCredentials, setCredentials } from '@/store/auth';
+import { addBetslipItem, clearBetslip, selectBetslipData } from '@/store/betslip';
 import { setBetSlipShown } from '@/store/navigationState';
 import type { AppStore } from '@/store/store';
+import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetslip';
+import { PlacementNotices } from './PlacementNotices';
 import { totalOddsOf } from './betslipRules';
 
 let store: AppStore;
@@ -19,8 +22,10 @@ let services: ReturnType<typeof mockServices>;
 
 const picksAt = (...odds: string[]) => odds.map((o, i) => makeSelection(101 + i, o, 1));
 
-function open(url: string, odds: string[] = []) {
-  services = mockServices({ ...boostSettings, '/verify': () => json({ data: [] }) });
+type Handlers = Parameters<typeof mockServices>[0];
+
+function open(url: string, odds: string[] = [], handlers: Handlers = {}) {
+  services = mockServices({ ...boostSettings, '/verify': () => json({ data: [] }), ...handlers });
   for (const pick of picksAt(...odds)) store.dispatch(addBetslipItem(pick));
   return renderRouter(
     {
@@ -30,6 +35,7 @@ function open(url: string, odds: string[] = []) {
           <PaperProvider>
             <Slot />
             <MiniBetslip />
+            <PlacementNotices />
           </PaperProvider>
         </Provider>
       ),
@@ -48,6 +54,9 @@ beforeEach(() => {
   store = createTestStore();
 });
 afterEach(() => {
+  act(() => {
+    store.dispatch(clearCredentials());
+  });
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -170,4 +179,31 @@ describe('the boost hint', () => {
     });
     expect(screen.queryByTestId('mini-betslip-hint')).toBeNull();
   });
+});
+
+describe('a placement answered while put away', () => {
+  it.each([
+    ['placed', () => json({ status: 'ok', message: 'Bet placed' }), 'Your bet has been placed.', 0],
+    ['refused', () => json({ status: 'error', message: 'Market closed' }), 'Market closed', 2],
+    ['odds changed', () => json({ status: 'error', message: 'updated' }), 'Some odds have changed', 2],
+  ])(
+    'shows its outcome (%s) at once, and empties the betslip only with it',
+    async (_name, reply, text, left) => {
+      let answer: () => void = () => undefined;
+      store.dispatch(setCredentials(testLogin));
+      open('/ke', ['1.50', '2.00'], {
+        '/place-bet': () => new Promise<Response>((resolve) => (answer = () => resolve(reply()))),
+        '/profile?': () => json({ data: [] }),
+      });
+      fireEvent.press(await screen.findByLabelText('Open betslip'));
+      fireEvent.press(await screen.findByLabelText('Place Bet'));
+      // Put away before the service answers.
+      fireEvent.press(screen.getByLabelText('Minimize'));
+      expect(expanded()).toBe(false);
+      await waitFor(() => expect(services.bodies('/place-bet')).toHaveLength(1));
+      await act(async () => answer());
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(Object.keys(selectBetslipData(store.getState()))).toHaveLength(left);
+    },
+  );
 });

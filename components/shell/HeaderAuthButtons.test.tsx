@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { addBetslipItem } from '@/store/betslip';
 import { setShowDepositModal } from '@/store/depositModal';
 import { setNotifications, type StoredNotification } from '@/store/notifications';
 import type { AppStore } from '@/store/store';
 import { endApp, openApp, resetApp, signIn } from '@/test/appHarness';
+import { makeSelection } from '@/test/fixtures';
 
 jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
 
@@ -85,14 +87,20 @@ describe('signed in', () => {
     await waitFor(() => expect(screen.queryByText('Deposit funds')).toBeNull());
   });
 
-  it('stands down on the betslip, whose panel hosts the one dialog', async () => {
-    await openApp('/ke/betslip');
+  it.each([
+    ['the betslip tab', '/ke/betslip', 'screen-Betslip'],
+    ['the home with the mini betslip open', '/ke', 'betslip-footer'],
+  ])('opens one dialog on %s, where a betslip panel is mounted too', async (_name, url, shown) => {
+    await openApp(url);
     signIn();
-    await screen.findByTestId('screen-Betslip');
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(101, '2.00', 1)));
+    });
+    if (url === '/ke') fireEvent.press(await screen.findByLabelText('Open betslip'));
+    await screen.findByTestId(shown);
     fireEvent.press(header().getByText('Deposit'));
     expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
-    expect(header().queryByTestId('deposit-modal')).toBeNull();
-    // Leaving the tab: the header of the next screen takes the dialog over, still one of it.
+    // Leaving for another screen: its header takes the dialog over, still one of it.
     act(() => router.push('/ke/markets'));
     await screen.findByTestId('screen-Markets');
     expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);

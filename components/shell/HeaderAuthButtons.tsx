@@ -18,8 +18,6 @@ import {
   useTheme,
 } from '@/components/kit';
 
-const BETSLIP_PATH = '/ke/betslip';
-
 function NotificationBell() {
   const router = useRouter();
   const global = GlobalStyles();
@@ -57,10 +55,9 @@ export function HeaderAuthButtons() {
   const global = GlobalStyles();
   const signedIn = useAppSelector(selectIsSignedIn);
   const showDepositModal = useAppSelector((state) => state.depositModal.showDepositModal);
-  // Every route the drawer has shown keeps its header mounted; only the visible one hosts the dialog,
-  // and not on the betslip, whose panel hosts its own: one press opens one dialog.
-  const focused = useIsFocused();
-  const hostsDeposit = focused && pathname !== BETSLIP_PATH;
+  // The one host of the deposit dialog: every route the drawer has shown keeps its header
+  // mounted, and only the visible one shows the dialog, so one press opens one dialog.
+  const hostsDeposit = useIsFocused();
   const buttonStyle = [global.buttonStyle, styles.button];
 
   return (

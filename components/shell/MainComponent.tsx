@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { MiniBetslip } from '@/components/betslip';
+import { MiniBetslip, PlacementNotices } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
@@ -44,6 +44,7 @@ export function MainComponent() {
                 <Stack.Screen name="+not-found" options={{ headerShown: false }} />
               </Stack>
               {isMiniBetslipPath(pathname) ? <MiniBetslip /> : null}
+              <PlacementNotices />
             </View>
           </VirtualGamesProvider>
         </CrashGamesProvider>

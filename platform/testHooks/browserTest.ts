@@ -17,6 +17,8 @@ declare global {
   var __TOLUMO_PUSH__: PushTestHook | undefined;
   // Lets a browser test play a slow device: reads wait this many milliseconds.
   var __TOLUMO_SLOW_STORAGE_MS__: number | undefined;
+  // Lets a browser test reach the request time limit without waiting the full 30 s.
+  var __TOLUMO_REQUEST_DEADLINE_MS__: number | undefined;
 }
 
 export function installPushTestHook(push: PushRecorder): void {
@@ -30,4 +32,9 @@ export function installPushTestHook(push: PushRecorder): void {
 export function storageReadDelayMs(): number {
   const delay = globalThis.__TOLUMO_SLOW_STORAGE_MS__;
   return typeof delay === 'number' && delay > 0 ? delay : 0;
+}
+
+export function requestDeadlineMs(standardMs: number): number {
+  const deadline = globalThis.__TOLUMO_REQUEST_DEADLINE_MS__;
+  return typeof deadline === 'number' && deadline > 0 ? deadline : standardMs;
 }

@@ -13,3 +13,8 @@ export function installPushTestHook(_push: PushRecorder): void {}
 export function storageReadDelayMs(): number {
   return 0;
 }
+
+/** How long the request layer waits for a reply; the browser-test build can shorten it. */
+export function requestDeadlineMs(standardMs: number): number {
+  return standardMs;
+}

@@ -6,14 +6,17 @@ import * as shipped from './index';
 afterEach(() => {
   delete globalThis.__TOLUMO_PUSH__;
   delete globalThis.__TOLUMO_SLOW_STORAGE_MS__;
+  delete globalThis.__TOLUMO_REQUEST_DEADLINE_MS__;
 });
 
 describe('test handles', () => {
   it('are absent from the shipped module: no push hand-off, and storage never waits', () => {
     globalThis.__TOLUMO_SLOW_STORAGE_MS__ = 1500;
+    globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = 2000;
     shipped.installPushTestHook(createPushRecorder());
     expect(globalThis.__TOLUMO_PUSH__).toBeUndefined();
     expect(shipped.storageReadDelayMs()).toBe(0);
+    expect(shipped.requestDeadlineMs(30_000)).toBe(30_000);
   });
 
   it('let the browser-test build hand the page a push message and change the permission', async () => {
@@ -37,4 +40,15 @@ describe('test handles', () => {
     globalThis.__TOLUMO_SLOW_STORAGE_MS__ = setting as number | undefined;
     expect(browserTest.storageReadDelayMs()).toBe(delay);
   });
+});
+
+it.each([
+  [2000, 2000],
+  [0, 30_000],
+  [-1, 30_000],
+  ['2000', 30_000],
+  [undefined, 30_000],
+])('the browser-test build reads a request time limit of %j as %j ms', (setting, limit) => {
+  globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = setting as number | undefined;
+  expect(browserTest.requestDeadlineMs(30_000)).toBe(limit);
 });

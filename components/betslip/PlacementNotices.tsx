@@ -1,0 +1,109 @@
+import { useRouter } from 'expo-router';
+
+import { CustomModal, illustrationImages } from '@/components/kit';
+import { setShowDepositModal } from '@/store/depositModal';
+import { setBetSlipShown } from '@/store/navigationState';
+import { removePlacementNotice, selectPlacementNotice, type PlacementNotice } from '@/store/placement';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+
+import { updateOddsFromLatestCheck } from './oddsUpdate';
+
+export const INSUFFICIENT_BALANCE = 'Insufficient balance. Kindly topup your account';
+export const NOT_CONFIRMED_TITLE = 'Your bet is not confirmed yet';
+export const NOT_CONFIRMED_TEXT =
+  'The bets service did not answer in time. We are checking My Bets for you; please look there before placing this bet again.';
+export const UNCONFIRMED_TITLE = 'Your bet could not be confirmed';
+export const UNCONFIRMED_TEXT =
+  'We could not find out whether it was placed. Please look at My Bets before you place it again.';
+
+type Dialog = Omit<React.ComponentProps<typeof CustomModal>, 'visible' | 'onDismiss'>;
+
+/**
+ * The outcome of a placement, shown the moment it arrives wherever the bettor is: the betslip
+ * panel may have been put away (the mini betslip collapsed, the betslip tab left) while the bets
+ * service was answering. Mounted once, beside the screens.
+ */
+export function PlacementNotices() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const notice = useAppSelector(selectPlacementNotice);
+  if (!notice) return null;
+
+  const dismiss = () => dispatch(removePlacementNotice(notice.placement));
+  const dialog = dialogOf(notice, {
+    dismiss,
+    collapseBetslip: () => {
+      dismiss();
+      dispatch(setBetSlipShown(false));
+    },
+    updateOdds: () => {
+      void dispatch(updateOddsFromLatestCheck());
+      dismiss();
+    },
+    deposit: () => {
+      dismiss();
+      dispatch(setShowDepositModal(true));
+    },
+    openMyBets: () => {
+      dismiss();
+      router.push('/ke/bethistory');
+    },
+  });
+  // Keyed by the notice, so a newer one is a dialog of its own rather than the old one changing.
+  return <CustomModal key={`${notice.placement}-${notice.kind}`} visible onDismiss={dismiss} {...dialog} />;
+}
+
+interface Actions {
+  dismiss: () => void;
+  collapseBetslip: () => void;
+  updateOdds: () => void;
+  deposit: () => void;
+  openMyBets: () => void;
+}
+
+function dialogOf(notice: PlacementNotice, actions: Actions): Dialog {
+  switch (notice.kind) {
+    case 'placed':
+      return {
+        imageSource: illustrationImages.ill_checkmark,
+        title: 'Your bet has been placed.',
+        text: 'Please check your notifications shortly.',
+        buttonText: 'Dismiss',
+        onButtonPress: actions.collapseBetslip,
+      };
+    case 'oddsChanged':
+      return {
+        imageSource: illustrationImages.notifications_illustration,
+        title: 'Some odds have changed',
+        text: 'Please click update to update the odds then place the bet again.',
+        buttonText: 'Update Betslip',
+        onButtonPress: actions.updateOdds,
+      };
+    case 'refused': {
+      const insufficient = notice.message === INSUFFICIENT_BALANCE;
+      return {
+        imageSource: illustrationImages.no_internet,
+        title: notice.message,
+        text: '',
+        buttonText: insufficient ? 'Deposit' : 'Dismiss',
+        onButtonPress: insufficient ? actions.deposit : actions.dismiss,
+      };
+    }
+    case 'notConfirmed':
+      return {
+        imageSource: illustrationImages.notifications_illustration,
+        title: NOT_CONFIRMED_TITLE,
+        text: NOT_CONFIRMED_TEXT,
+        buttonText: 'Dismiss',
+        onButtonPress: actions.dismiss,
+      };
+    case 'unconfirmed':
+      return {
+        imageSource: illustrationImages.no_internet,
+        title: UNCONFIRMED_TITLE,
+        text: UNCONFIRMED_TEXT,
+        buttonText: 'My Bets',
+        onButtonPress: actions.openMyBets,
+      };
+  }
+}

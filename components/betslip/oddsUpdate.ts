@@ -1,0 +1,68 @@
+import { removeBetslipItem, selectBetslipData, updateBetslipItemOdds } from '@/store/betslip';
+import { betslipApi } from '@/store/betslipApi';
+import { prematchAPI, type GetMatchesArgs } from '@/store/prematchAPI';
+import type { AppDispatch, AppThunk, RootState } from '@/store/store';
+import type { ExpiredGame } from '@/store/types/bets';
+
+import {
+  buildVerifyRequest,
+  deviceUserAgent,
+  hasReadableOdds,
+  relevantChanges,
+  selectionList,
+} from './betslipRules';
+
+/** The match list the betslip keeps asked for, and asks again after every odds update. */
+export function betslipMatchesArgs(state: RootState): GetMatchesArgs {
+  return {
+    sportId: state.selectedSport.selectedSportId,
+    page: state.selectedSport.page,
+    pageSize: 20,
+    competition: '',
+    date: state.selectedDate.selectedDate,
+  };
+}
+
+/** Writes the reported prices into the betslip and takes out what is withdrawn or unreadable. */
+export function applyOddsChanges(
+  dispatch: AppDispatch,
+  games: readonly ExpiredGame[],
+  unreadableIds: readonly string[],
+) {
+  for (const game of games) {
+    dispatch(
+      updateBetslipItemOdds({
+        parentMatchId: String(game.parentMatchId),
+        oddValue: String(game.oddValue),
+        prevOddValue: String(game.prevOddValue),
+        status: game.status,
+      }),
+    );
+  }
+  for (const parentMatchId of unreadableIds) dispatch(removeBetslipItem({ parentMatchId }));
+}
+
+/**
+ * The odds update of the odds-changed dialog, which may be answered where no betslip panel is on
+ * screen: it applies the latest odds check of the betslip as it stands (asking it when none is at
+ * hand), then asks the betslip's match list again.
+ */
+export const updateOddsFromLatestCheck = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const selections = selectionList(selectBetslipData(getState()));
+  const body = buildVerifyRequest(selections, deviceUserAgent());
+  const check = dispatch(betslipApi.endpoints.verifyBetslip.initiate(body));
+  try {
+    const answer = await check;
+    const games = Array.isArray(answer.data?.data) ? answer.data.data : [];
+    const unreadable = selections.filter((s) => !hasReadableOdds(s)).map((s) => String(s.parentMatchId));
+    applyOddsChanges(dispatch, relevantChanges(games, body.slip, selectBetslipData(getState())), unreadable);
+  } finally {
+    check.unsubscribe();
+  }
+  dispatch(
+    prematchAPI.endpoints.getMatches.initiate(betslipMatchesArgs(getState()), {
+      forceRefetch: true,
+      subscribe: false,
+    }),
+  );
+};
