@@ -42,7 +42,12 @@ export async function axeViolations(page, { include, skip = SKIPPED_RULES } = {}
     impact: v.impact,
     count: v.nodes.length,
     help: v.help,
-    examples: v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    examples: v.nodes
+      .slice(0, 3)
+      .map(
+        (n) =>
+          `${n.html.replace(/ class="[^"]*"| style="[^"]*"/g, '').slice(0, 200)}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
   }));
 }
 
@@ -50,7 +55,10 @@ export async function axeViolations(page, { include, skip = SKIPPED_RULES } = {}
 export async function assertAccessible(page, screenName, options) {
   const violations = await axeViolations(page, options);
   const text = violations
-    .map((v) => `  ${v.id} (${v.impact}) x${v.count}: ${v.help}\n${v.examples.map((e) => `    ${e}`).join('\n')}`)
+    .map(
+      (v) =>
+        `  ${v.id} (${v.impact}) x${v.count}: ${v.help}\n${v.examples.map((e) => `    ${e}`).join('\n')}`,
+    )
     .join('\n');
   assert.deepEqual(
     violations.map((v) => `${v.id} x${v.count}`),

@@ -83,7 +83,7 @@ describe('ForgotPasswordScreen', () => {
     expect(sendButton()).toBeEnabled();
   });
 
-  it("holds back only the number the code went to, and a logout forgets the number but not its lock", async () => {
+  it('holds back only the number the code went to, and a logout forgets the number but not its lock', async () => {
     const auth = mockAuthService({
       '/reset/password/init': { statusCode: '00', statusMessage: 'Code sent' },
     });

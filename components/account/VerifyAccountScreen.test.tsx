@@ -165,7 +165,7 @@ describe('VerifyAccountScreen', () => {
     // The digit pad, and the code from the message offered rather than the phone number.
     expect(codeField().props).toMatchObject({ keyboardType: 'number-pad', autoComplete: 'one-time-code' });
     fireEvent.changeText(phoneField(), '0700000001');
-    fireEvent.changeText(codeField(), '1a2-3 4');
+    fireEvent.changeText(codeField(), 'code: 1a2-3 4, thanks 5');
     expect(codeField().props.value).toBe('1234');
     fireEvent.changeText(codeField(), 'abcd');
     expect(codeField().props.value).toBe('');

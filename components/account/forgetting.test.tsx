@@ -29,9 +29,9 @@ describe('the account forms on logout', () => {
   ])('%s forgets %j when the login ends, and keeps them when one begins', async (url, labels) => {
     mockAuthService({});
     ({ store } = await openAccountRoute(url));
-    for (const label of labels) fireEvent.changeText(screen.getByLabelText(label), '0712345678');
+    for (const label of labels) fireEvent.changeText(screen.getByLabelText(label), '1234');
     logIn();
-    for (const label of labels) expect(valueOf(label)).toBe('0712345678');
+    for (const label of labels) expect(valueOf(label)).toBe('1234');
     logOut();
     for (const label of labels) expect(valueOf(label)).toBe('');
   });

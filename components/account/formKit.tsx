@@ -37,8 +37,14 @@ export const emptyField: FieldState = { value: '', error: '' };
 /** Typing replaces the pair: the new text, and no message until the next check. */
 export const typed = (value: string): FieldState => ({ value, error: '' });
 
-/** A one-time code is digits only: anything else typed or pasted is dropped. */
-export const codeDigits = (text: string) => text.replace(/\D/g, '');
+/** How many digits a one-time code has. */
+export const CODE_LENGTH = 4;
+
+/**
+ * A one-time code is digits only: anything else typed or pasted is dropped before the length is
+ * cut, so a pasted "code: 12 34" still gives the four digits.
+ */
+export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 /**
  * Runs `forget` in the very render in which `value` changes, before anything is drawn with the
@@ -229,7 +235,6 @@ export const phoneFieldProps: Partial<TextInputProps> = {
  * message that brought it, never the phone number.
  */
 export const codeFieldProps: Partial<TextInputProps> = {
-  maxLength: 4,
   keyboardType: 'number-pad',
   inputMode: 'numeric',
   textContentType: 'oneTimeCode',
