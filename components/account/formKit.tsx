@@ -236,7 +236,6 @@ export const phoneFieldProps: Partial<TextInputProps> = {
  */
 export const codeFieldProps: Partial<TextInputProps> = {
   keyboardType: 'number-pad',
-  inputMode: 'numeric',
   textContentType: 'oneTimeCode',
   autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
   autoCapitalize: 'none',

@@ -18,11 +18,7 @@ function AppTextInput({ errorText, style, label, ...inputProps }: TextInputProps
         // A raised label sits half on the page and half on the field; on a dark page it would be
         // read on neither, so it carries the field's colour behind it.
         label={
-          typeof label === 'string' ? (
-            <Text style={{ backgroundColor: colors.surface }}>{`\u00A0${label}\u00A0`}</Text>
-          ) : (
-            label
-          )
+          typeof label === 'string' ? <Text style={styles.raisedLabel}>{`\u00A0${label}\u00A0`}</Text> : label
         }
         mode="outlined"
         style={[styles.input, { backgroundColor: colors.surface }, style]}
@@ -49,4 +45,5 @@ const styles = StyleSheet.create({
   input: { height: 40 },
   outline: { borderRadius: 20 },
   error: { fontSize: 14 },
+  raisedLabel: { backgroundColor: fieldTheme.colors.background },
 });
