@@ -293,6 +293,53 @@ describe('password reset', () => {
     assert.deepEqual(pushTokensOf(FIXTURE.msisdn), [WEB_PUSH_TOKEN, WEB_PUSH_TOKEN]);
   });
 
+  it("shows B nothing of A's reset: A resets, signs in and logs out, B asks a code for another number", async () => {
+    const page = await ctx.newPage();
+    await openLogin(page);
+    await page.getByRole('link', { name: 'Forgot your password?' }).click();
+    const forgot = page.getByTestId('screen-ForgotPasswordScreen');
+    await forgot.getByLabel('Phone Number').fill(FIXTURE.phone);
+    await forgot.getByRole('button', { name: 'Send code' }).click();
+    const update = page.getByTestId('screen-UpdatePasswordScreen');
+    await update.waitFor();
+    await update.getByLabel('Verification Code').fill('12ab34');
+    // A code field takes digits only.
+    assert.equal(await update.getByLabel('Verification Code').inputValue(), '1234');
+    await update.getByLabel('Password', { exact: true }).fill('NewPass1');
+    await update.getByLabel('Confirm Password').fill('NewPass1');
+    await update.getByRole('button', { name: 'Show password' }).first().click();
+    assert.notEqual(await update.getByLabel('Password', { exact: true }).getAttribute('type'), 'password');
+    await update.getByRole('button', { name: 'Submit' }).click();
+    await waitForPath(page, '/ke');
+    await expectSignedIn(page);
+    await logOut(page);
+
+    // B, on the same browser, for another number.
+    await shownButton(page, 'Login').click();
+    await page.getByRole('link', { name: 'Forgot your password?' }).click();
+    await forgot.waitFor();
+    assert.equal(await forgot.getByLabel('Phone Number').inputValue(), '');
+    await forgot.getByLabel('Phone Number').fill('0700000001');
+    const send = forgot.getByRole('button', { name: 'Send code' });
+    assert.ok(await send.isEnabled(), "A's lock does not hold back B's number");
+    await send.click();
+    await waitForPath(page, '/ke/updatepassword?msisdn=254700000001');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="screen-UpdatePasswordScreen"] input')].some(
+        (input) => input.value === '254700000001',
+      ),
+    );
+    assert.equal(await update.getByLabel('Phone Number').inputValue(), '254700000001');
+    assert.equal(await update.getByLabel('Verification Code').inputValue(), '');
+    assert.equal(await update.getByLabel('Password', { exact: true }).inputValue(), '');
+    assert.equal(await update.getByLabel('Confirm Password').inputValue(), '');
+    assert.equal(await update.getByLabel('Password', { exact: true }).getAttribute('type'), 'password');
+    assert.ok(await update.getByRole('button', { name: 'Submit' }).isDisabled());
+    await shot(page, 'updatepassword-second-user-light');
+    assert.equal(authRequests('/reset/password').length, 1);
+    assert.deepEqual(ctx.errors, []);
+  });
+
   it('locks sending for a while after a code went out, and "Resend" on the next screen too', async () => {
     const page = await ctx.newPage();
     await openLogin(page);

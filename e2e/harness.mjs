@@ -97,6 +97,17 @@ export async function seedStorage(page, items) {
   }, items);
 }
 
+/** The home team of a match row, as its link shows it (home above away). */
+export async function homeTeamOf(row) {
+  return (await row.getByRole('link').first().innerText()).split('\n')[0].trim();
+}
+
+/** Both teams of a match row, as the registry keeps them: "Home vs Away". */
+export async function teamsOf(row) {
+  const [home, away] = (await row.getByRole('link').first().innerText()).split('\n').map((t) => t.trim());
+  return `${home} vs ${away}`;
+}
+
 export async function pathOf(page) {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -120,4 +131,40 @@ export function opaqueBackground(locatorOrHandle) {
 export async function backgroundAt(page, x, y) {
   const element = await page.evaluateHandle(([px, py]) => document.elementFromPoint(px, py), [x, y]);
   return opaqueBackground(element);
+}
+
+/** The channels of a computed colour ("rgb(...)" or "rgba(...)"). */
+function channels(colour) {
+  const [r, g, b, a = 1] = colour.match(/[\d.]+/g).map(Number);
+  return { r, g, b, a };
+}
+
+/** WCAG's relative luminance of an opaque colour. */
+export function luminance(colour) {
+  const lin = (v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  const { r, g, b } = channels(colour);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** WCAG's contrast ratio of two opaque colours, 1 to 21. */
+export function contrast(one, other) {
+  const [light, dark] = [luminance(one), luminance(other)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Runs in the page: the typed text's colour and the colour of the field it is typed on (the
+// outline box of the material field, which lies beside the input rather than around it).
+const inkOfField = (input) => {
+  let box = input.parentElement;
+  while (box && !box.querySelector('[data-testid$="-outline"]')) box = box.parentElement;
+  const outline = box?.querySelector('[data-testid$="-outline"]');
+  return {
+    text: getComputedStyle(input).color,
+    field: outline ? getComputedStyle(outline).backgroundColor : null,
+  };
+};
+
+/** The colour of the text typed in a material text field, and of the field behind it. */
+export function fieldInk(inputLocator) {
+  return inputLocator.evaluate(inkOfField);
 }

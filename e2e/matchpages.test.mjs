@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
@@ -65,7 +65,7 @@ describe('pre-match match page', () => {
     await page.goto(`${APP}/ke`);
     const row = page.locator(ROW).first();
     await row.waitFor({ timeout: 20_000 });
-    const [homeTeam] = (await row.getAttribute('aria-label')).split(' vs ');
+    const homeTeam = await homeTeamOf(row);
     await row.getByText(homeTeam, { exact: true }).click();
     await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
     const matchId = /-(\d+)$/.exec(new URL(page.url()).pathname)[1];
@@ -92,7 +92,7 @@ describe('pre-match match page', () => {
     await page.getByTestId('betslip-circle').getByText('1').waitFor();
     const picked = await total
       .getByRole('button', { name: /^Over \d\.5 / })
-      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-selected')));
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-pressed')));
     assert.deepEqual(picked, ['false', 'true', 'false']);
     const stored = await storedPick(page, matchId);
     assert.equal(stored.specifiers, 'total=2.5');

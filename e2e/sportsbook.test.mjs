@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, homeTeamOf, seedStorage, storedSlice, teamsOf } from './harness.mjs';
 
 const ctx = browserSession();
 const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
@@ -198,7 +198,7 @@ describe('sportsbook home', () => {
   it('searches matches by name and restores the list on clear', async () => {
     const page = await ctx.newPage();
     await openHome(page);
-    const firstTeam = (await rows(page).first().getAttribute('aria-label')).split(' vs ')[0];
+    const firstTeam = await homeTeamOf(rows(page).first());
     const term = firstTeam.slice(0, 4).toLowerCase();
     await page.getByLabel('Search Matches').fill(term);
     const results = page.getByTestId('search-results');
@@ -216,23 +216,23 @@ describe('sportsbook home', () => {
     const page = await ctx.newPage();
     await openHome(page);
     const row = rows(page).first();
-    const odds = row.getByRole('button').filter({ hasNotText: /vs/ });
+    const odds = row.getByRole('button');
     const home = odds.nth(0);
     const away = odds.nth(2);
     await home.click();
-    assert.equal(await home.getAttribute('aria-selected'), 'true');
+    assert.equal(await home.getAttribute('aria-pressed'), 'true');
     await page.getByLabel('Bet Slip, 1 selection', { exact: true }).waitFor();
     await away.click();
-    assert.equal(await home.getAttribute('aria-selected'), 'false');
-    assert.equal(await away.getAttribute('aria-selected'), 'true');
+    assert.equal(await home.getAttribute('aria-pressed'), 'false');
+    assert.equal(await away.getAttribute('aria-pressed'), 'true');
     await page.getByLabel('Bet Slip, 1 selection', { exact: true }).waitFor();
-    await rows(page).nth(1).getByRole('button').filter({ hasNotText: /vs/ }).first().click();
+    await rows(page).nth(1).getByRole('button').first().click();
     await page.getByLabel('Bet Slip, 2 selections', { exact: true }).waitFor();
     await shot(page, 'sportsbook-picks-light');
     await away.click();
     await page.getByLabel('Bet Slip, 1 selection', { exact: true }).waitFor();
 
-    const label = await row.getAttribute('aria-label');
+    const label = await teamsOf(row);
     await row.getByText(label.split(' vs ')[0], { exact: true }).click();
     await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
     const slug = decodeURIComponent(new URL(page.url()).pathname.replace('/ke/sports/', ''));

@@ -211,7 +211,7 @@ async function oddsTapTimes(browser, url) {
     const times = [];
     for (let i = 0; i < TAPS; i++) {
       const row = rows.nth(i % 3);
-      const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
+      const button = row.locator('[aria-pressed]').nth(i % 2 === 0 ? 0 : 2);
       await button.evaluate((el) => {
         window.__tap = { down: undefined, lit: undefined };
         el.addEventListener('pointerdown', () => (window.__tap.down = performance.now()), {
@@ -219,12 +219,12 @@ async function oddsTapTimes(browser, url) {
           capture: true,
         });
         const observer = new MutationObserver(() => {
-          if (el.getAttribute('aria-selected') === 'true' && window.__tap.down !== undefined) {
+          if (el.getAttribute('aria-pressed') === 'true' && window.__tap.down !== undefined) {
             window.__tap.lit = performance.now();
             observer.disconnect();
           }
         });
-        observer.observe(el, { attributes: true, attributeFilter: ['aria-selected'] });
+        observer.observe(el, { attributes: true, attributeFilter: ['aria-pressed'] });
       });
       await button.click();
       const handle = await page.waitForFunction(
@@ -249,14 +249,13 @@ async function taskMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-/** The odds texts of the rows on screen, by row. */
+/** The odds texts of the rows on screen, by row, each named by its match id. */
 const rowOdds = () =>
-  [...document.querySelectorAll('[role="button"][aria-label*=" vs "]')].map((row) => ({
-    name: row.getAttribute('aria-label'),
-    odds: [...row.parentElement.querySelectorAll('[role="button"]')]
-      .filter((b) => b !== row)
-      .map((b) => b.textContent)
-      .join(' '),
+  [
+    ...document.querySelectorAll('[data-testid^="match-row-"]:not([data-testid="match-row-placeholder"])'),
+  ].map((row) => ({
+    name: row.getAttribute('data-testid').slice('match-row-'.length),
+    odds: [...row.querySelectorAll('[role="button"]')].map((b) => b.textContent).join(' '),
   }));
 
 /**
@@ -300,7 +299,7 @@ async function liveListLoad(browser, appUrl, emulator) {
         `${emulator.urls.web}/sportsbook/api/v2/matches?sport=&page=0&pageSize=${LIVE_MATCHES}&competition=&day=&sortBy=&hour=&country=&matchId=null&subTypeId=&resource=live`,
       )
     ).json();
-    const byName = new Map(reply.data.matches.map((m) => [`${m.homeTeam} vs ${m.awayTeam}`, m]));
+    const byName = new Map(reply.data.matches.map((m) => [String(m.parentMatchId), m]));
     const targets = shown
       .map((row) => byName.get(row.name))
       .filter(Boolean)

@@ -23,7 +23,7 @@ export function CustomCheckbox({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={REACH}
       onPress={() => onChange(!checked)}

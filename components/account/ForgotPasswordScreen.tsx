@@ -18,6 +18,7 @@ import {
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
+  useForgetOnLogout,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
@@ -29,8 +30,10 @@ export function ForgotPasswordScreen() {
   const { colors } = useTheme();
   const [phone, setPhone] = useState(emptyField);
   const [loading, run] = useRequestLock();
-  const { canSend, secondsLeft, startCountdown } = useResendLock();
+  // The lock follows the number typed: a code sent to one number holds back only that number.
+  const { canSend, secondsLeft, startCountdown } = useResendLock(toMsisdn(phone.value));
   const [forgotPassword] = useForgotPasswordMutation();
+  useForgetOnLogout(() => setPhone(emptyField));
 
   const onSendPressed = () =>
     run(async () => {
@@ -45,7 +48,7 @@ export function ForgotPasswordScreen() {
       if (sent) {
         toastSuccessMessage(reply);
         router.push({ pathname: '/ke/updatepassword', params: { msisdn } });
-        startCountdown();
+        startCountdown(msisdn);
       } else {
         customToast.error(messageOr(reply, 'Failed! Please try again later'));
       }

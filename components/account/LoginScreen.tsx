@@ -19,6 +19,7 @@ import {
   replyOf,
   SubmitButton,
   toMsisdn,
+  useForgetOnLogout,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
@@ -41,16 +42,13 @@ export function LoginScreen() {
     void logEvent('page_view', { page: 'Login' });
   }, []);
 
-  // Leaving the screen forgets what was typed; the tick box stays as it was.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        setPhone(emptyField);
-        setPassword(emptyField);
-      },
-      [],
-    ),
-  );
+  // Leaving the screen, or the end of a login, forgets what was typed; the tick box stays.
+  const forget = useCallback(() => {
+    setPhone(emptyField);
+    setPassword(emptyField);
+  }, []);
+  useFocusEffect(useCallback(() => forget, [forget]));
+  useForgetOnLogout(forget);
 
   const onLoginPressed = () =>
     run(async () => {

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
@@ -11,6 +12,26 @@ export type PasswordInputProps = Omit<TextInputProps, 'value' | 'onChangeText' |
   error?: boolean;
   errorText?: string;
 };
+
+type EyeGlyph = 'eye-off-outline' | 'eye-outline';
+
+/** The eye's glyph, hidden from readers: the button around it carries the words. */
+function eye(name: EyeGlyph) {
+  return function EyeIcon({ size, color }: { size: number; color: string }) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  };
+}
+const EYE_CLOSED = eye('eye-off-outline');
+const EYE_OPEN = eye('eye-outline');
 
 /** A masked password field with its own show/hide button; each field keeps its own masking. */
 export function PasswordInput({
@@ -34,7 +55,7 @@ export function PasswordInput({
       errorText={errorText}
       right={
         <PaperTextInput.Icon
-          icon={masked ? 'eye-off-outline' : 'eye-outline'}
+          icon={masked ? EYE_CLOSED : EYE_OPEN}
           size={20}
           color={themeColors.battleshipGray}
           onPress={() => setMasked((now) => !now)}

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/auth';
 import type { AppStore } from '@/store/store';
 import { json } from '@/test/fetchMock';
+import { testLogin } from '@/test/login';
 import {
   events,
   mockAuthService,
@@ -37,9 +38,9 @@ async function open(url: string) {
 
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 
-describe('ForgotPasswordScreen', () => {
-  const sendButton = () => screen.getByRole('button', { name: /^(Send|Resend) code$/ });
+const sendButton = () => screen.getByRole('button', { name: /^(Send|Resend) code$/ });
 
+describe('ForgotPasswordScreen', () => {
   it.each([
     ['', 'Phone number cannot be empty.'],
     ['0812345678', 'Ooops! We need a valid phone number starting with 07XXX or 01XX.'],
@@ -80,6 +81,35 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.queryByText(/Resend in/)).toBeNull();
     expect(sendButton()).toHaveTextContent('Send code');
     expect(sendButton()).toBeEnabled();
+  });
+
+  it('holds back only the number the code went to, and a logout forgets the number but not its lock', async () => {
+    const auth = mockAuthService({
+      '/reset/password/init': { statusCode: '00', statusMessage: 'Code sent' },
+    });
+    const app = await open('/ke/forgotpassword');
+    const phone = () => screen.getByLabelText('Phone Number');
+    fireEvent.changeText(phone(), '0712345678');
+    fireEvent.press(sendButton());
+    await screen.findByTestId('screen-UpdatePasswordScreen');
+    act(() => router.back());
+    await screen.findByTestId('screen-ForgotPasswordScreen');
+    expect(sendButton()).toBeDisabled();
+
+    fireEvent.changeText(phone(), '0798765432');
+    expect(sendButton()).toHaveTextContent('Send code');
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText(/Resend in/)).toBeNull();
+    fireEvent.changeText(phone(), '0712345678');
+    expect(sendButton()).toBeDisabled();
+
+    act(() => void app.store.dispatch(setCredentials(testLogin)));
+    act(() => void app.store.dispatch(clearCredentials()));
+    expect(phone().props.value).toBe('');
+    expect(sendButton()).toBeEnabled();
+    fireEvent.changeText(phone(), '0712345678');
+    expect(sendButton()).toBeDisabled();
+    expect(auth.calls('/reset/password/init')).toHaveLength(1);
   });
 
   it.each([
@@ -151,6 +181,69 @@ describe('UpdatePasswordScreen', () => {
     expect(events('update_password')).toEqual([
       { phone_number: '+254712345678', status: 'success', error: 'Your password has been updated' },
     ]);
+  });
+
+  it("leaves B nothing of A's reset: A sets a password, is signed in and logs out, B asks a code for another number", async () => {
+    mockAuthService({
+      '/reset/password': signedIn('Your password has been updated'),
+      '/reset/password/init': { statusCode: '00', statusMessage: 'Code sent' },
+    });
+    const app = await open(UPDATE_URL);
+    fill('1234', 'new-pass', 'new-pass');
+    fireEvent.press(screen.getAllByLabelText('Show password')[0]);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(submit());
+    await screen.findByTestId('screen-Home');
+    act(() => void app.store.dispatch(clearCredentials()));
+
+    act(() => router.navigate('/ke/forgotpassword'));
+    await screen.findByTestId('screen-ForgotPasswordScreen');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '0798765432');
+    fireEvent.press(sendButton());
+    await screen.findByTestId('screen-UpdatePasswordScreen');
+    expect(app.getPathnameWithParams()).toBe('/ke/updatepassword?msisdn=254798765432');
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('254798765432');
+    for (const label of ['Verification Code', 'Password', 'Confirm Password'])
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+    expect(submit()).toBeDisabled();
+  });
+
+  it('empties its fields when another number arrives, and keeps each number its own resend lock', async () => {
+    mockAuthService({ '/reset/otp': { statusCode: '00', statusMessage: 'Sent again' } });
+    await open(UPDATE_URL);
+    fill('1234', 'new-pass', 'new-pass');
+    fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
+    expect(screen.getByText('Resend OTP code in 180 seconds.')).toBeTruthy();
+
+    act(() => router.setParams({ msisdn: '254798765432' }));
+    await waitFor(() => expect(screen.getByLabelText('Phone Number').props.value).toBe('254798765432'));
+    for (const label of ['Verification Code', 'Password', 'Confirm Password'])
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeTruthy();
+
+    tick(30);
+    act(() => router.setParams({ msisdn: '254712345678' }));
+    await waitFor(() => expect(screen.getByText('Resend OTP code in 150 seconds.')).toBeTruthy());
+  });
+
+  it('"00" without a login is a changed password: the message, the fields emptied, and the login page', async () => {
+    mockAuthService({
+      '/reset/password': { statusCode: '00', statusMessage: 'Password changed, please log in' },
+    });
+    const app = await open(UPDATE_URL);
+    fill('1234', 'new-pass', 'new-pass');
+    fireEvent.press(submit());
+    await screen.findByTestId('screen-LoginScreen');
+    expect(app.getPathname()).toBe('/ke/login');
+    expect(toasts()).toEqual([['success', 'Password changed, please log in']]);
+    expect(app.store.getState().auth.accessToken).toBeNull();
+    expect(events('update_password')).toEqual([
+      { phone_number: '+254712345678', status: 'success', error: 'Password changed, please log in' },
+    ]);
+    act(() => router.back());
+    await screen.findByTestId('screen-UpdatePasswordScreen');
+    expect(screen.getByLabelText('Verification Code').props.value).toBe('');
   });
 
   it.each([

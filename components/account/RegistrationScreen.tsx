@@ -19,6 +19,7 @@ import {
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
+  useForgetOnLogout,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
@@ -40,18 +41,15 @@ export function RegistrationScreen() {
   const [register] = useRegisterMutation();
   const storedBtag = useStoredBtag();
 
-  // Leaving the screen forgets the form, the terms box included.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        setPhone(emptyField);
-        setPassword(emptyField);
-        setConfirmation(emptyField);
-        setChecked(false);
-      },
-      [],
-    ),
-  );
+  // Leaving the screen, or the end of a login, forgets the form, the terms box included.
+  const forget = useCallback(() => {
+    setPhone(emptyField);
+    setPassword(emptyField);
+    setConfirmation(emptyField);
+    setChecked(false);
+  }, []);
+  useFocusEffect(useCallback(() => forget, [forget]));
+  useForgetOnLogout(forget);
 
   const onSignUpPressed = () =>
     run(async () => {

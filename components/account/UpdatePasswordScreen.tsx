@@ -18,11 +18,13 @@ import {
   replyOf,
   SubmitButton,
   toastSuccessMessage,
+  useForgetOnLogout,
+  useForgetWhenChanged,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
 import { PasswordPair } from './PasswordInput';
-import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import { loginExtraOf, useCompleteSignIn } from './signIn';
 import { useResendLock } from './useResendLock';
 
 const MSISDN = /^254\d{9}$/;
@@ -39,13 +41,25 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
   const [code, setCode] = useState(emptyField);
   const [password, setPassword] = useState(emptyField);
   const [confirmation, setConfirmation] = useState(emptyField);
+  // Drawn afresh with each forgetting, so a revealed password field is masked again.
+  const [passwordsDrawn, setPasswordsDrawn] = useState(0);
   const [loading, run] = useRequestLock();
   const [, runResend] = useRequestLock();
-  const { canSend, secondsLeft, startCountdown } = useResendLock();
+  const { canSend, secondsLeft, startCountdown } = useResendLock(msisdn);
   const [updatePassword] = useUpdatePasswordMutation();
   const [resetOTP] = useResetOTPMutation();
   const completeSignIn = useCompleteSignIn('Failed to update fcm token after update password');
   const known = MSISDN.test(msisdn);
+
+  // The code and the new password belong to one reset of one number, and to nobody after it.
+  const forget = () => {
+    setCode(emptyField);
+    setPassword(emptyField);
+    setConfirmation(emptyField);
+    setPasswordsDrawn((n) => n + 1);
+  };
+  useForgetWhenChanged(msisdn, forget);
+  useForgetOnLogout(forget);
 
   const outcomeEvent = (name: string, sent: boolean, message: string | undefined) =>
     void logEvent(name, {
@@ -71,19 +85,26 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
           confirmPassword: confirmation.value,
         }),
       );
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const changed = reply?.statusCode === '00';
+      const extra = changed ? loginExtraOf(reply) : null;
+      if (changed) forget();
       if (extra) {
         await completeSignIn(extra, { afterStore: () => toastSuccessMessage(reply) });
+      } else if (changed) {
+        // The password is set, though the reply carries no login to sign in with: the user signs
+        // in with the new password.
+        toastSuccessMessage(reply);
+        router.navigate('/ke/login');
       } else {
-        customToast.error(signInFailureText(reply, FALLBACK));
+        customToast.error(messageOr(reply, FALLBACK));
       }
-      outcomeEvent('update_password', extra !== null, reply?.statusMessage);
+      outcomeEvent('update_password', changed, reply?.statusMessage);
     });
 
   const onResendPressed = () =>
     runResend(async () => {
       // The lock starts at once, whatever the request then answers.
-      startCountdown();
+      startCountdown(msisdn);
       const reply = replyOf(await resetOTP(msisdn));
       const sent = reply?.statusCode === '00';
       if (sent) toastSuccessMessage(reply);
@@ -120,6 +141,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
       />
       <CodeField field={code} onChange={setCode} label="Verification Code" />
       <PasswordPair
+        key={passwordsDrawn}
         password={password}
         setPassword={setPassword}
         confirmation={confirmation}

@@ -140,6 +140,42 @@ describe('VerifyAccountScreen', () => {
     expect(codeField().props.value).toBe('1111');
   });
 
+  it('"00" without a login is an active profile: the message, the fields emptied, and the login page', async () => {
+    const auth = mockAuthService({
+      '/activate/profile': { statusCode: '00', statusMessage: 'Account activated, please log in' },
+    });
+    const app = await open();
+    fireEvent.changeText(phoneField(), '0700000001');
+    fireEvent.changeText(codeField(), '1234');
+    fireEvent.press(verify());
+    await screen.findByTestId('screen-LoginScreen');
+    expect(app.getPathname()).toBe('/ke/login');
+    expect(toasts()).toEqual([['success', 'Account activated, please log in']]);
+    expect(app.store.getState().auth.accessToken).toBeNull();
+    expect(auth.calls('/fcm')).toEqual([]);
+    act(() => router.back());
+    await screen.findByTestId('screen-VerifyAccountScreen');
+    expect(phoneField().props.value).toBe('');
+    expect(codeField().props.value).toBe('');
+  });
+
+  it('takes digits only in the code field, typed or pasted', async () => {
+    const auth = mockAuthService({ '/activate/profile': { statusCode: '01', statusMessage: 'No' } });
+    await open();
+    // The digit pad, and the code from the message offered rather than the phone number.
+    expect(codeField().props).toMatchObject({ keyboardType: 'number-pad', autoComplete: 'one-time-code' });
+    fireEvent.changeText(phoneField(), '0700000001');
+    fireEvent.changeText(codeField(), 'code: 1a2-3 4, thanks 5');
+    expect(codeField().props.value).toBe('1234');
+    fireEvent.changeText(codeField(), 'abcd');
+    expect(codeField().props.value).toBe('');
+    expect(verify()).toBeDisabled();
+    fireEvent.changeText(codeField(), ' 98 ');
+    fireEvent.press(verify());
+    await waitFor(() => expect(auth.calls('/activate/profile')).toHaveLength(1));
+    expect(auth.calls('/activate/profile')[0].body.otp).toBe('98');
+  });
+
   it('keeps both fields between visits', async () => {
     await open();
     fireEvent.changeText(phoneField(), '0700000001');

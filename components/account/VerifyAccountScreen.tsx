@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,14 +19,16 @@ import {
   SubmitButton,
   toastSuccessMessage,
   toMsisdn,
+  useForgetOnLogout,
   useRequestLock,
 } from './formKit';
 import { Header } from './Header';
-import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import { loginExtraOf, useCompleteSignIn } from './signIn';
 import { useStoredBtag } from './useStoredBtag';
 
 /** Activates a profile from a typed phone number and code, and signs the user in. */
 export function VerifyAccountScreen() {
+  const router = useRouter();
   const [phone, setPhone] = useState(emptyField);
   const [code, setCode] = useState(emptyField);
   // A verification shows no spinner; its button is locked while it runs, a resend shows the frame's.
@@ -35,6 +38,11 @@ export function VerifyAccountScreen() {
   const [resetOTP] = useResetOTPMutation();
   const storedBtag = useStoredBtag();
   const completeSignIn = useCompleteSignIn('Failed to update fcm token VerifyAccount');
+  const forget = () => {
+    setPhone(emptyField);
+    setCode(emptyField);
+  };
+  useForgetOnLogout(forget);
 
   const onVerifyPressed = () =>
     runVerify(async () => {
@@ -46,13 +54,20 @@ export function VerifyAccountScreen() {
       const msisdn = toMsisdn(phone.value);
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const activated = reply?.statusCode === '00';
+      const extra = activated ? loginExtraOf(reply) : null;
+      // The code is spent once the profile is active.
+      if (activated) forget();
       if (extra) {
         await completeSignIn(extra, {
           afterStore: () => customToast.success('OTP verification successful!'),
         });
+      } else if (activated) {
+        // The profile is active, though the reply carries no login: the user signs in by password.
+        customToast.success(messageOr(reply, 'OTP verification successful!'));
+        router.navigate('/ke/login');
       } else {
-        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
+        customToast.error(messageOr(reply, 'Verify OTP failed!'));
       }
     });
 

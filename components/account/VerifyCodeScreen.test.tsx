@@ -55,6 +55,24 @@ describe('VerifyCodeScreen', () => {
     expect(events('page_view')).toEqual([{ page: 'VerifyCode' }]);
   });
 
+  it('"00" without a login is an active profile: the message and the login page, and the code is dropped', async () => {
+    mockAuthService({ '/activate/profile': { statusCode: '00', statusMessage: 'Activated, log in' } });
+    const app = await open(URL_NEW);
+    fireEvent.changeText(screen.getByLabelText('Enter OTP'), '12x4');
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe('124');
+    fireEvent.press(verify());
+    await screen.findByTestId('screen-LoginScreen');
+    expect(toasts()).toEqual([['success', 'Activated, log in']]);
+    expect(app.store.getState().auth.accessToken).toBeNull();
+    expect(events('verify_code')).toEqual([
+      { phone_number: '+254711222333', status: 'success', error: 'Activated, log in' },
+    ]);
+    expect(events('regconfirm')).toEqual([]);
+    act(() => router.back());
+    await screen.findByTestId('screen-VerifyCodeScreen');
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe('');
+  });
+
   it('sends an empty code as typed while the countdown runs', async () => {
     const auth = mockAuthService({ '/activate/profile': { statusCode: '01' } });
     await open(URL_LOGIN);

@@ -17,11 +17,12 @@ import {
   replyOf,
   SubmitButton,
   toastSuccessMessage,
+  useForgetOnLogout,
   useRequestLock,
 } from './formKit';
 import { getStyles } from './getStyles';
 import { Header } from './Header';
-import { loginExtraOf, signInFailureText, useCompleteSignIn } from './signIn';
+import { loginExtraOf, useCompleteSignIn } from './signIn';
 import {
   FIRST_CODE_SECONDS,
   formatCountdown,
@@ -66,13 +67,15 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
     setCode(emptyField);
     restart(FIRST_CODE_SECONDS);
   }, [msisdn, restart]);
+  useForgetOnLogout(() => setCode(emptyField));
 
   const onVerifyPressed = () =>
     run(async () => {
       void logEvent('form_submit', { form: 'VerifyCode', msisdn });
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const activated = reply?.statusCode === '00';
+      const extra = activated ? loginExtraOf(reply) : null;
       if (extra) {
         await completeSignIn(extra, {
           beforeStore: (credentials) => {
@@ -84,12 +87,17 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
             }
           },
         });
+      } else if (activated) {
+        // The profile is active, though the reply carries no login: the user signs in by password.
+        setCode(emptyField);
+        toastSuccessMessage(reply);
+        router.navigate('/ke/login');
       } else {
-        customToast.error(signInFailureText(reply, 'Verify OTP failed!'));
+        customToast.error(messageOr(reply, 'Verify OTP failed!'));
       }
       void logEvent('verify_code', {
         phone_number: phoneNumberParam(msisdn),
-        status: extra ? 'success' : 'failed',
+        status: activated ? 'success' : 'failed',
         ...(reply?.statusMessage ? { error: reply.statusMessage } : {}),
       });
     });

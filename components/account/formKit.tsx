@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -17,9 +18,11 @@ import {
   typography,
   useTheme,
   TextInput,
+  selectIsSignedIn,
   type TextInputProps,
 } from '@/components/kit';
 import type { AuthResult } from '@/store/authAPI';
+import { useAppSelector } from '@/store/store';
 
 import { getStyles } from './getStyles';
 
@@ -33,6 +36,42 @@ export const emptyField: FieldState = { value: '', error: '' };
 
 /** Typing replaces the pair: the new text, and no message until the next check. */
 export const typed = (value: string): FieldState => ({ value, error: '' });
+
+/** How many digits a one-time code has. */
+export const CODE_LENGTH = 4;
+
+/**
+ * A one-time code is digits only: anything else typed or pasted is dropped before the length is
+ * cut, so a pasted "code: 12 34" still gives the four digits.
+ */
+export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+/**
+ * Runs `forget` in the very render in which `value` changes, before anything is drawn with the
+ * old state, so a form never shows what belonged to the previous value. `forget` may only set
+ * this component's own state.
+ */
+export function useForgetWhenChanged(value: unknown, forget: () => void) {
+  const [seen, setSeen] = useState(value);
+  if (!Object.is(seen, value)) {
+    setSeen(value);
+    forget();
+  }
+}
+
+/**
+ * Runs `forget` in the render in which a logout is first seen (a sign-in leaves the form alone):
+ * the next person at the device finds the account forms empty, also a tab screen that was out of
+ * sight while the login ended.
+ */
+export function useForgetOnLogout(forget: () => void) {
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const [seen, setSeen] = useState(signedIn);
+  if (seen !== signedIn) {
+    setSeen(signedIn);
+    if (!signedIn) forget();
+  }
+}
 
 /** The local ten-digit number (07... or 01...) as the services want it: 254 and the last nine digits. */
 export function toMsisdn(localNumber: string): string {
@@ -172,7 +211,7 @@ export function CodeField({
         accessibilityLabel={label ?? 'Enter OTP'}
         returnKeyType="done"
         value={field.value}
-        onChangeText={(text: string) => onChange(typed(text))}
+        onChangeText={(text: string) => onChange(typed(codeDigits(text)))}
         error={field.error !== ''}
         errorText={field.error}
       />
@@ -191,12 +230,14 @@ export const phoneFieldProps: Partial<TextInputProps> = {
   textColor: 'black',
 };
 
-/** The input settings of the one-time-code field. */
+/**
+ * The input settings of the one-time-code field: the digit pad, and the code offered from the
+ * message that brought it, never the phone number.
+ */
 export const codeFieldProps: Partial<TextInputProps> = {
-  maxLength: 4,
-  keyboardType: 'phone-pad',
-  textContentType: 'telephoneNumber',
-  autoComplete: 'tel',
+  keyboardType: 'number-pad',
+  textContentType: 'oneTimeCode',
+  autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
   autoCapitalize: 'none',
   textColor: 'black',
 };

@@ -58,7 +58,7 @@ function Tick({ label, ticked, onPress }: { label: string; ticked: boolean; onPr
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tick}

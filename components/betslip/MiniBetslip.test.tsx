@@ -106,7 +106,7 @@ describe('when it shows', () => {
 describe('expanding', () => {
   it('grows into the betslip and minimises again', async () => {
     open('/ke', ['1.50', '2.00']);
-    fireEvent.press(await screen.findByLabelText('Open betslip'));
+    fireEvent.press(await screen.findByLabelText(/^Open betslip/));
     expect(expanded()).toBe(true);
     expect(screen.getByText('Minimize')).toBeTruthy();
     expect(screen.getByText('Games: 2')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('expanding', () => {
     expect(await screen.findByPlaceholderText('Enter booking code here')).toBeTruthy();
     expect(screen.getByText('Games: 0')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Minimize'));
+    fireEvent.press(screen.getByLabelText(/Minimize$/));
     expect(expanded()).toBe(false);
     expect(screen.queryByText('Minimize')).toBeNull();
     expect(pill()).toBeNull();
@@ -139,10 +139,10 @@ describe('while put away', () => {
     jest.useFakeTimers();
     open('/ke', ['1.50', '2.00']);
     await act(() => jest.advanceTimersByTimeAsync(100));
-    fireEvent.press(screen.getByLabelText('Open betslip'));
+    fireEvent.press(screen.getByLabelText(/^Open betslip/));
     await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.changeText(screen.getByLabelText('Amount (KES)'), '250');
-    fireEvent.press(screen.getByLabelText('Minimize'));
+    fireEvent.press(screen.getByLabelText(/Minimize$/));
 
     const checks = services.bodies('/verify').length;
     await act(() => jest.advanceTimersByTimeAsync(30_000));
@@ -154,7 +154,7 @@ describe('while put away', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(services.bodies('/verify').at(-1).slip).toHaveLength(3);
 
-    fireEvent.press(screen.getByLabelText('Open betslip'));
+    fireEvent.press(screen.getByLabelText(/^Open betslip/));
     expect(screen.getByLabelText('Amount (KES)').props.value).toBe('250');
     expect(screen.getAllByTestId('betslip-item')).toHaveLength(3);
   });
@@ -168,9 +168,9 @@ describe('the boost hint', () => {
     const hint = 'Add 2 more game(s) with odds ≥1.3 to unlock 4% boost';
     expect(screen.getByText(hint)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Open betslip'));
+    fireEvent.press(screen.getByLabelText(/^Open betslip/));
     expect(screen.queryByTestId('mini-betslip-hint')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Minimize'));
+    fireEvent.press(screen.getByLabelText(/Minimize$/));
     await act(() => jest.advanceTimersByTimeAsync(350));
     expect(screen.getByTestId('mini-betslip-hint')).toBeTruthy();
 

@@ -115,7 +115,13 @@ export function MiniBetslip() {
       ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={expanded ? 'Minimize' : 'Open betslip'}
+        // The words on the pill are part of its name, so a voice command that says them reaches it;
+        // the blanks after the first text keep them words where the texts are joined.
+        accessibilityLabel={
+          expanded
+            ? `Games: ${games}, Minimize`
+            : `Open betslip, Total odds: ${totalOdds.toFixed(2)}, Games: ${games}`
+        }
         accessibilityState={{ expanded }}
         onPress={toggle}
         style={[styles.pill, { backgroundColor: expanded ? colors.primary : themeColors.mauveine }]}
@@ -124,7 +130,7 @@ export function MiniBetslip() {
           <>
             <ThemedText
               style={[styles.pillText, { color: themeColors.mauveine }]}
-            >{`Games: ${games}`}</ThemedText>
+            >{`Games: ${games} `}</ThemedText>
             <View style={styles.minimize}>
               <ThemedText style={[styles.pillText, { color: colors.text }]}>Minimize</ThemedText>
               <View style={styles.chevron}>
@@ -141,7 +147,7 @@ export function MiniBetslip() {
         ) : (
           <>
             <ThemedText style={[styles.pillText, styles.white]} testID="mini-betslip-odds">
-              {`Total odds: ${totalOdds.toFixed(2)}`}
+              {`Total odds: ${totalOdds.toFixed(2)} `}
             </ThemedText>
             <ThemedText style={[styles.pillText, styles.white]}>{`Games: ${games}`}</ThemedText>
           </>

@@ -1,8 +1,8 @@
 import { memo, type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { ThemedText, useTheme } from './theme';
+import { fieldTheme, ThemedText, useTheme } from './theme';
 
 export type TextInputProps = Omit<ComponentProps<typeof PaperTextInput>, 'style'> & {
   /** The message under the field; empty or missing draws no line at all. */
@@ -10,13 +10,19 @@ export type TextInputProps = Omit<ComponentProps<typeof PaperTextInput>, 'style'
   style?: StyleProp<TextStyle>;
 };
 
-function AppTextInput({ errorText, style, ...inputProps }: TextInputProps) {
+function AppTextInput({ errorText, style, label, ...inputProps }: TextInputProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.column}>
       <PaperTextInput
+        // A raised label sits half on the page and half on the field; on a dark page it would be
+        // read on neither, so it carries the field's colour behind it.
+        label={
+          typeof label === 'string' ? <Text style={styles.raisedLabel}>{`\u00A0${label}\u00A0`}</Text> : label
+        }
         mode="outlined"
         style={[styles.input, { backgroundColor: colors.surface }, style]}
+        theme={fieldTheme}
         selectionColor={colors.primary}
         activeOutlineColor={colors.tint}
         outlineStyle={styles.outline}
@@ -39,4 +45,5 @@ const styles = StyleSheet.create({
   input: { height: 40 },
   outline: { borderRadius: 20 },
   error: { fontSize: 14 },
+  raisedLabel: { backgroundColor: fieldTheme.colors.background },
 });

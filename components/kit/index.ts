@@ -2,6 +2,7 @@
 export * from './theme';
 export { ScreenPlaceholder } from './ScreenPlaceholder';
 export type { ServicePreview } from './ScreenPlaceholder';
+export { MaterialThemeProvider } from './MaterialThemeProvider';
 export { TextInput } from './TextInput';
 export type { TextInputProps } from './TextInput';
 export { Button } from './Button';
@@ -22,6 +23,7 @@ export { Logo } from './Logo';
 export { openExternal } from './openExternal';
 export { handleChatWithAgent } from './supportChat';
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
+export { currentLinkProps, decorativeImageProps, toggledProps } from './a11y';
 export { getAppVersion } from './appVersion';
 export { appFonts } from './fonts';
 export { useAppFonts } from './useAppFonts';

@@ -2,13 +2,12 @@ import { usePathname } from 'expo-router';
 import { Drawer, useDrawerStatus } from 'expo-router/drawer';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DrawerContent } from './DrawerContent';
 import { GestureRoot } from './GestureRoot';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
 import { MountedWhileFocused } from './MountedWhileFocused';
-import { Logo, useTheme } from '@/components/kit';
+import { Logo, MaterialThemeProvider, useTheme } from '@/components/kit';
 
 /** The drawer's own routes, outside the tab bar. */
 export const drawerRoutes = [
@@ -93,11 +92,11 @@ export function ResponsiveDrawer() {
 /** The drawer group's frame: the material provider and the gesture root that the swipe needs. */
 export function DrawerLayout() {
   return (
-    <PaperProvider>
+    <MaterialThemeProvider>
       <GestureRoot style={styles.root}>
         <ResponsiveDrawer />
       </GestureRoot>
-    </PaperProvider>
+    </MaterialThemeProvider>
   );
 }
 

@@ -2,14 +2,13 @@ import { Stack, ThemeProvider, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { MiniBetslip, PlacementNotices } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
-import { useAppFonts, useColorScheme } from '@/components/kit';
+import { MaterialThemeProvider, useAppFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
@@ -33,7 +32,7 @@ export function MainComponent() {
 
   const dark = scheme === 'dark';
   return (
-    <PaperProvider>
+    <MaterialThemeProvider>
       <ThemeProvider value={dark ? darkNavigationTheme : lightNavigationTheme}>
         <CrashGamesProvider>
           <VirtualGamesProvider>
@@ -49,7 +48,7 @@ export function MainComponent() {
           </VirtualGamesProvider>
         </CrashGamesProvider>
       </ThemeProvider>
-    </PaperProvider>
+    </MaterialThemeProvider>
   );
 }
 

@@ -9,7 +9,16 @@ import { useSelector } from 'react-redux';
 
 import { selectBetslipCount } from '@/store/betslip';
 
-import { navImages, GlobalStyles, themeColors, typography, useColorScheme, useTheme } from '@/components/kit';
+import {
+  currentLinkProps,
+  decorativeImageProps,
+  GlobalStyles,
+  navImages,
+  themeColors,
+  typography,
+  useColorScheme,
+  useTheme,
+} from '@/components/kit';
 import { MountedWhileFocused } from './MountedWhileFocused';
 import { isChipRowShown, markedSectionTab, sectionTabs, type SectionTab } from './sectionChips';
 
@@ -96,6 +105,8 @@ function TabIcon({ route, focused }: { route: TabButtonRoute; focused: boolean }
       tintColor={focused ? colors.icon : colors.secondary}
       style={styles.tabIcon}
       contentFit="contain"
+      // The button's own label names it.
+      {...decorativeImageProps}
     />
   );
 }
@@ -144,7 +155,7 @@ export function CustomTab({
       <Pressable
         onPress={() => onPress?.(item)}
         accessibilityRole="link"
-        accessibilityState={{ selected: active }}
+        {...currentLinkProps(active)}
         testID={`section-chip-${item.id}`}
         // Link merges its props into the chip's on web, which takes a plain style object only.
         style={StyleSheet.flatten([styles.chip, active && { backgroundColor: colors.darkMossGreen }])}

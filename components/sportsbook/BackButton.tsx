@@ -28,7 +28,8 @@ export function BackButton({ title, redirectPath }: BackButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      // The title is part of the name: a voice command says the words it sees.
+      accessibilityLabel={`Back, ${title}`}
       onPress={onPress}
       style={styles.backButton}
     >

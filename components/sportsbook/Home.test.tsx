@@ -305,7 +305,7 @@ describe('the pre-match home', () => {
 
   it('opens a match page from a row', async () => {
     const result = await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Home 2 vs Away 2' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Home 2/ }));
     expect(result.getPathname()).toBe('/ke/sports/football/england/premier-league/home-2-vs-away-2-2');
   });
 });

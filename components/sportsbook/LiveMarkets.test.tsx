@@ -129,7 +129,7 @@ describe('live match page', () => {
     mockFetch(() => (fail ? json({ message: 'down' }, 500) : json(makeMarketsReply([makeMarket(1)]))));
     open();
     expect(await screen.findByText('Error Match Info')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Back/ })).toBeTruthy();
     fail = false;
     await act(() => jest.advanceTimersByTimeAsync(POLL));
     expect(screen.getByText('Market 1')).toBeTruthy();

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { canBePicked } from '@/components/betslip/selection';
+import { toggledProps } from '@/components/kit';
 import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
 
 import { marketTitle, outcomeKey, outcomeLayout } from './marketRules';
@@ -49,12 +50,13 @@ const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, sty
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${name} ${odd}`}
-      aria-selected={picked}
+      {...toggledProps(picked)}
       onPress={() => onPick(outcome)}
       style={[styles.outcomeButton, styles.shadow, picked && styles.selectedOutcome]}
     >
       <Text style={[styles.outcomeText, picked && styles.selectedOutcome]} numberOfLines={2}>
-        {name}
+        {/* The blank keeps the name and the odd two words where a reader joins the texts. */}
+        {`${name} `}
       </Text>
       <Text style={[styles.outcomeOddText, picked && styles.selectedOutcome]}>{odd}</Text>
     </Pressable>

@@ -61,7 +61,7 @@ const row = (match: SportsMatch | null, props: { isLive?: boolean; clickable?: b
     <MatchComponent match={match} backgroundColor="#fff" isLive={props.isLive ?? false} {...props} />
   ));
 
-// The row is a button too and the query also matches it by its content: take the one so labelled.
+// Take the button so labelled, not one that only mentions the name in its content.
 const buttons = (name: string) =>
   screen.getAllByRole('button', { name }).filter((b) => b.props.accessibilityLabel === name);
 const odds = (name: string) => {
@@ -184,14 +184,14 @@ describe('MatchComponent', () => {
   ])('saves the match and opens its page when the row is tapped (live %s)', async (isLive, prefix) => {
     const match = makeMatch(7);
     const result = await row(match, { isLive });
-    fireEvent.press(screen.getByRole('button', { name: 'Home 7 vs Away 7' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Home 7/ }));
     expect(result.getPathname()).toBe(`${prefix}${generateMatchSlug(match)}`);
     expect(screen.getByText(`Opened ${generateMatchSlug(match)} found`)).toBeTruthy();
   });
 
   it('ignores taps on a row that is not clickable, while its odds still work', async () => {
     const result = await row(makeMatch(7), { clickable: false });
-    expect(screen.queryByRole('button', { name: 'Home 7 vs Away 7' })).toBeNull();
+    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByText('Home 7'));
     expect(result.getPathname()).toBe('/');
     fireEvent.press(odds('1 2.1'));

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 // The toggle's own module: the betslip's barrel carries its screens, which the rows do not need.
 import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip/selection';
-import { MatchRowStyles, ThemedText, themeColors } from '@/components/kit';
+import { MatchRowStyles, ThemedText, themeColors, toggledProps } from '@/components/kit';
 import { selectBetslipData } from '@/store/betslip';
 import type { RootState } from '@/store/store';
 import { useAppSelector } from '@/store/store';
@@ -77,8 +77,7 @@ const OddsButton = memo(function OddsButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${outcome.outcomeName} ${label}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...toggledProps(selected)}
       onPress={() => onToggle(outcome)}
       style={[styles.oddsButton, selected && styles.selectedOddsButton]}
     >
@@ -132,11 +131,24 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
     !THREE_WAY_IDS.has(Number(pick.outcomeId));
   const marketCount = Number(match.marketCount);
 
+  const teams = (
+    <>
+      <ThemedText style={styles.teamName} numberOfLines={1}>
+        {match.homeTeam}
+      </ThemedText>
+      <ThemedText style={styles.teamName} numberOfLines={1}>
+        {match.awayTeam}
+      </ThemedText>
+    </>
+  );
+
   return (
+    // A pointer opens the match from anywhere on the row; for a keyboard and a screen reader the
+    // team names are the link, beside the odds buttons rather than around them.
     <Pressable
       testID={`match-row-${match.parentMatchId}`}
-      accessibilityRole={clickable ? 'button' : undefined}
-      accessibilityLabel={clickable ? `${match.homeTeam} vs ${match.awayTeam}` : undefined}
+      accessible={false}
+      focusable={false}
       disabled={!clickable}
       onPress={open}
       style={[styles.matchContainer, { backgroundColor }]}
@@ -171,14 +183,13 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
         </View>
       ) : null}
       <View style={styles.mainLine}>
-        <View style={styles.teams}>
-          <ThemedText style={styles.teamName} numberOfLines={1}>
-            {match.homeTeam}
-          </ThemedText>
-          <ThemedText style={styles.teamName} numberOfLines={1}>
-            {match.awayTeam}
-          </ThemedText>
-        </View>
+        {clickable ? (
+          <Pressable accessibilityRole="link" onPress={open} style={styles.teams}>
+            {teams}
+          </Pressable>
+        ) : (
+          <View style={styles.teams}>{teams}</View>
+        )}
         <View style={styles.odds}>
           {outcomes
             ? outcomes.map((outcome, index) => (

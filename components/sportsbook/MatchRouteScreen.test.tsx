@@ -83,6 +83,6 @@ describe('drawer routes reached by outside links', () => {
     const { sent } = mockFetch(() => json({ status: 'ok', data: { markets: [], matchInfo: null } }));
     await openApp('/ke/live-markets?id=31000011');
     await waitFor(() => expect(sent.some((r) => r.url.includes('matchId=31000011&'))).toBe(true));
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Back/ })).toBeTruthy();
   });
 });

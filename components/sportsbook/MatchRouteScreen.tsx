@@ -63,7 +63,7 @@ export function MatchRouteScreen({
   if (checking || isLoading) {
     return (
       <View style={styles.centred} testID="match-route-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.tint} accessibilityLabel={loadingMessage} />
         <Text style={[styles.spaced, { color: colors.text }]}>{loadingMessage}</Text>
       </View>
     );

@@ -2,7 +2,7 @@ import { Link } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { GlobalStyles, themeColors, useTheme } from '@/components/kit';
+import { currentLinkProps, GlobalStyles, themeColors, useTheme } from '@/components/kit';
 
 import { sportSlug, type SportDescriptor } from './sports';
 
@@ -32,8 +32,7 @@ const Chip = memo(function Chip({
       <Pressable
         accessibilityRole="link"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        {...currentLinkProps(selected)}
         style={StyleSheet.flatten([styles.chip, selected && styles.selected])}
       >
         {sport.icon ? (

@@ -6,3 +6,4 @@ export { ThemedText } from './ThemedText';
 export type { ThemedTextProps } from './ThemedText';
 export { GlobalStyles } from './GlobalStyles';
 export { Styles } from './Styles';
+export { fieldTheme, materialThemes } from './materialTheme';

@@ -1,0 +1,41 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Slot } from 'expo-router';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { toggleTheme } from '@/store/theme';
+import { createTestStore } from '@/test/render';
+
+import { MatchRouteScreen } from './MatchRouteScreen';
+import { SportsMatchesProvider } from './SportsMatchesProvider';
+
+const SLUG = 'football/england/premier-league/arsenal-vs-chelsea-5001';
+
+describe('the match route while the opened matches load', () => {
+  it.each(['light', 'dark'] as const)('shows a spinner that stands out from the page (%s)', (scheme) => {
+    const store = createTestStore();
+    if (scheme === 'dark') store.dispatch(toggleTheme());
+    renderRouter(
+      {
+        _layout: () => (
+          <Provider store={store}>
+            <SportsMatchesProvider>
+              <Slot />
+            </SportsMatchesProvider>
+          </Provider>
+        ),
+        'ke/sports/[sport]/[country]/[competition]/[match]': () => (
+          <MatchRouteScreen MarketsComponent={() => <Text>Markets</Text>} />
+        ),
+      },
+      { initialUrl: `/ke/sports/${SLUG}` },
+    );
+    // The registry is still reading device storage on the first draw.
+    const loading = screen.getByTestId('match-route-loading');
+    const page = StyleSheet.flatten(loading.props.style).backgroundColor;
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(page).toBeTruthy();
+    expect(spinner.props.color).not.toBe(page);
+    expect(screen.getByText('Loading match data...')).toBeTruthy();
+  });
+});

@@ -1,0 +1,82 @@
+// What a screen reader and axe-core find on the main screens, in both colour schemes: the home
+// with its match rows, a match page, the betslip with picks, the login and the sign-up. Later
+// screens add themselves to SCREENS.
+import { readFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { assertAccessible } from './axe.mjs';
+import { APP, browserSession, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
+
+const ctx = browserSession();
+
+const ROW = '[data-testid^="match-row-"]:not([data-testid="match-row-placeholder"])';
+const SELECTION = JSON.parse(readFileSync(new URL('../test/selection.json', import.meta.url), 'utf8'));
+const pick = (parentMatchId) => ({
+  ...SELECTION,
+  parentMatchId,
+  outcomeId: 1,
+  oddValue: '1.50',
+  outcomeName: '1',
+  uniqueOddId: `${parentMatchId}-1-1-`,
+});
+
+/** Each screen: its name, and how to bring it on screen from the page as the last one left it. */
+const SCREENS = [
+  [
+    '/ke',
+    async (page) => {
+      await page.goto(`${APP}/ke`);
+      await page.locator(ROW).first().waitFor({ timeout: 20_000 });
+    },
+  ],
+  [
+    'a match page',
+    async (page) => {
+      const row = page.locator(ROW).first();
+      await row.getByText(await homeTeamOf(row), { exact: true }).click();
+      await page.getByTestId('market-header').waitFor();
+      await page.getByRole('button', { name: 'Halftime/Fulltime' }).waitFor();
+    },
+  ],
+  [
+    '/ke/betslip with picks',
+    async (page) => {
+      await page.goto(`${APP}/ke/betslip`);
+      await page.getByTestId('betslip-item').first().waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/login',
+    async (page) => {
+      await page.goto(`${APP}/ke/login`);
+      await page.getByTestId('screen-LoginScreen').waitFor();
+    },
+  ],
+  [
+    '/ke/register',
+    async (page) => {
+      await page.goto(`${APP}/ke/register`);
+      await page.getByTestId('screen-RegistrationScreen').waitFor();
+      // A ticked box must say so too.
+      await page.getByRole('checkbox').click();
+    },
+  ],
+];
+
+describe('axe-core, WCAG 2 A and AA', () => {
+  for (const scheme of ['light', 'dark']) {
+    it(`finds nothing on the main screens in the ${scheme} scheme`, async () => {
+      const page = await ctx.newPage();
+      await seedStorage(page, {
+        theme: storedSlice({ colorScheme: scheme }),
+        betslip: storedSlice({ 31000001: pick(31000001), 31000003: pick(31000003) }),
+      });
+      for (const [name, show] of SCREENS) {
+        await show(page);
+        // Icon fonts and images arrive after the first draw.
+        await page.evaluate(() => document.fonts.ready);
+        await assertAccessible(page, `${name} (${scheme})`);
+      }
+    });
+  }
+});
