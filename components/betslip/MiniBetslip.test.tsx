@@ -195,10 +195,10 @@ describe('a placement answered while put away', () => {
         '/place-bet': () => new Promise<Response>((resolve) => (answer = () => resolve(reply()))),
         '/profile?': () => json({ data: [] }),
       });
-      fireEvent.press(await screen.findByLabelText('Open betslip'));
+      fireEvent.press(await screen.findByLabelText(/^Open betslip/));
       fireEvent.press(await screen.findByLabelText('Place Bet'));
       // Put away before the service answers.
-      fireEvent.press(screen.getByLabelText('Minimize'));
+      fireEvent.press(screen.getByLabelText(/Minimize$/));
       expect(expanded()).toBe(false);
       await waitFor(() => expect(services.bodies('/place-bet')).toHaveLength(1));
       await act(async () => answer());

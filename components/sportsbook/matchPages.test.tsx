@@ -115,7 +115,7 @@ describe.each([
     const slugA = await opened(matchA);
     serveMarkets({ 7001: marketsOf(7999, ['Other wins', 'Draw', 'Other loses']) });
     openApp(`${base}${slugA}`);
-    expect(await screen.findByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^Back/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Other wins/ })).toBeNull();
     expect(pickedMatches()).toEqual([]);
   });
