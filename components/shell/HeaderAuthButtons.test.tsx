@@ -96,7 +96,7 @@ describe('signed in', () => {
     act(() => {
       store.dispatch(addBetslipItem(makeSelection(101, '2.00', 1)));
     });
-    if (url === '/ke') fireEvent.press(await screen.findByLabelText('Open betslip'));
+    if (url === '/ke') fireEvent.press(await screen.findByLabelText(/^Open betslip/));
     await screen.findByTestId(shown);
     fireEvent.press(header().getByText('Deposit'));
     expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
