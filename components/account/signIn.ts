@@ -4,8 +4,7 @@ import { useCallback } from 'react';
 import { setCredentials, type Credentials } from '@/store/auth';
 import { useUpdateFCMTokenMutation, type AuthResult, type LoginExtra } from '@/store/authAPI';
 import { useAppDispatch } from '@/store/store';
-import { FCM_TOKEN_KEY } from '@/utilities/pushNotifications';
-import { Storage } from '@/utilities/storage';
+import { FCM_TOKEN_KEY, Storage } from '@/utilities/storage';
 
 import { messageOr } from './formKit';
 

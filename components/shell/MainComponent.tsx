@@ -7,10 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 import { MiniBetslip } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
-import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
 import { useAppFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
+import { getFCMToken, requestUserPermission, useFCMListener } from './pushNotifications';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
 

@@ -4,8 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { DynamicSEOHeader } from '@/components/content';
-// The modules themselves, not the sportsbook's barrel, which would carry every screen into start-up.
-import { SportsMatchesProvider } from '@/components/sportsbook/SportsMatchesProvider';
+import { SportsMatchesProvider } from '@/components/sportsbook';
 import { store } from '@/store/appStore';
 import { releaseReplies } from '@/store/replyGate';
 

@@ -3,8 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-// The toggle's own module: the betslip's barrel carries its screens, which the rows do not need.
-import { handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip/selection';
+import { handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
 import { MatchRowStyles, ThemedText, themeColors } from '@/components/kit';
 import { selectBetslipData } from '@/store/betslip';
 import type { RootState } from '@/store/store';

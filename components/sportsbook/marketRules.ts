@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { pickKey, selectionKey } from '@/components/betslip/selection';
+import { pickKey, selectionKey } from '@/components/betslip';
 import type { BetslipSelection } from '@/store/betslip';
 import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
 

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { handleBetslipToggle } from '@/components/betslip/selection';
+import { handleBetslipToggle } from '@/components/betslip';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import type { MarketOutcome, MatchInfo } from '@/store/types/sportsbook';
 
