@@ -144,65 +144,16 @@ export function basicAuthorization(userId: string, password: string): string {
   return `Basic ${btoa(bytes)}`;
 }
 
-/*
- * Reply shapes: the containers that readers walk into (an object is an object, a list is a list)
- * and the few texts that are shown or opened. A reply is read through its shape rather than judged
- * by it: a field of the wrong form is left out, so its readers take it as absent (an absent list
- * is an empty one), and a success never turns into a failure over a field nobody reads. Every
- * other field passes as sent.
- */
-export type ReplyShape =
-  | { readonly kind: 'record'; readonly fields: Readonly<Record<string, ReplyShape>> }
-  | { readonly kind: 'list'; readonly item: ReplyShape }
-  | { readonly kind: 'text' };
-
-/** An object; among its fields only those named are looked into. */
-export const replyRecord = (fields: Record<string, ReplyShape> = {}): ReplyShape => ({
-  kind: 'record',
-  fields,
-});
-/** A list whose entries have the given shape (objects by default); other entries are left out. */
-export const replyList = (item: ReplyShape = replyRecord()): ReplyShape => ({ kind: 'list', item });
-/** A text. */
-export const replyText = (): ReplyShape => ({ kind: 'text' });
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** `value` read through `shape`, or undefined when it does not have the shape's form. */
-function readAs(shape: ReplyShape, value: unknown): unknown {
-  switch (shape.kind) {
-    case 'text':
-      return typeof value === 'string' ? value : undefined;
-    case 'list': {
-      if (!Array.isArray(value)) return undefined;
-      const items = value.map((item) => readAs(shape.item, item));
-      return items.some((item, i) => item !== value[i]) ? items.filter((item) => item !== undefined) : value;
-    }
-    case 'record': {
-      if (!isPlainObject(value)) return undefined;
-      let out: Record<string, unknown> = value;
-      for (const [name, fieldShape] of Object.entries(shape.fields)) {
-        const field = value[name];
-        if (field === undefined || field === null) continue;
-        const read = readAs(fieldShape, field);
-        if (read === field) continue;
-        if (out === value) out = { ...value };
-        if (read === undefined) delete out[name];
-        else out[name] = read;
-      }
-      return out;
-    }
-  }
-}
-
-/**
- * A reply body as its readers may walk into it. A body without the top-level form reads as
- * nothing, or as an empty list where the reply is a list (a content list that is not a list).
- */
-export function readReply(shape: ReplyShape, body: unknown): unknown {
-  if (body === null || body === undefined) return body;
-  const read = readAs(shape, body);
-  if (read !== undefined) return read;
-  return shape.kind === 'list' ? [] : null;
-}
+// The reply shapes live in ./replyShapes; the clients take them from here with the rest of the layer.
+export {
+  readReply,
+  replyFlag,
+  replyId,
+  replyList,
+  replyNumber,
+  replyRecord,
+  replyText,
+  type RecordOf,
+  type ReplyOf,
+  type ReplyShape,
+} from './replyShapes';

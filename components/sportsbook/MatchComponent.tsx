@@ -118,7 +118,7 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
           {isLive ? (
             <>
               {match.periodicTime ? (
-                <LiveClock periodicTime={match.periodicTime} statusDesc={match.statusDesc} />
+                <LiveClock periodicTime={match.periodicTime} statusDesc={match.statusDesc ?? undefined} />
               ) : null}
               {match.statusDesc ? <Text style={styles.startTime}>{match.statusDesc}</Text> : null}
             </>

@@ -102,11 +102,12 @@ export function buildCountryList(reply: CountriesReply | undefined): CountryOpti
   return [
     { countryId: '', countryName: ALL_COUNTRIES, competitions: [] },
     ...sorted.map((country) => ({
-      countryId: country.countryId,
-      countryName: country.countryName,
+      // An entry the service sent without a field lists it as empty text.
+      countryId: country.countryId ?? '',
+      countryName: country.countryName ?? '',
       competitions: (country.competitions ?? []).map((c) => ({
-        competitionId: c.competitionId,
-        competitionName: c.competitionName,
+        competitionId: c.competitionId ?? '',
+        competitionName: c.competitionName ?? '',
         countryName: '',
         ctBinomen: '',
         matches: [],
