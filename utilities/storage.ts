@@ -6,7 +6,8 @@ export const FCM_TOKEN_KEY = 'fcmToken';
 export const NOTIFICATIONS_KEY = 'notifications';
 
 /**
- * The encrypted key-value store of the device (a browser's own storage on web, which has none).
+ * The encrypted key-value store of the device, despite its plain name (a browser's own storage on
+ * web, which has none); the persisted slices use the plain device storage instead.
  * A storage failure reaches the caller: each caller decides what a lost read or write means.
  */
 export const Storage = {

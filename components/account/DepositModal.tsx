@@ -13,7 +13,7 @@ import {
   typography,
   useTheme,
 } from '@/components/kit';
-import { useDepositMutation } from '@/store/authAPI';
+import { useDepositMutation, AUTH_STATUS } from '@/store/authAPI';
 import type { RootState } from '@/store/store';
 import { settings } from '@/utilities/settings';
 
@@ -64,7 +64,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
     let accepted = false;
     try {
       const result = await deposit({ user: store.getState().auth, amount: value });
-      if ('data' in result && result.data?.statusCode === '00') {
+      if ('data' in result && result.data?.statusCode === AUTH_STATUS.ok) {
         accepted = true;
         customToast.success(statusMessageOf(result.data) ?? 'M-PESA prompt sent.');
         setAmount('');

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText, themeColors } from '@/components/kit';
-import { useResetOTPMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { useResetOTPMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator, ResendCodeValidator } from '@/utilities/validators';
 
@@ -46,7 +46,7 @@ export function VerifyAccountScreen() {
       const msisdn = toMsisdn(phone.value);
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const extra = reply?.statusCode === AUTH_STATUS.ok ? loginExtraOf(reply) : null;
       if (extra) {
         await completeSignIn(extra, {
           afterStore: () => customToast.success('OTP verification successful!'),
@@ -65,7 +65,7 @@ export function VerifyAccountScreen() {
       }
       const msisdn = toMsisdn(phone.value);
       const reply = replyOf(await resetOTP(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) toastSuccessMessage(reply);
       else customToast.error(messageOr(reply, 'Failed! Please try again later'));
       void logEvent('resend_verify_code', {

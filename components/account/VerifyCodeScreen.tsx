@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText, themeColors, typography } from '@/components/kit';
-import { useForgotPasswordMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { useForgotPasswordMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { settings } from '@/utilities/settings';
 
@@ -72,7 +72,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
       void logEvent('form_submit', { form: 'VerifyCode', msisdn });
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const extra = reply?.statusCode === AUTH_STATUS.ok ? loginExtraOf(reply) : null;
       if (extra) {
         await completeSignIn(extra, {
           beforeStore: (credentials) => {
@@ -97,7 +97,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
   const onResendPressed = () =>
     run(async () => {
       const reply = replyOf(await forgotPassword(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) {
         toastSuccessMessage(reply);
         restart(RESENT_CODE_SECONDS);

@@ -41,6 +41,7 @@ import {
   totalOddsOf,
   verifyEntryOf,
 } from './betslipRules';
+import { BET_STATUS, ODDS_CHANGED_MESSAGE } from '@/store/types/bets';
 
 export const INSUFFICIENT_BALANCE = 'Insufficient balance. Kindly topup your account';
 export const PLACEMENT_FAILED = 'Something went wrong while placing your bet!';
@@ -149,6 +150,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
     [answered, betslip],
   );
 
+  // Kept on purpose though nothing shows it: this entry is fetched again once changed odds are accepted.
   const matches = useGetMatchesQuery({
     sportId: sport.selectedSportId,
     page: sport.page,
@@ -252,7 +254,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
 
     if ('data' in result) {
       const reply = result.data;
-      if (reply?.status === 'ok') {
+      if (reply?.status === BET_STATUS.ok) {
         clearHandler(placed);
         setDialog('placed');
         void refreshBalance(dispatch, store.getState());
@@ -266,7 +268,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
           possibleWin: body.possibleWin,
           betslip: JSON.stringify(body.slip),
         });
-      } else if (reply?.status === 'error' && reply.message === 'updated') {
+      } else if (reply?.status === BET_STATUS.error && reply.message === ODDS_CHANGED_MESSAGE) {
         // Ask which prices moved now, so "Update Betslip" has them rather than waiting for the poll.
         recheckOdds();
         setDialog('oddsChanged');

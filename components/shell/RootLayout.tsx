@@ -11,6 +11,7 @@ import { releaseReplies } from '@/store/replyGate';
 import { AppWrapper } from './AppWrapper';
 import { toastConfig } from '@/components/kit';
 
+/** The drawer's layout (under "/ke"), despite its name; the app's root layout is app/_layout.tsx. */
 export function RootLayout() {
   // Runs once the first screen is committed; replies held back until then are read now.
   useEffect(releaseReplies, []);

@@ -1,22 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
-import {
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   GlobalStyles,
+  useLatest,
   LoadingScreen,
   ThemedText,
   themeColors,
@@ -96,6 +87,7 @@ const decorative = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** One of football's sub-tabs (not the section chip of the same name in the shell). */
 function CustomTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const global = GlobalStyles();
   return (
@@ -414,10 +406,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
   // The list's header is kept from draw to draw, so a draw of the list for its own sake (a reply of
   // the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
   // the handlers of the latest draw.
-  const latest = useRef({ pressSubTab, openDialog, clearFilters });
-  useLayoutEffect(() => {
-    latest.current = { pressSubTab, openDialog, clearFilters };
-  });
+  const handlersRef = useLatest({ pressSubTab, openDialog, clearFilters });
   const header = useMemo(
     () => (
       <View>
@@ -432,7 +421,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
                   key={tab.id}
                   label={tab.label}
                   selected={highlighted === tab.id}
-                  onPress={() => latest.current.pressSubTab(tab.id)}
+                  onPress={() => handlersRef.current.pressSubTab(tab.id)}
                 />
               ))}
             </View>
@@ -440,7 +429,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
           <View style={filterStyles.filterView}>
             <Button
               mode="outlined"
-              onPress={() => latest.current.openDialog('days', true)}
+              onPress={() => handlersRef.current.openDialog('days', true)}
               style={[styles.filterButton, styles.dayButton, { backgroundColor: colors.background }]}
               contentStyle={styles.trailingIcon}
               labelStyle={[styles.filterLabel, { color: colors.text }]}
@@ -452,7 +441,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
             </Button>
             <Button
               mode="contained"
-              onPress={() => latest.current.openDialog('countries', true)}
+              onPress={() => handlersRef.current.openDialog('countries', true)}
               style={[styles.filterButton, styles.countryButton]}
               labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
               icon={({ size }) => (
@@ -469,7 +458,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
             <Button
               mode="text"
               onPress={() => {
-                latest.current.clearFilters();
+                handlersRef.current.clearFilters();
                 void logEvent('filter_clear');
               }}
               style={[styles.filterButton, styles.clearButton]}
@@ -481,7 +470,16 @@ export function AllSports({ sportName }: { sportName?: string }) {
         </View>
       </View>
     ),
-    [colors, countryLabel, dayLabel, filterStyles.filterView, highlighted, selectedSportId, tiles],
+    [
+      colors,
+      countryLabel,
+      dayLabel,
+      filterStyles.filterView,
+      handlersRef,
+      highlighted,
+      selectedSportId,
+      tiles,
+    ],
   );
 
   if (isError && page === 0) {

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pickKey, selectionKey } from '@/components/betslip';
 import type { BetslipSelection } from '@/store/betslip';
-import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
+import type { MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
 
 /** How many markets of a fresh reply start open. */
 export const OPEN_MARKETS = 10;
