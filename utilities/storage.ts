@@ -7,7 +7,7 @@ export const NOTIFICATIONS_KEY = 'notifications';
 
 /**
  * The encrypted key-value store of the device, despite its plain name (a browser's own storage on
- * web, which has none); the persisted slices use the plain device storage instead.
+ * web, which has none).
  * A storage failure reaches the caller: each caller decides what a lost read or write means.
  */
 export const Storage = {
