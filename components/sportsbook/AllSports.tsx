@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   Button,
   GlobalStyles,
+  themedStyles,
   useLatest,
   LoadingScreen,
   ThemedText,
@@ -63,11 +64,6 @@ import {
 
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
 
-/** The filter rows' styles, shared with the live list. */
-export function getStyles() {
-  return { ...GlobalStyles(), ...filterRowStyles };
-}
-
 const filterRowStyles = StyleSheet.create({
   filterView: {
     flexDirection: 'row',
@@ -80,6 +76,9 @@ const filterRowStyles = StyleSheet.create({
   button: { minWidth: 56 },
   promotionalBanner: { width: '100%', height: 90 },
 });
+
+/** The filter rows' styles, shared with the live list. */
+export const getStyles = themedStyles((theme) => ({ ...GlobalStyles.sheetFor(theme), ...filterRowStyles }));
 
 const decorative = {
   accessibilityElementsHidden: true,
