@@ -208,8 +208,7 @@ export type PagingAction =
   | { type: 'loadMore'; inFlight: boolean }
   | { type: 'retry' }
   | { type: 'reset' }
-  | { type: 'firstPage' }
-  | { type: 'empty' };
+  | { type: 'firstPage' };
 
 /** How each reply and each button changes the list; a page only ever appends unseen matches. */
 export function pagingReducer(state: PagingState, action: PagingAction): PagingState {
@@ -252,7 +251,5 @@ export function pagingReducer(state: PagingState, action: PagingAction): PagingS
       return initialPaging;
     case 'firstPage':
       return state.page === 0 ? state : { ...state, page: 0 };
-    case 'empty':
-      return { ...state, matches: [], hasMore: true, waiting: false, moreFailed: false };
   }
 }
