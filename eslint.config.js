@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 /*
  * The floors of the app, each importing only those below it:
@@ -74,6 +75,18 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'emulator/**', 'scripts/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...floorZones, ...componentZones] }],
+    },
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Off until the tree's one-time sort (eslint --fix) has run, so that no open branch has to
+      // re-sort by hand; from then on "error". Packages, then the app's own ('@/'), then relative.
+      'simple-import-sort/imports': [
+        'off',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'off',
     },
   },
   {

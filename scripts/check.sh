@@ -32,7 +32,12 @@ passed=$((passed + 1))
 
 load_settings
 
+# Unused exports and files (knip.jsonc): on once the tree's one-time clean-up has run.
+knip_check=off
 stage "lint"; npm run --silent lint; passed=$((passed + 1))
+if [ "$knip_check" = on ]; then
+  stage "unused code"; npm run --silent knip; passed=$((passed + 1))
+fi
 stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
 stage "jest"; npx jest --ci; passed=$((passed + 1))
 if [ -d emulator ]; then

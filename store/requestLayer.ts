@@ -145,15 +145,4 @@ export function basicAuthorization(userId: string, password: string): string {
 }
 
 // The reply shapes live in ./replyShapes; the clients take them from here with the rest of the layer.
-export {
-  readReply,
-  replyFlag,
-  replyId,
-  replyList,
-  replyNumber,
-  replyRecord,
-  replyText,
-  type RecordOf,
-  type ReplyOf,
-  type ReplyShape,
-} from './replyShapes';
+export { readReply, replyList, replyRecord, replyText, type ReplyShape } from './replyShapes';
