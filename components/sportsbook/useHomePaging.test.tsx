@@ -33,7 +33,12 @@ async function renderPaging(filterKey = 'a') {
 const ids = (result: { current: ReturnType<typeof useHomePaging> }) =>
   result.current.paging.matches.map((m) => m.parentMatchId);
 
-afterEach(() => jest.restoreAllMocks());
+// Fake timers, so the list's cache lifetime does not outlive the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the home list, page by page', () => {
   it('shows the first page, then appends only the unseen matches of the next one', async () => {
