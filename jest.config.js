@@ -8,6 +8,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/emulator/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  // The emulator's contract checks (.mjs) are imported by the tests that hold the app to them.
+  transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|redux|react-native-paper|react-native-toast-message|react-native-vector-icons|@react-native-firebase/.*|@microsoft/react-native-clarity|standard-navigation)',
   ],

@@ -10,7 +10,8 @@ import { createStaticServer } from '../scripts/serve-static.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = process.env.E2E_DIST ?? join(ROOT, 'dist');
-const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+// A screenshot of every failed test lands here (scripts/e2e.mjs lists them after a run).
+const FAILURES = join(ROOT, 'e2e', 'artifacts', 'failures');
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8181);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 
@@ -70,9 +71,9 @@ export function browserSession({ dist = DIST, browserTest = true } = {}) {
   afterEach(async (t) => {
     // Keep a picture of every failure for the person who reads the CI log.
     if (ctx.page && t?.passed === false) {
-      mkdirSync(ARTIFACTS, { recursive: true });
+      mkdirSync(FAILURES, { recursive: true });
       const name = t.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
-      await ctx.page.screenshot({ path: join(ARTIFACTS, `${name}.png`) }).catch(() => undefined);
+      await ctx.page.screenshot({ path: join(FAILURES, `${name}.png`) }).catch(() => undefined);
     }
     await ctx.context?.close();
     ctx.context = null;

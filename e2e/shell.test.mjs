@@ -38,6 +38,16 @@ async function openDrawer(page) {
   await page.getByTestId('drawer-content').waitFor();
 }
 
+// A closed drawer slides out of the window to the left.
+async function drawerClosed(page) {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-content"]');
+    if (!drawer) return true;
+    const box = drawer.getBoundingClientRect();
+    return box.right <= 1 || getComputedStyle(drawer).visibility === 'hidden';
+  });
+}
+
 const pageBackground = (page) => backgroundAt(page, 200, 500);
 
 async function shot(page, name) {
@@ -56,13 +66,7 @@ describe('drawer', () => {
     await drawer.getByText('Basketball', { exact: true }).click();
     await page.waitForURL(`${APP}/ke/sports/basketball`);
     await page.getByTestId('screen-SportsBook').waitFor();
-    // A closed drawer slides out of the window to the left.
-    await page.waitForFunction(() => {
-      const drawer = document.querySelector('[data-testid="drawer-content"]');
-      if (!drawer) return true;
-      const box = drawer.getBoundingClientRect();
-      return box.right <= 1 || getComputedStyle(drawer).visibility === 'hidden';
-    });
+    await drawerClosed(page);
   });
 
   it('switches the whole app to dark, and it stays dark after a reload', async () => {
@@ -74,6 +78,8 @@ describe('drawer', () => {
     await page.getByRole('switch', { name: 'Theme Switch' }).click();
     await shot(page, 'shell-drawer-dark');
     await page.keyboard.press('Escape');
+    // Closing the drawer goes back in the page's history; a reload during that would be cut off.
+    await drawerClosed(page);
     await page.reload();
     await page.getByTestId('screen-CasinoGames').waitFor();
     assert.equal(await pageBackground(page), 'rgb(34, 7, 34)');

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Checks the Android side of the app, which Jest and the web build never load:
 #   bundle    bundles the Android JavaScript into Hermes bytecode, so a native-only import that
-#             does not resolve, or syntax Hermes cannot compile, fails here;
+#             does not resolve, or syntax Hermes cannot compile, fails here; the bundle must
+#             hold none of the browser-test handles;
 #   prebuild  generates the native project in a throwaway copy of the project, once plain and
 #             once with the stand-in Firebase file of test/android, fails on any warning of
 #             our own configuration and checks that every config plugin left its mark.
@@ -25,6 +26,16 @@ bundle() {
   LOG_EVENTS="$scratch/export.log" npx expo export --platform android --output-dir "$scratch/dist"
   compgen -G "$scratch/dist/_expo/static/js/android/*.hbc" >/dev/null ||
     fail "the bundle was not compiled to Hermes bytecode"
+  # The browser-test build's handles (e2e/harness.mjs names them) drive a page from outside; a
+  # phone's bundle must hold none of them. Hermes keeps its strings readable in the bytecode.
+  local name found=""
+  for name in $(node --input-type=module -e '
+    import { TEST_HOOK_NAMES } from "./e2e/harness.mjs";
+    console.log(TEST_HOOK_NAMES.join(" "));
+  '); do
+    if grep -rqaF -- "$name" "$scratch/dist/_expo/static/js/android"; then found+=" $name"; fi
+  done
+  [ -z "$found" ] || fail "the bundle carries the browser-test handles:$found"
 }
 
 # The files a clone would have (tracked, or new and not ignored) beside the working tree's

@@ -2,12 +2,27 @@
 # Sets everything up on a fresh machine and runs every check, stopping at the first failure:
 # lint and formatting, typecheck, Jest, the emulator's contract tests, the Android bundle and
 # prebuild (scripts/android-check.sh), the web export and the browser tests against the export
-# and the emulator.
+# and the emulator (in parallel workers where network namespaces can be made: scripts/e2e.mjs).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
 
-stage() { printf '\n=== %s\n' "$*"; }
+# Each stage is timed; the table at the end shows where the minutes went.
+timing=""
+stage_name=""
+stage_began=0
+stage() {
+  end_stage
+  stage_name="$*"
+  stage_began=$SECONDS
+  printf '\n=== %s\n' "$stage_name"
+}
+end_stage() {
+  if [ -n "$stage_name" ]; then
+    timing+=$(printf '  %-20s %4d s' "$stage_name" $((SECONDS - stage_began)))$'\n'
+  fi
+  stage_name=""
+}
 passed=0
 
 stage "install"
@@ -17,7 +32,12 @@ passed=$((passed + 1))
 
 load_settings
 
+# Unused exports and files (knip.jsonc): on once the tree's one-time clean-up has run.
+knip_check=off
 stage "lint"; npm run --silent lint; passed=$((passed + 1))
+if [ "$knip_check" = on ]; then
+  stage "unused code"; npm run --silent knip; passed=$((passed + 1))
+fi
 stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
 stage "jest"; npx jest --ci; passed=$((passed + 1))
 if [ -d emulator ]; then
@@ -27,5 +47,6 @@ stage "android bundle"; bash scripts/android-check.sh bundle; passed=$((passed +
 stage "android prebuild"; bash scripts/android-check.sh prebuild; passed=$((passed + 1))
 stage "web export"; bash scripts/build-web.sh dist --browser-test; passed=$((passed + 1))
 stage "browser tests"; npm run --silent test:e2e; passed=$((passed + 1))
+end_stage
 
-printf '\nchecks: %d passed, 0 failed\n' "$passed"
+printf '\nchecks: %d passed, 0 failed, in %d s\n%s' "$passed" "$SECONDS" "$timing"

@@ -14,6 +14,14 @@ import {
 } from './requestLayer';
 import type { Identifier } from './types/sportsbook';
 
+/** The auth service's `statusCode`s that callers act on; any other is a refusal. */
+export const AUTH_STATUS = {
+  /** Done. */
+  ok: '00',
+  /** A profile that is not activated yet. */
+  notActivated: '05',
+} as const;
+
 /** The body of every reply of the auth service. */
 export interface AuthResult<Extra = unknown> {
   /** "00" success, "05" a profile that is not activated yet, anything else a refusal. */

@@ -14,7 +14,7 @@ import type {
 /** How often the betslip's odds are checked while a betslip is shown. */
 export const ODDS_CHECK_INTERVAL_MS = 30_000;
 
-/** The odds check and the placement of bets. */
+/** The odds check and the placement of bets (named in its own case, unlike prematchAPI and the rest). */
 export const betslipApi = createApi({
   reducerPath: 'betslipApi',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {

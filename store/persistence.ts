@@ -1,8 +1,17 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
+import * as v from 'valibot';
+
 import { deviceStorage } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
+
+import type { Credentials } from './auth';
+import type { BetslipMap } from './betslip';
+import type { BookingCodeState } from './bookingCode';
+import type { StoredNotification } from './notifications';
+import type { ColorScheme } from './theme';
+import type { UserBalance } from './userBalance';
 
 /** If the betslip has not come back by then, the run starts with an empty one. */
 export const BETSLIP_READ_BACK_LIMIT_MS = 1000;
@@ -18,53 +27,75 @@ export interface PersistenceStorages {
 
 export const defaultStorages: PersistenceStorages = { storage: deviceStorage, secureStorage };
 
-type Check = (value: unknown) => boolean;
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const isIdish: Check = (value) => typeof value === 'string' || typeof value === 'number';
-const isNullableIdish: Check = (value) => value === null || isIdish(value);
-const isNullableText: Check = (value) => value === null || typeof value === 'string';
-/** An object whose named fields pass their checks; other fields are kept as they are. */
-const fields =
-  (checks: Record<string, Check>): Check =>
-  (value) =>
-    isObject(value) && Object.entries(checks).every(([name, check]) => check(value[name]));
+
+const idish = v.union([v.string(), v.number()]);
+const nullableText = v.nullable(v.string());
+const nullableIdish = v.nullable(idish);
+/** An object (never a list) whose named fields have their form; other fields pass as they are. */
+const fields = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<v.InferInput<v.ObjectSchema<E, undefined>>>(isPlainObject), v.looseObject(entries));
+
+/*
+ * The fields a stored copy must have in their form to be used: only those a wrong value would
+ * break. A stored copy carries no version, so a field added later must stay optional here for the
+ * copies already on devices.
+ */
+const storedFields = {
+  /** Each pick of the betslip, which maps match ids to picks. */
+  betslip: { parentMatchId: idish, oddValue: v.optional(nullableIdish) },
+  auth: {
+    accessToken: nullableText,
+    accessTokenExpiry: nullableIdish,
+    loginTimestamp: nullableIdish,
+    profileUid: nullableIdish,
+    userName: nullableIdish,
+  },
+  theme: { colorScheme: v.picklist(['light', 'dark']) },
+  kyronLobby: { token: nullableText },
+  userBalance: { balance: idish, bonus: idish },
+  notifications: { notifications: v.array(fields({ id: v.string() })) },
+  bookingCode: { bookingCode: v.string(), isSharedBetslip: v.boolean() },
+} satisfies Record<string, v.ObjectEntries>;
+
+export type StorageKey = keyof typeof storedFields;
 
 /*
  * Shapes a stored copy must have to be used. A copy that is not JSON, or has the wrong shape
  * (an older build, a hand-edited value), is dropped so that only its own slice starts afresh.
  */
-const storedShapes = {
-  betslip: (value: unknown) =>
-    isObject(value) &&
-    Object.values(value).every(
-      fields({
-        parentMatchId: isIdish,
-        oddValue: (odd) => odd === undefined || isNullableIdish(odd),
-      }),
-    ),
-  auth: fields({
-    accessToken: isNullableText,
-    accessTokenExpiry: isNullableIdish,
-    loginTimestamp: isNullableIdish,
-    profileUid: isNullableIdish,
-    userName: isNullableIdish,
-  }),
-  theme: fields({ colorScheme: (scheme) => scheme === 'light' || scheme === 'dark' }),
-  kyronLobby: fields({ token: isNullableText }),
-  userBalance: fields({ balance: isIdish, bonus: isIdish }),
-  notifications: fields({
-    notifications: (list) =>
-      Array.isArray(list) && list.every(fields({ id: (id) => typeof id === 'string' })),
-  }),
-  bookingCode: fields({
-    bookingCode: (code) => typeof code === 'string',
-    isSharedBetslip: (shared) => typeof shared === 'boolean',
-  }),
-} satisfies Record<string, Check>;
+const storedShapes: Record<StorageKey, v.GenericSchema> = {
+  betslip: v.pipe(
+    v.custom<Record<string, unknown>>(isPlainObject),
+    v.record(v.string(), fields(storedFields.betslip)),
+  ),
+  auth: fields(storedFields.auth),
+  theme: fields(storedFields.theme),
+  kyronLobby: fields(storedFields.kyronLobby),
+  userBalance: fields(storedFields.userBalance),
+  notifications: fields(storedFields.notifications),
+  bookingCode: fields(storedFields.bookingCode),
+};
 
-export type StorageKey = keyof typeof storedShapes;
+/*
+ * Every value a slice can hold must pass its own stored shape, or the app would write a copy it
+ * then refuses at the next start: a slice type that drifts from its shape fails to compile here.
+ */
+type Readable<State, E extends v.ObjectEntries> = [State] extends [v.InferInput<v.ObjectSchema<E, undefined>>]
+  ? true
+  : never;
+type Stored = typeof storedFields;
+const sliceStatesPassTheirShapes: [
+  Readable<BetslipMap[string], Stored['betslip']>,
+  Readable<Credentials, Stored['auth']>,
+  Readable<{ colorScheme: ColorScheme }, Stored['theme']>,
+  Readable<{ token: string | null }, Stored['kyronLobby']>,
+  Readable<UserBalance, Stored['userBalance']>,
+  Readable<{ notifications: StoredNotification[] }, Stored['notifications']>,
+  Readable<BookingCodeState, Stored['bookingCode']>,
+] = [true, true, true, true, true, true, true];
+void sliceStatesPassTheirShapes;
 
 export const PERSISTED_STORAGE_KEYS = Object.keys(storedShapes) as StorageKey[];
 
@@ -72,7 +103,7 @@ function validateStored(key: StorageKey) {
   return async (stored: unknown) => {
     if (stored === undefined || stored === null) return undefined;
     const { _persist, ...value } = stored as Record<string, unknown>;
-    if (storedShapes[key](value)) return { ...value, _persist } as never;
+    if (v.is(storedShapes[key], value)) return { ...value, _persist } as never;
     console.warn(`Ignoring stored "${key}": it does not have the expected shape.`);
     return undefined;
   };

@@ -32,8 +32,8 @@ export interface GetMatchesArgs {
 }
 
 export interface GetMarketsArgs {
-  /** Missing means football; -1 is sent as it is. */
-  sportId?: number | null;
+  /** Missing means football; -1 is sent as it is (a match's own id may arrive as text). */
+  sportId?: Identifier | null;
   matchId: Identifier;
 }
 

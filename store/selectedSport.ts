@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 export interface SelectedSportState {
   selectedSportId: number;
   selectedLiveSportId: number;
+  /** Kept on purpose though the home pages on its own: only the betslip's match list reads it. */
   page: number;
   resource: string;
 }

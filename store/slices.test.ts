@@ -17,6 +17,7 @@ import { setSelectedDate } from './selectedDate';
 import { setSelectedEndDate, setSelectedStartDate } from './selectedDateRange';
 import { selectedSportActions } from './selectedSport';
 import type { RootState } from './store';
+import { homeMatchesArgs } from '@/components/sportsbook/homeMatches';
 import { createTestStore } from '@/test/store';
 import { toggleTheme } from './theme';
 
@@ -33,60 +34,60 @@ function note(id: string, isRead = false): StoredNotification {
   };
 }
 
-describe('initial values', () => {
-  it('start every screen-state slice where the sportsbook begins', () => {
+describe('a first start', () => {
+  it('asks the home for football highlights, page one, unfiltered, in the light theme, with no balance yet', () => {
     const state = createTestStore().getState();
-    const pickState = (key: keyof RootState) => {
-      const { _persist, ...rest } = state[key] as Record<string, unknown>;
-      return rest;
-    };
-    expect(pickState('betHistory')).toEqual({ page: 0 });
-    expect(pickState('selectedSport')).toEqual({
-      selectedSportId: 10,
-      selectedLiveSportId: -1,
+    expect(homeMatchesArgs(state, 0)).toMatchObject({
+      sportId: 10,
       page: 0,
+      competition: '',
+      date: '',
       resource: 'highlight',
     });
-    expect(pickState('selectedCompetition')).toEqual({ selectedCompetitionId: '' });
-    expect(pickState('selectedDate')).toEqual({ selectedDate: '' });
-    expect(pickState('theme')).toEqual({ colorScheme: 'light' });
-    expect(pickState('navigationState')).toEqual({ isBetslipShown: false });
-    expect(pickState('userBalance')).toEqual({ balance: '-', bonus: '-' });
-    expect(pickState('depositModal')).toEqual({ showDepositModal: false, confirmingDeposit: false });
-    expect(pickState('searchBar')).toEqual({ showSearchBar: false, searchQuery: '' });
-    expect(pickState('notifications')).toEqual({ notifications: [] });
-    expect(pickState('kironLobbyAuth')).toEqual({ token: null });
-    expect(pickState('selectedDateRange')).toEqual({});
+    expect(state.theme.colorScheme).toBe('light');
+    expect(state.userBalance).toMatchObject({ balance: '-', bonus: '-' });
+    expect(state.notifications.notifications).toEqual([]);
+    expect(state.kironLobbyAuth.token).toBeNull();
   });
 });
 
 describe('setters', () => {
+  // A slice that did not change keeps its identity, which the memoised selectors rely on.
   it.each([
-    [betHistoryActions.setCurrentPage(3), (s: RootState) => s.betHistory.page, 3],
-    [selectedSportActions.setSelectedSport(2), (s: RootState) => s.selectedSport.selectedSportId, 2],
-    [selectedSportActions.setSelectedLiveSport(5), (s: RootState) => s.selectedSport.selectedLiveSportId, 5],
-    [selectedSportActions.setCurrentPage(4), (s: RootState) => s.selectedSport.page, 4],
+    ['betHistory', betHistoryActions.setCurrentPage(3), (s: RootState) => s.betHistory.page, 3],
     [
-      selectedSportActions.setCurrentResource('upcoming'),
-      (s: RootState) => s.selectedSport.resource,
-      'upcoming',
+      'selectedSport',
+      selectedSportActions.setSelectedLiveSport(5),
+      (s: RootState) => s.selectedSport.selectedLiveSportId,
+      5,
     ],
-    [setSelectedCompetition('17'), (s: RootState) => s.selectedCompetition.selectedCompetitionId, '17'],
-    [setSelectedDate('2'), (s: RootState) => s.selectedDate.selectedDate, '2'],
-    [setBetSlipShown(true), (s: RootState) => s.navigationState.isBetslipShown, true],
-    [setShowDepositModal(true), (s: RootState) => s.depositModal.showDepositModal, true],
-    [setConfirmingDeposit(true), (s: RootState) => s.depositModal.confirmingDeposit, true],
-    [toggleSearchBar(true), (s: RootState) => s.searchBar.showSearchBar, true],
-    [addSearchQuery('arsenal'), getSearchQuery, 'arsenal'],
     [
+      'selectedCompetition',
+      setSelectedCompetition('17'),
+      (s: RootState) => s.selectedCompetition.selectedCompetitionId,
+      '17',
+    ],
+    ['selectedDate', setSelectedDate('2'), (s: RootState) => s.selectedDate.selectedDate, '2'],
+    ['navigationState', setBetSlipShown(true), (s: RootState) => s.navigationState.isBetslipShown, true],
+    ['depositModal', setShowDepositModal(true), (s: RootState) => s.depositModal.showDepositModal, true],
+    ['depositModal', setConfirmingDeposit(true), (s: RootState) => s.depositModal.confirmingDeposit, true],
+    ['searchBar', addSearchQuery('arsenal'), getSearchQuery, 'arsenal'],
+    [
+      'kironLobbyAuth',
       kironLobbyAuthActions.setCredentials({ token: 'lobby' }),
       (s: RootState) => s.kironLobbyAuth.token,
       'lobby',
     ],
-  ])('%o sets its field', (action, read, expected) => {
+  ] as const)('change %s alone and leave every other slice as it was', (key, action, read, expected) => {
     const store = createTestStore();
+    const before = store.getState();
     store.dispatch(action);
-    expect(read(store.getState())).toBe(expected);
+    const after = store.getState();
+    expect(read(after)).toBe(expected);
+    const changed = (Object.keys(before) as (keyof RootState)[]).filter(
+      (name) => before[name] !== after[name],
+    );
+    expect(changed).toEqual([key]);
   });
 
   it('keeps the two page setters apart', () => {

@@ -1,10 +1,7 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import ForgotPasswordRoute from '@/app/ke/(drawer)/(tabs)/forgotpassword';
 import LoginRoute from '@/app/ke/(drawer)/(tabs)/login';
@@ -19,6 +16,7 @@ import type { AppStore } from '@/store/store';
 import { AffiliateService } from '@/utilities/affiliate';
 
 import { hang, json, mockFetch } from './fetchMock';
+import { renderRoutes } from './render';
 import { testStore } from './store';
 
 const AUTH = '/auth/api/v1';
@@ -104,14 +102,7 @@ function Page({ name }: { name: string }) {
  */
 export async function openAccountRoute(initialUrl: string, store?: AppStore) {
   const appStore = store ?? (await testStore());
-  function Providers({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={appStore}>
-        <PaperProvider>{children}</PaperProvider>
-      </Provider>
-    );
-  }
-  const result = renderRouter(
+  const result = renderRoutes(
     {
       _layout: () => (
         <Tabs backBehavior="history" tabBar={() => null} screenOptions={{ headerShown: false }} />
@@ -126,8 +117,8 @@ export async function openAccountRoute(initialUrl: string, store?: AppStore) {
       'ke/termsandconditions': () => <Page name="TermsAndConditions" />,
       'ke/privacypolicy': () => <Page name="PrivacyPolicy" />,
     },
-    { initialUrl, wrapper: Providers },
+    { initialUrl, store: appStore },
   );
   await screen.findByTestId(/^screen-/);
-  return { ...result, store: appStore };
+  return result;
 }

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { parseUrl } from './url';
 
 /**
@@ -48,25 +50,21 @@ export function isAllowedServiceUrl(value: string): boolean {
   return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
 }
 
-/** A setting's check: the value to keep, or the problem to report. */
-type Rule = (value: string) => { value: string } | { problem: string };
+/** A setting's check: a text in, the value to keep out, or the problem to report. */
+const serviceUrl = v.pipe(
+  v.string(),
+  v.check(isAllowedServiceUrl, 'must be an https address (http only on a loopback host)'),
+  // Paths are appended to these, so one trailing slash would double up.
+  v.transform((value) => value.replace(/\/+$/, '')),
+);
 
-const serviceUrl: Rule = (value) =>
-  isAllowedServiceUrl(value)
-    ? // Paths are appended to these, so one trailing slash would double up.
-      { value: value.replace(/\/+$/, '') }
-    : { problem: 'must be an https address (http only on a loopback host)' };
+const text = v.pipe(v.string(), v.trim(), v.nonEmpty('must not be empty'));
 
-const text: Rule = (value) => (value.trim() ? { value: value.trim() } : { problem: 'must not be empty' });
-
-const pattern =
-  (re: RegExp, problem: string): Rule =>
-  (value) =>
-    re.test(value) ? { value } : { problem };
+const pattern = (re: RegExp, problem: string) => v.pipe(v.string(), v.regex(re, problem));
 
 const uuid = pattern(/^[0-9a-fA-F-]{36}$/, 'must be a UUID of 36 characters');
 
-const rules = {
+const settingsShape = v.object({
   webApiUrl: serviceUrl,
   authApiUrl: serviceUrl,
   betsApiUrl: serviceUrl,
@@ -97,9 +95,13 @@ const rules = {
   companyAddress: text,
   bettingLicenceNumber: text,
   gamingLicenceNumber: text,
-} satisfies Record<keyof typeof raw, Rule>;
+});
 
-export type Settings = Record<keyof typeof rules, string>;
+export type Settings = v.InferOutput<typeof settingsShape>;
+
+// Every variable read above has its check, and every check its variable.
+const everyVariableChecked: Record<keyof typeof raw, unknown> & Record<keyof Settings, unknown> = raw;
+void everyVariableChecked;
 
 /** Maps a settings field to the variable that feeds it, for messages people can act on. */
 export const SETTING_VARIABLES: Record<keyof Settings, string> = {
@@ -139,16 +141,18 @@ export class SettingsError extends Error {}
 
 /** Validates a raw settings table; throws one error that names every bad variable. */
 export function parseSettings(input: Record<keyof Settings, string | undefined>): Settings {
-  const parsed: Partial<Settings> = {};
-  const problems: string[] = [];
-  for (const [field, rule] of Object.entries(rules) as [keyof Settings, Rule][]) {
-    const value = input[field];
-    const result = value === undefined ? { problem: 'missing' } : rule(value);
-    if ('problem' in result) problems.push(`${SETTING_VARIABLES[field]}: ${result.problem}`);
-    else parsed[field] = result.value;
+  const read = v.safeParse(settingsShape, input);
+  if (read.success) return read.output;
+  const problems = new Map<keyof Settings, string>();
+  for (const issue of read.issues) {
+    const field = issue.path?.[0]?.key as keyof Settings;
+    // The first problem of each variable, in the table's order; an absent one is "missing".
+    if (!problems.has(field)) problems.set(field, input[field] === undefined ? 'missing' : issue.message);
   }
-  if (problems.length === 0) return parsed as Settings;
-  throw new SettingsError(`Invalid build settings (see .env.example):\n${problems.join('\n')}`);
+  const lines = (Object.keys(settingsShape.entries) as (keyof Settings)[])
+    .filter((field) => problems.has(field))
+    .map((field) => `${SETTING_VARIABLES[field]}: ${problems.get(field)}`);
+  throw new SettingsError(`Invalid build settings (see .env.example):\n${lines.join('\n')}`);
 }
 
 export const settings: Settings = parseSettings(raw);

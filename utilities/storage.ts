@@ -1,7 +1,13 @@
 import { secureStorage } from '@/platform/secureStorage';
 
+/** The push token, for the sign-in screens to send after each sign-in. */
+export const FCM_TOKEN_KEY = 'fcmToken';
+/** The notification list of the inbox, one JSON array text, oldest first. */
+export const NOTIFICATIONS_KEY = 'notifications';
+
 /**
- * The encrypted key-value store of the device (a browser's own storage on web, which has none).
+ * The encrypted key-value store of the device, despite its plain name (a browser's own storage on
+ * web, which has none).
  * A storage failure reaches the caller: each caller decides what a lost read or write means.
  */
 export const Storage = {

@@ -52,6 +52,8 @@ describe('parseUrl', () => {
     ['no host', 'https://'],
     ['a bad port', 'https://example.com:99999/'],
     ['a host beyond ASCII', 'https://bücher.de/'],
+    // The browser turns this host into punycode (xn--wda.com), the phone keeps it as "ÿ.com".
+    ['a host beyond ASCII, percent-encoded', 'https://%C3%BF.com/'],
     ['not text', 42],
   ])('gives nothing for %s with both parsers', (_label, input) => {
     for (const [, url] of parsers) expect(url.parseUrl(input)).toBeNull();

@@ -20,9 +20,10 @@ interface SearchParamsClass {
   new (init: string[][]): { toString(): string };
 }
 
-// A host written with letters beyond ASCII: browsers turn it into punycode, the phone's parser
-// keeps it as written. No address of this app needs one, so both refuse it alike.
-const NON_ASCII_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*[^\u0000-\u007f]/i;
+// A host written with letters beyond ASCII, as they are or percent-encoded: browsers turn it into
+// punycode, the phone's parser keeps it as written. No address of this app needs one, so both
+// refuse it alike.
+const NON_ASCII_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*(?:[^\u0000-\u007f]|%[89a-f][0-9a-f])/i;
 
 /** The app's address helpers over one standard (WHATWG) URL implementation. */
 export function urlHelpers(Url: UrlClass, SearchParams: SearchParamsClass) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { customToast, useTheme } from '@/components/kit';
-import { useForgotPasswordMutation } from '@/store/authAPI';
+import { useForgotPasswordMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator } from '@/utilities/validators';
 
@@ -44,7 +44,7 @@ export function ForgotPasswordScreen() {
       }
       const msisdn = toMsisdn(phone.value);
       const reply = replyOf(await forgotPassword(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) {
         toastSuccessMessage(reply);
         router.push({ pathname: '/ke/updatepassword', params: { msisdn } });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText } from '@/components/kit';
-import { useLoginMutation } from '@/store/authAPI';
+import { useLoginMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 
@@ -62,12 +62,12 @@ export function LoginScreen() {
       }
       const msisdn = toMsisdn(phone.value);
       const reply = replyOf(await login({ msisdn, password: password.value }));
-      const extra = reply?.statusCode === '00' ? loginExtraOf(reply) : null;
+      const extra = reply?.statusCode === AUTH_STATUS.ok ? loginExtraOf(reply) : null;
       if (extra) {
         await completeSignIn(extra, { afterStore: () => customToast.success('Login Successful') });
         void setAnalyticsUserProperties({ msisdn });
         void logEvent('login', { phone_number: phoneNumberParam(msisdn) });
-      } else if (reply?.statusCode === '05') {
+      } else if (reply?.statusCode === AUTH_STATUS.notActivated) {
         customToast.error(messageOr(reply, 'Please activate your profile.'));
         router.push({ pathname: '/ke/verifycode', params: { msisdn } });
       } else {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ProtectedRoute, ScreenPlaceholder, type ServicePreview } from '@/components/kit';
-import { useUserBalanceMutation } from '@/store/authAPI';
+import { useUserBalanceMutation, AUTH_STATUS } from '@/store/authAPI';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { formatCurrency } from '@/utilities/amounts';
@@ -17,7 +17,7 @@ function BalancePreview() {
     let live = true;
     askBalance(auth).then((reply) => {
       if (!live) return;
-      const extra = reply.data?.statusCode === '00' ? reply.data.extra : null;
+      const extra = reply.data?.statusCode === AUTH_STATUS.ok ? reply.data.extra : null;
       if (extra) {
         dispatch(setUserBalance(extra.balance));
         dispatch(setUserBonus(extra.bonus));

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText } from '@/components/kit';
-import { useRegisterMutation } from '@/store/authAPI';
+import { useRegisterMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 
@@ -65,12 +65,12 @@ export function RegistrationScreen() {
       const msisdn = toMsisdn(phone.value);
       const bTag = await storedBtag();
       const reply = replyOf(await register({ msisdn, password: password.value, bTag }));
-      if (reply?.statusCode === '00') {
+      if (reply?.statusCode === AUTH_STATUS.ok) {
         toastSuccessMessage(reply);
         router.push({ pathname: '/ke/verifycode', params: { msisdn, isRegistration: 'true' } });
         void setAnalyticsUserProperties({ msisdn });
         void logEvent('sign_up', { phone_number: phoneNumberParam(msisdn) });
-      } else if (reply?.statusCode === '05') {
+      } else if (reply?.statusCode === AUTH_STATUS.notActivated) {
         customToast.error(messageOr(reply, FALLBACK));
         router.push('/ke/verifyaccount');
       } else {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, TextInput, ThemedText, themeColors } from '@/components/kit';
-import { useResetOTPMutation, useUpdatePasswordMutation } from '@/store/authAPI';
+import { useResetOTPMutation, useUpdatePasswordMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator } from '@/utilities/validators';
 
@@ -85,7 +85,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
           confirmPassword: confirmation.value,
         }),
       );
-      const changed = reply?.statusCode === '00';
+      const changed = reply?.statusCode === AUTH_STATUS.ok;
       const extra = changed ? loginExtraOf(reply) : null;
       if (changed) forget();
       if (extra) {
@@ -106,7 +106,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
       // The lock starts at once, whatever the request then answers.
       startCountdown(msisdn);
       const reply = replyOf(await resetOTP(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) toastSuccessMessage(reply);
       else customToast.error(messageOr(reply, FALLBACK));
       outcomeEvent('resend_verify_code', sent, reply?.statusMessage);

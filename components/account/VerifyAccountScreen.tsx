@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText, themeColors } from '@/components/kit';
-import { useResetOTPMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { useResetOTPMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator, ResendCodeValidator } from '@/utilities/validators';
 
@@ -54,7 +54,7 @@ export function VerifyAccountScreen() {
       const msisdn = toMsisdn(phone.value);
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const activated = reply?.statusCode === '00';
+      const activated = reply?.statusCode === AUTH_STATUS.ok;
       const extra = activated ? loginExtraOf(reply) : null;
       // The code is spent once the profile is active.
       if (activated) forget();
@@ -80,7 +80,7 @@ export function VerifyAccountScreen() {
       }
       const msisdn = toMsisdn(phone.value);
       const reply = replyOf(await resetOTP(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) toastSuccessMessage(reply);
       else customToast.error(messageOr(reply, 'Failed! Please try again later'));
       void logEvent('resend_verify_code', {

@@ -1,3 +1,8 @@
+// First, so that this file's expo-linking is the router testing library's mock, as the screens' is
+// (an import sort keeps a bare import ahead of the rest).
+// eslint-disable-next-line import/no-duplicates
+import 'expo-router/testing-library';
+// eslint-disable-next-line import/no-duplicates
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import * as Linking from 'expo-linking';

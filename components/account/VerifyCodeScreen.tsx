@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText, themeColors, typography } from '@/components/kit';
-import { useForgotPasswordMutation, useVerifyOTPMutation } from '@/store/authAPI';
+import { useForgotPasswordMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { settings } from '@/utilities/settings';
 
@@ -74,7 +74,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
       void logEvent('form_submit', { form: 'VerifyCode', msisdn });
       const bTag = await storedBtag();
       const reply = replyOf(await verifyOTP({ msisdn, otp: code.value, bTag }));
-      const activated = reply?.statusCode === '00';
+      const activated = reply?.statusCode === AUTH_STATUS.ok;
       const extra = activated ? loginExtraOf(reply) : null;
       if (extra) {
         await completeSignIn(extra, {
@@ -105,7 +105,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
   const onResendPressed = () =>
     run(async () => {
       const reply = replyOf(await forgotPassword(msisdn));
-      const sent = reply?.statusCode === '00';
+      const sent = reply?.statusCode === AUTH_STATUS.ok;
       if (sent) {
         toastSuccessMessage(reply);
         restart(RESENT_CODE_SECONDS);

@@ -1,4 +1,4 @@
-import { authAPI } from '@/store/authAPI';
+import { authAPI, AUTH_STATUS } from '@/store/authAPI';
 import type { AppDispatch, RootState } from '@/store/store';
 import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { logEvent } from '@/utilities/analytics';
@@ -101,7 +101,7 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
       return again(attempt);
     }
     const reply = result.data;
-    if (reply?.statusCode !== '00') {
+    if (reply?.statusCode !== AUTH_STATUS.ok) {
       console.warn('Balance fetch failed:', reply?.statusMessage);
       return again(attempt);
     }

@@ -1,4 +1,4 @@
-import { authAPI } from '@/store/authAPI';
+import { AUTH_STATUS, authAPI } from '@/store/authAPI';
 import { isDeadlinePassed } from '@/store/baseQuery';
 import { setConfirmingDeposit } from '@/store/depositModal';
 import type { AppThunk } from '@/store/store';
@@ -42,7 +42,7 @@ export const requestDeposit =
     const store = { dispatch, getState };
     const recheck = { ...DEPOSIT_RECHECK, balanceAtPress: userBalance.balance };
 
-    if ('data' in result && result.data?.statusCode === '00') {
+    if ('data' in result && result.data?.statusCode === AUTH_STATUS.ok) {
       startBalanceRecheck(store, recheck);
       return { kind: 'done', message: statusMessageOf(result.data) ?? PROMPT_SENT };
     }

@@ -2,10 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { setCredentials, type Credentials } from '@/store/auth';
-import { useUpdateFCMTokenMutation, type AuthResult, type LoginExtra } from '@/store/authAPI';
+import { useUpdateFCMTokenMutation, type AuthResult, type LoginExtra, AUTH_STATUS } from '@/store/authAPI';
 import { useAppDispatch } from '@/store/store';
-import { FCM_TOKEN_KEY } from '@/utilities/pushNotifications';
-import { Storage } from '@/utilities/storage';
+import { FCM_TOKEN_KEY, Storage } from '@/utilities/storage';
 
 import { messageOr } from './formKit';
 
@@ -24,7 +23,7 @@ export function loginExtraOf(reply: AuthResult | null): LoginExtra | null {
  * service's success message, which must not be shown as the reason of a failure.
  */
 export function signInFailureText(reply: AuthResult | null, fallback: string): string {
-  return messageOr(reply?.statusCode === '00' ? null : reply, fallback);
+  return messageOr(reply?.statusCode === AUTH_STATUS.ok ? null : reply, fallback);
 }
 
 /** The login as stored: the reply's four fields, stamped with the device clock in whole seconds. */

@@ -55,7 +55,7 @@ function DataList({ selections, renderCard, onClear }: DataListProps) {
   );
 }
 
-/** The cards, the clear button and, while the betslip is worth betting on, the footer. */
+/** The betslip's picks (not a list of matches): the cards, the clear button and, while the betslip is worth betting on, the footer. */
 export function BetSlipMatchList({
   selections,
   onRemove,

@@ -86,6 +86,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
     [answered, betslip],
   );
 
+  // Kept on purpose though nothing shows it: this entry is fetched again once changed odds are accepted.
   const matchesArgs = useAppSelector(betslipMatchesArgs, shallowEqual);
   const matches = useGetMatchesQuery(matchesArgs);
 

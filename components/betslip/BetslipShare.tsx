@@ -12,6 +12,7 @@ import { buildShareRequest, sharedCodeOf } from './bookingCodes';
 import { deviceUserAgent, selectionList } from './betslipRules';
 import { ShareDialog } from './ShareDialog';
 import { copyShareMessage } from './shareOrCopy';
+import { SHARE_SUCCESS } from '@/store/types/bets';
 
 export const SHARE_FAILED = 'Failed to share bet. Please try again.';
 export const SHARE_CRASHED = 'An unexpected error occurred. Please try again.';
@@ -54,7 +55,7 @@ export function useBetslipShare() {
         setDialog('share');
         return;
       }
-      const refusal = reply?.message !== 'success' ? nonEmpty(reply?.message) : undefined;
+      const refusal = reply?.message !== SHARE_SUCCESS ? nonEmpty(reply?.message) : undefined;
       showError(
         refusal ??
           ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??

@@ -1,3 +1,4 @@
+import { placementProblem } from '@/emulator/services/bets.mjs';
 import { Decimal } from 'decimal.js';
 
 import type { BetslipMap, BetslipSelection } from '@/store/betslip';
@@ -122,7 +123,7 @@ describe('request bodies', () => {
     expect(buildVerifyRequest([], 'pixel 8')).toEqual({ src: 'verify', userAgent: 'pixel 8', slip: [] });
   });
 
-  it('builds the placement field by field, in order, without marketId or uniqueOddId', () => {
+  it('builds a placement the bets service takes, without marketId or uniqueOddId', () => {
     const body = buildPlaceRequest({
       selections: [a, b],
       stakeAmount: 100,
@@ -159,24 +160,10 @@ describe('request bodies', () => {
       bookingCode: '',
       useBonus: true,
     });
-    expect(Object.keys(body.slip[0])).toEqual([
-      'live',
-      'homeTeam',
-      'awayTeam',
-      'oddType',
-      'startTime',
-      'oddValue',
-      'sportId',
-      'prevOddValue',
-      'competitionId',
-      'parentMatchId',
-      'outcomeId',
-      'outcomeName',
-      'specifiers',
-      'subTypeId',
-      'timestamp',
-      'status',
-    ]);
+    // The service's own checks, as the emulator plays them: the fields every line must carry,
+    // and none of the app's own keys (marketId, uniqueOddId).
+    expect(placementProblem(body)).toBeNull();
+    for (const line of body.slip) expect(line).not.toHaveProperty('marketId');
     expect(body.slip[0]).toMatchObject({ live: 1, oddValue: '2.25', prevOddValue: '2.10', timestamp: 1700 });
     expect(body.slip[1]).toMatchObject({ parentMatchId: 7, specifiers: 'total=2.5', subTypeId: '18' });
   });

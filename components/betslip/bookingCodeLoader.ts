@@ -17,6 +17,7 @@ import {
   loadedEntriesOf,
   selectionOfShared,
 } from './bookingCodes';
+import { SHARE_SUCCESS } from '@/store/types/bets';
 
 interface LoaderStore {
   dispatch: AppDispatch;
@@ -99,7 +100,7 @@ export async function loadBookingCode(
     const entries = loadedEntriesOf(reply);
     if (!entries || !entries.some((entry) => selectionOfShared(entry, 0) !== null)) {
       // The service's own words when it gave a reason: a code that is unknown or has expired.
-      const refusal = reply?.message?.trim() && reply.message !== 'success' ? reply.message : undefined;
+      const refusal = reply?.message?.trim() && reply.message !== SHARE_SUCCESS ? reply.message : undefined;
       const reason = 'error' in result ? serviceMessage(result.error) : refusal;
       return { kind: 'failed', message: reason ?? LOAD_FAILED };
     }

@@ -10,6 +10,7 @@ import type { Identifier } from '@/store/types/sportsbook';
 import { appendSpecifiersToOutcomeName } from '@/utilities/formatters';
 import { settings } from '@/utilities/settings';
 import { betSlipCodeValidator } from '@/utilities/validators';
+import { SHARE_SUCCESS } from '@/store/types/bets';
 
 export const LOAD_SUCCEEDED = 'Betslip loaded successfully.';
 export const LOAD_FAILED = 'Failed to load betslip. Please try again.';
@@ -72,7 +73,7 @@ export function sharedCodeOf(
   reply: { message?: unknown; data?: { bookingCode?: unknown } | null } | undefined,
 ) {
   const code = reply?.data?.bookingCode;
-  return reply?.message === 'success' && typeof code === 'string' && code.trim() !== '' ? code : null;
+  return reply?.message === SHARE_SUCCESS && typeof code === 'string' && code.trim() !== '' ? code : null;
 }
 
 const isIdentifier = (value: unknown): value is Identifier =>
@@ -111,7 +112,7 @@ export function selectionOfShared(entry: SharedSelection, now: number): BetslipS
 
 /** The picks of a load reply that found its code, in the reply's order; null for any other reply. */
 export function loadedEntriesOf(reply: LoadBetslipReply | undefined): SharedSelection[] | null {
-  if (reply?.message !== 'success' || !Array.isArray(reply.data) || reply.data.length === 0) return null;
+  if (reply?.message !== SHARE_SUCCESS || !Array.isArray(reply.data) || reply.data.length === 0) return null;
   return reply.data;
 }
 

@@ -3,3 +3,4 @@
 // page, so what it offers is code every visitor downloads.
 export { MiniBetslip } from './MiniBetslip';
 export { PlacementNotices } from './PlacementNotices';
+export { canBePicked, handleBetslipToggle, pickKey, selectionKey } from './selection';

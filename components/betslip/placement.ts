@@ -12,7 +12,12 @@ import {
   type PlacementNotice,
 } from '@/store/placement';
 import type { AppDispatch, AppThunk, RootState } from '@/store/store';
-import type { BetslipDetail, PlaceBetslipRequest } from '@/store/types/bets';
+import {
+  BET_STATUS,
+  ODDS_CHANGED_MESSAGE,
+  type BetslipDetail,
+  type PlaceBetslipRequest,
+} from '@/store/types/bets';
 import { logEvent } from '@/utilities/analytics';
 import { readAmount } from '@/utilities/amounts';
 
@@ -210,7 +215,7 @@ export const placeBet =
 
     if ('data' in result) {
       const reply = result.data;
-      if (reply?.status === 'ok') {
+      if (reply?.status === BET_STATUS.ok) {
         removePlacedPicks(dispatch, getState(), order.selections);
         notify({ placement, kind: 'placed' });
         void refreshBalance(dispatch, getState());
@@ -226,7 +231,7 @@ export const placeBet =
         });
         return { kind: 'placed' };
       }
-      if (reply?.status === 'error' && reply.message === 'updated') {
+      if (reply?.status === BET_STATUS.error && reply.message === ODDS_CHANGED_MESSAGE) {
         // Ask which prices moved now, so "Update Betslip" has them rather than waiting for the poll.
         const now = selectionList(selectBetslipData(getState()));
         dispatch(

@@ -1,4 +1,4 @@
-import { authAPI } from '@/store/authAPI';
+import { authAPI, AUTH_STATUS } from '@/store/authAPI';
 import type { AppDispatch, RootState } from '@/store/store';
 import { setUserBalance, setUserBonus } from '@/store/userBalance';
 
@@ -8,7 +8,7 @@ export async function refreshBalance(dispatch: AppDispatch, state: RootState): P
   const request = dispatch(authAPI.endpoints.userBalance.initiate(state.auth));
   try {
     const reply = await request.unwrap();
-    if (reply?.statusCode === '00' && reply.extra) {
+    if (reply?.statusCode === AUTH_STATUS.ok && reply.extra) {
       dispatch(setUserBalance(reply.extra.balance));
       dispatch(setUserBonus(reply.extra.bonus));
     }

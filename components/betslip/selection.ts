@@ -54,6 +54,8 @@ export function buildBetslipSelection(
   isLive: boolean,
   now = Date.now(),
 ): BetslipSelection {
+  // The pick keeps each field as the service sent it, an absent one too: the stored betslip and
+  // the placement body have always carried them so, and the bets service judges them.
   return {
     outcomeId: outcome.outcomeId,
     oddValue: outcome.oddValue,
@@ -73,7 +75,7 @@ export function buildBetslipSelection(
     prevOddValue: outcome.preOddValue ?? null,
     competitionId: match.competitionId,
     timestamp: now,
-  };
+  } as BetslipSelection;
 }
 
 /**
@@ -92,7 +94,7 @@ export function handleBetslipToggle(
   const key = selectionKey(match.parentMatchId, outcome.marketId, outcome.outcomeId, outcome.specifiers);
   const current = betslip[String(match.parentMatchId)];
   if (current && current.uniqueOddId === key) {
-    dispatch(removeBetslipItem({ parentMatchId: match.parentMatchId }));
+    dispatch(removeBetslipItem({ parentMatchId: current.parentMatchId }));
     if (isSharedBetslip) dispatch(clearBookingCodeState());
     return;
   }

@@ -1,5 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import { SportsMatchesProvider, useSportsMatches } from '@/components/sportsbook';
 
@@ -27,27 +26,48 @@ const registries = [
   ],
 ] as const;
 
-describe.each(registries)('%s', (_name, useRegistry, Provider, message) => {
+describe.each(registries)('%s', (_name, useRegistry, _Provider, message) => {
   it('fails outside its provider with its own message', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useRegistry())).toThrow(message);
     jest.restoreAllMocks();
   });
-
-  it('answers inside its provider', () => {
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider>{children}</Provider>;
-    const { result } = renderHook(() => useRegistry(), { wrapper });
-    expect(result.current).toEqual(expect.any(Object));
-  });
 });
 
-it('finds a saved game by its slug', () => {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <CrashGamesProvider>{children}</CrashGamesProvider>
-  );
-  const { result, rerender } = renderHook(() => useCrashGames(), { wrapper });
-  expect(result.current.getGameBySlug('aviator')).toBeUndefined();
-  act(() => result.current.saveGame('aviator', { gameName: 'Aviator' }));
-  rerender({});
-  expect(result.current.getGameBySlug('aviator')).toEqual({ gameName: 'Aviator' });
+describe.each([
+  ['useCrashGames', useCrashGames, CrashGamesProvider],
+  ['useVirtualGames', useVirtualGames, VirtualGamesProvider],
+] as const)('%s', (_name, useRegistry, Provider) => {
+  it('lets a game page find by its slug the game a grid saved under the same provider, and no other provider', () => {
+    let grid!: ReturnType<typeof useRegistry>;
+    let page!: ReturnType<typeof useRegistry>;
+    function Grid() {
+      grid = useRegistry();
+      return null;
+    }
+    function Page() {
+      page = useRegistry();
+      return null;
+    }
+    render(
+      <>
+        <Provider>
+          <Grid />
+          <Page />
+        </Provider>
+        <Provider>
+          <Other />
+        </Provider>
+      </>,
+    );
+    let other!: ReturnType<typeof useRegistry>;
+    function Other() {
+      other = useRegistry();
+      return null;
+    }
+    expect(page.getGameBySlug('aviator')).toBeUndefined();
+    act(() => grid.saveGame('aviator', { gameName: 'Aviator' } as never));
+    expect(page.getGameBySlug('aviator')).toEqual({ gameName: 'Aviator' });
+    expect(other.getGameBySlug('aviator')).toBeUndefined();
+  });
 });

@@ -1,16 +1,14 @@
 import * as Linking from 'expo-linking';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
 import { processColor, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
 import type { AppStore } from '@/store/store';
 import { toggleTheme } from '@/store/theme';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { LicenceFooter } from './LicenceFooter';
 
@@ -18,19 +16,13 @@ jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), openUR
 const openURL = Linking.openURL as jest.Mock;
 
 function renderFooter(store: AppStore) {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Slot />
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Slot />,
       index: () => <LicenceFooter />,
       'ke/responsible-gambling': () => <Text>Responsible gambling page</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', store },
   );
 }
 

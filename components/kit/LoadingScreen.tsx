@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
-import { useTheme } from '@/components/kit';
-
 import { ShimmerLoader } from './ShimmerLoader';
+import { useTheme } from './theme';
 
 const ROWS = 6;
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { clearCredentials, setCredentials } from '@/store/auth';
 import type { AppStore } from '@/store/store';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { ProtectedRoute } from './ProtectedRoute';
 
@@ -22,15 +20,9 @@ function SecretPage() {
 }
 
 function renderGuard(store: AppStore) {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Stack />
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Stack />,
       index: () => <Text>Home</Text>,
       'ke/bethistory': () => (
         <ProtectedRoute>
@@ -39,7 +31,7 @@ function renderGuard(store: AppStore) {
       ),
       'ke/login': () => <Text>Login page</Text>,
     },
-    { initialUrl: '/' },
+    { initialUrl: '/', store },
   );
 }
 

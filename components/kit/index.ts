@@ -14,6 +14,7 @@ export type { ToastKind } from './customToast';
 export { RefreshControl, usePullToRefresh } from './RefreshControl';
 export type { RefreshControlProps } from './RefreshControl';
 export { useDisplayType } from './useDisplayType';
+export { useLatest } from './useLatest';
 export type { DisplayType } from './useDisplayType';
 export { navImages, sportImages, illustrationImages } from './images';
 export type { NavImageName, SportImageName, IllustrationImageName } from './images';

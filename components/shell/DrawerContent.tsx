@@ -168,7 +168,7 @@ function AccordionHeader({
   );
 }
 
-/** A section's header row. */
+/** A section's header row; a plain function despite the leading underscore, called per section. */
 export function _renderAccordionHeader(
   section: DrawerSection,
   index: number,

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { MiniBetslip, PlacementNotices } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
 import { startAffiliateCapture } from '@/utilities/affiliate';
-import { getFCMToken, requestUserPermission, useFCMListener } from '@/utilities/pushNotifications';
 
 import { MaterialThemeProvider, useAppFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
+import { getFCMToken, requestUserPermission, useFCMListener } from './pushNotifications';
 import { isMiniBetslipPath } from './routing';
 import { startDeviceClients } from './startup';
 

@@ -136,7 +136,7 @@ function BetslipTabButton({ children: _ignored, style, ...props }: BottomTabBarB
   );
 }
 
-/** One chip of the section row: a link to its route. */
+/** One chip of the section row: a link to its route (not the home's football sub-tab of the same name). */
 export function CustomTab({
   item,
   activeTab,

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-// The module itself, not the sportsbook's barrel, which would carry screens into start-up.
-import { startHomeMatches } from '@/components/sportsbook/homeMatches';
+import { startHomeMatches } from '@/components/sportsbook';
 import { store } from '@/store/appStore';
 import { expectFirstDraw } from '@/store/replyGate';
 

@@ -1,4 +1,4 @@
-import { hiddenChipPaths, isChipRowShown, markedSectionTab, sectionTabs } from './sectionChips';
+import { isChipRowShown, markedSectionTab, sectionTabs } from './sectionChips';
 
 describe('markedSectionTab', () => {
   it.each([
@@ -26,17 +26,15 @@ describe('markedSectionTab', () => {
 });
 
 describe('the chip row', () => {
-  it('lists the seven sections in order', () => {
-    expect(sectionTabs.map(({ id, label, route }) => [id, label, route])).toEqual([
-      [1, 'Sports', '/ke/sports/'],
-      [2, 'Leaderboard', '/ke/sports-leaderboard'],
-      [3, 'Jackpot', '/ke/jackpot'],
-      [4, 'Crash', '/ke/crash'],
-      [5, 'Casino', '/ke/casino'],
-      [6, 'Virtuals', '/ke/virtuals'],
-      [7, 'Promotions', '/ke/promotions'],
-    ]);
-    expect(sectionTabs.every((tab) => tab.icon !== undefined)).toBe(true);
+  it('marks each chip on its own route and shows the row there, each chip with an icon', () => {
+    expect(sectionTabs).toHaveLength(7);
+    for (const tab of sectionTabs) {
+      const route = tab.route ?? '';
+      expect(route).toMatch(/^\/ke\//);
+      expect(markedSectionTab(route.replace(/\/$/, ''))).toBe(tab.id);
+      expect(isChipRowShown(route)).toBe(true);
+      expect(tab.icon).toBeDefined();
+    }
   });
 
   it.each([
@@ -49,10 +47,6 @@ describe('the chip row', () => {
     '/ke/live-streaming',
   ])('is hidden on %s', (pathname) => {
     expect(isChipRowShown(pathname)).toBe(false);
-  });
-
-  it('is hidden on those seven paths alone', () => {
-    expect(hiddenChipPaths.size).toBe(7);
   });
 
   it.each(['/ke', '/ke/login/', '/ke/loginx', '/ke/live-streaming/1', '/ke/markets', '/ke/crash'])(

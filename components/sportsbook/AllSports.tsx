@@ -1,22 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
-import {
-  Suspense,
-  lazy,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   GlobalStyles,
+  themedStyles,
+  useLatest,
   LoadingScreen,
   ThemedText,
   themeColors,
@@ -26,28 +18,24 @@ import {
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
-import { prematchAPI, useGetMatchesQuery } from '@/store/prematchAPI';
-import { holdReplies } from '@/store/replyGate';
-import { QueryStatus } from '@reduxjs/toolkit/query';
-import { shallowEqual, useStore } from 'react-redux';
 import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
 import { setSelectedCompetition } from '@/store/selectedCompetition';
 import { setSelectedDate } from '@/store/selectedDate';
 import { setSelectedEndDate, setSelectedStartDate } from '@/store/selectedDateRange';
 import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/selectedSport';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
-import type { MatchListReply, TopLeaguesReply } from '@/store/types/sportsbook';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import type { TopLeaguesReply } from '@/store/types/sportsbook';
 import { logEvent } from '@/utilities/analytics';
 import { getDaysOfWeek, readMoment, type DayOption } from '@/utilities/dates';
 
 import { CountriesModal } from './CountriesModal';
 import { DaysModal } from './DaysModal';
-import { homeMatchesArgs } from './homeMatches';
 import { LeagueModal } from './LeagueModal';
 import { MatchList } from './MatchList';
 import { PopularTabs } from './PopularTabs';
 import { PromotionBanner } from './PromotionBanner';
 import { SportTabs } from './SportTabs';
+import { useHomePaging } from './useHomePaging';
 import {
   ALL_COUNTRIES,
   ALL_DAYS,
@@ -62,8 +50,6 @@ import {
   buildTiles,
   chipOfResource,
   defaultResource,
-  initialPaging,
-  pagingReducer,
   resourceOfChip,
   sportIdForSlug,
   type CompetitionOption,
@@ -71,11 +57,6 @@ import {
 } from './sports';
 
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
-
-/** The filter rows' styles, shared with the live list. */
-export function getStyles() {
-  return { ...GlobalStyles(), ...filterRowStyles };
-}
 
 const filterRowStyles = StyleSheet.create({
   filterView: {
@@ -90,12 +71,16 @@ const filterRowStyles = StyleSheet.create({
   promotionalBanner: { width: '100%', height: 90 },
 });
 
+/** The filter rows' styles, shared with the live list. */
+export const getStyles = themedStyles((theme) => ({ ...GlobalStyles.sheetFor(theme), ...filterRowStyles }));
+
 const decorative = {
   accessibilityElementsHidden: true,
   'aria-hidden': true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** One of football's sub-tabs (not the section chip of the same name in the shell). */
 function CustomTab({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const global = GlobalStyles();
   return (
@@ -128,17 +113,6 @@ function routeSportPending(sportName: string | undefined, selectedSportId: numbe
   return routeSport !== undefined && routeSport !== selectedSportId;
 }
 
-/** The home's first page under the filters in the store, when a reply for it is already held. */
-function heldFirstPage(state: RootState): MatchListReply | null | undefined {
-  const entry = prematchAPI.endpoints.getMatches.select(homeMatchesArgs(state, 0))(state);
-  return entry.status === QueryStatus.fulfilled ? entry.data : undefined;
-}
-
-function replyEvent(page: number, reply: MatchListReply | null | undefined) {
-  const matches = reply?.data?.matches;
-  return { type: 'reply', page, matches: Array.isArray(matches) ? matches : undefined } as const;
-}
-
 export function AllSports({ sportName }: { sportName?: string }) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
@@ -149,18 +123,6 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const { startDate, endDate } = useAppSelector((state) => state.selectedDateRange);
   const searchQuery = useAppSelector((state) => state.searchBar.searchQuery);
 
-  // A first page already held (asked for at start-up, or kept from an earlier visit) is drawn by
-  // the first frame, rather than by a second draw once an effect has passed it on.
-  const store = useStore<RootState>();
-  const [held] = useState(() => {
-    const page = routeSportPending(sportName, selectedSportId) ? undefined : heldFirstPage(store.getState());
-    // Not in yet: if this is the app's first draw, its reply waits until that draw is committed.
-    if (page === undefined) holdReplies();
-    return page;
-  });
-  const [paging, send] = useReducer(pagingReducer, held, (reply) =>
-    reply === undefined ? initialPaging : pagingReducer(initialPaging, replyEvent(0, reply)),
-  );
   const [dayLabel, setDayLabel] = useState(ALL_DAYS);
   const [countryLabel, setCountryLabel] = useState(ALL_COUNTRIES);
   const [highlighted, setHighlighted] = useState<number>(() => chipOfResource(resource));
@@ -173,9 +135,6 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const [rangeAsked, setRangeAsked] = useState(false);
   const [countryList, setCountryList] = useState<CountryOption[]>([]);
   const [leagueList, setLeagueList] = useState<CompetitionOption[]>([]);
-  const [received, setReceived] = useState(held !== undefined);
-  // Bumped whenever the list is emptied, so the held first page fills it again at once.
-  const [fillToken, setFillToken] = useState(0);
   const days = useMemo<DayOption[]>(() => [{ day: ALL_DAYS, date: '' }, ...getDaysOfWeek()], []);
 
   const openDialog = (name: keyof typeof dialog, open: boolean) => setDialog((d) => ({ ...d, [name]: open }));
@@ -186,47 +145,8 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   // The filters a page belongs to: when they change, the list starts again from its first page.
   const filterKey = JSON.stringify([selectedSportId, competition, date, resource, startDate, endDate]);
-  const [pagedKey, setPagedKey] = useState(filterKey);
-  const page = pagedKey === filterKey ? paging.page : 0;
-
-  const empty = useCallback(() => {
-    send({ type: 'empty' });
-    setFillToken((n) => n + 1);
-  }, []);
-  const resetPaging = useCallback(() => {
-    send({ type: 'reset' });
-    setFillToken((n) => n + 1);
-  }, []);
-
-  if (pagedKey !== filterKey) {
-    setPagedKey(filterKey);
-    if (paging.page !== 0) resetPaging();
-  }
-
-  const args = useAppSelector((state) => homeMatchesArgs(state, page), shallowEqual);
-  const matchesQuery = useGetMatchesQuery(args, { skip: routePending });
-  const { currentData, isFetching, isError, refetch } = matchesQuery;
-
-  // Only replies of the current parameters reach the list; an equal reply again changes nothing.
-  const applied = useRef<{ data: unknown; page: number; token: number } | null>(
-    held === undefined ? null : { data: held, page: 0, token: 0 },
-  );
-  useEffect(() => {
-    if (routePending || pagedKey !== filterKey) return;
-    if (isError) {
-      const last = applied.current;
-      if (last?.data === 'error' && last.page === page && last.token === fillToken) return;
-      applied.current = { data: 'error', page, token: fillToken };
-      send({ type: 'failed', page });
-      return;
-    }
-    if (currentData === undefined) return;
-    const last = applied.current;
-    if (last && last.data === currentData && last.page === page && last.token === fillToken) return;
-    applied.current = { data: currentData, page, token: fillToken };
-    setReceived(true);
-    send(replyEvent(page, currentData));
-  }, [currentData, isError, page, fillToken, routePending, pagedKey, filterKey]);
+  const { paging, page, received, isFetching, isError, refetch, reset, toFirstPage, loadMore, retry } =
+    useHomePaging({ filterKey, skip: routePending });
 
   const countries = useGetCountriesQuery({ sportId: selectedSportId });
   const leagues = useGetLeaguesQuery({ sportId: selectedSportId });
@@ -283,11 +203,11 @@ export function AllSports({ sportName }: { sportName?: string }) {
       slicePage !== 0 ||
       resource !== fallback
     ) {
-      empty();
+      reset();
     }
     setDayLabel(ALL_DAYS);
     setCountryLabel(ALL_COUNTRIES);
-    send({ type: 'firstPage' });
+    toFirstPage();
     dispatch(setSelectedCompetition(''));
     dispatch(setSelectedDate(''));
     dispatch(setCurrentResource(fallback));
@@ -308,7 +228,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
       competition !== '' ||
       page !== 0
     ) {
-      resetPaging();
+      reset();
     }
     setDayLabel(ALL_DAYS);
     setCountryLabel(ALL_COUNTRIES);
@@ -334,7 +254,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
     const next = resourceOfChip(chip);
     if (next !== wasResource) {
       dispatch(setCurrentResource(next));
-      empty();
+      reset();
       dispatch(selectedSportActions.setCurrentPage(0));
     }
     const unchanged =
@@ -345,13 +265,13 @@ export function AllSports({ sportName }: { sportName?: string }) {
       openDialog('leagues', true);
     } else {
       dispatch(setCurrentResource(next));
-      resetPaging();
+      reset();
     }
   };
 
   const pickDay = (entry: DayOption) => {
     if (entry.date !== date) {
-      empty();
+      reset();
       dispatch(selectedSportActions.setCurrentPage(0));
       dispatch(setSelectedDate(entry.date));
     }
@@ -389,7 +309,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
     clearDayFilter();
     dispatch(setSelectedCompetition(String(entry.competitionId)));
     openDialog('countries', false);
-    resetPaging();
+    reset();
   };
 
   const pickLeague = (entry: CompetitionOption) => {
@@ -397,27 +317,16 @@ export function AllSports({ sportName }: { sportName?: string }) {
     dispatch(setSelectedCompetition(String(entry.competitionId)));
     setCountryLabel(entry.countryName);
     openDialog('leagues', false);
-    resetPaging();
+    reset();
     void logEvent('filter_league', { league: String(entry.competitionId), country: entry.countryName });
   };
-
-  const loadMoreMatches = useCallback(() => send({ type: 'loadMore', inFlight: isFetching }), [isFetching]);
-  const retryLoadMore = useCallback(() => {
-    send({ type: 'retry' });
-    // Let a second failure of the same page reach the list again.
-    applied.current = null;
-    void refetch();
-  }, [refetch]);
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   // The list's header is kept from draw to draw, so a draw of the list for its own sake (a reply of
   // the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
   // the handlers of the latest draw.
-  const latest = useRef({ pressSubTab, openDialog, clearFilters });
-  useLayoutEffect(() => {
-    latest.current = { pressSubTab, openDialog, clearFilters };
-  });
+  const handlersRef = useLatest({ pressSubTab, openDialog, clearFilters });
   const header = useMemo(
     () => (
       <View>
@@ -432,7 +341,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
                   key={tab.id}
                   label={tab.label}
                   selected={highlighted === tab.id}
-                  onPress={() => latest.current.pressSubTab(tab.id)}
+                  onPress={() => handlersRef.current.pressSubTab(tab.id)}
                 />
               ))}
             </View>
@@ -440,7 +349,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
           <View style={filterStyles.filterView}>
             <Button
               mode="outlined"
-              onPress={() => latest.current.openDialog('days', true)}
+              onPress={() => handlersRef.current.openDialog('days', true)}
               style={[styles.filterButton, styles.dayButton, { backgroundColor: colors.background }]}
               contentStyle={styles.trailingIcon}
               labelStyle={[styles.filterLabel, { color: colors.text }]}
@@ -452,7 +361,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
             </Button>
             <Button
               mode="contained"
-              onPress={() => latest.current.openDialog('countries', true)}
+              onPress={() => handlersRef.current.openDialog('countries', true)}
               style={[styles.filterButton, styles.countryButton]}
               labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
               icon={({ size }) => (
@@ -469,7 +378,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
             <Button
               mode="text"
               onPress={() => {
-                latest.current.clearFilters();
+                handlersRef.current.clearFilters();
                 void logEvent('filter_clear');
               }}
               style={[styles.filterButton, styles.clearButton]}
@@ -481,7 +390,16 @@ export function AllSports({ sportName }: { sportName?: string }) {
         </View>
       </View>
     ),
-    [colors, countryLabel, dayLabel, filterStyles.filterView, highlighted, selectedSportId, tiles],
+    [
+      colors,
+      countryLabel,
+      dayLabel,
+      filterStyles.filterView,
+      handlersRef,
+      highlighted,
+      selectedSportId,
+      tiles,
+    ],
   );
 
   if (isError && page === 0) {
@@ -503,14 +421,14 @@ export function AllSports({ sportName }: { sportName?: string }) {
         <MatchList
           header={header}
           matches={paging.matches}
-          loadMoreMatches={loadMoreMatches}
+          loadMoreMatches={loadMore}
           isFetching={isFetching}
           isLiveCoverage={false}
           refreshing={refreshing}
           onRefresh={onRefresh}
           hasMore={paging.hasMore}
           loadMoreFailed={paging.moreFailed}
-          onRetryLoadMore={retryLoadMore}
+          onRetryLoadMore={retry}
         />
       ) : (
         header

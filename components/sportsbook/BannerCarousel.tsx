@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+import { useLatest } from '@/components/kit';
 
 export interface BannerCarouselProps<T> {
   data: readonly T[];
@@ -41,10 +43,7 @@ export function BannerCarousel<T>({
   const count = data.length;
   const loops = count > 1;
   const [position] = useState(() => new Animated.Value(0));
-  const report = useRef(onIndexChange);
-  useEffect(() => {
-    report.current = onIndexChange;
-  }, [onIndexChange]);
+  const reportRef = useLatest(onIndexChange);
 
   // The turning runs outside render: one driver per set of banners and page size, with its own
   // page, pause timer and dot, stopped when the set changes or the carousel leaves the screen.
@@ -108,11 +107,11 @@ export function BannerCarousel<T>({
           const index = ((Math.round(value) % total) + total) % total;
           if (index === shown) return;
           shown = index;
-          report.current(index);
+          reportRef.current(index);
         });
         position.stopAnimation();
         position.setValue(0);
-        report.current(0);
+        reportRef.current(0);
         schedule();
       },
       stop() {
@@ -123,7 +122,7 @@ export function BannerCarousel<T>({
         listener = null;
       },
     };
-  }, [data, width, intervalMs, turnMs, position]);
+  }, [data, width, intervalMs, turnMs, position, reportRef]);
 
   useEffect(() => {
     driver.start();

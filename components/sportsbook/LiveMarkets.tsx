@@ -10,7 +10,7 @@ import { useAppSelector } from '@/store/store';
 import { BackButton } from './BackButton';
 import { TRACKERS, trackerFor, type TrackerKind } from './GameTrackerWidgets';
 import { MarketSection } from './MarketSection';
-import { marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
+import { marketKeys, ownMatchInfo, useOpenStates, type MarketKey } from './marketRules';
 import type { MatchPageProps } from './MatchRouteScreen';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { Styles } from './Styles';
@@ -87,7 +87,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const { states, toggle } = useOpenStates(data, reply?.markets);
   const { pickedKey, onPick } = useOutcomePicks(matchInfo, true);
 
-  const onToggle = useCallback((subTypeId: string | number) => void toggle(subTypeId), [toggle]);
+  const onToggle = useCallback((subTypeId: MarketKey) => void toggle(subTypeId), [toggle]);
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
   const kind = trackerFor(matchInfo?.sportId);

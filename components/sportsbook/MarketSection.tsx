@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { canBePicked } from '@/components/betslip/selection';
+import { canBePicked } from '@/components/betslip';
 import { toggledProps } from '@/components/kit';
-import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
+import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
 
-import { marketTitle, outcomeKey, outcomeLayout } from './marketRules';
+import { marketTitle, outcomeKey, outcomeLayout, type MarketKey } from './marketRules';
 import { Styles, type MatchPageStyles } from './Styles';
 
 interface OutcomeButtonProps {
@@ -67,10 +67,10 @@ export interface MarketSectionProps {
   market: MatchMarket;
   open: boolean;
   /** The id the page builds outcome keys from. */
-  matchId: Identifier;
+  matchId: MatchInfo['parentMatchId'];
   /** The key of this match's pick in the betslip, if it has one. */
   pickedKey: string | undefined;
-  onToggle: (subTypeId: Identifier) => void;
+  onToggle: (subTypeId: MarketKey) => void;
   onPick: (outcome: MarketOutcome) => void;
 }
 

@@ -11,7 +11,7 @@ import { logEvent } from '@/utilities/analytics';
 import { BackButton } from './BackButton';
 import { MarketHeader } from './MarketHeader';
 import { MarketSection } from './MarketSection';
-import { marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
+import { marketKeys, ownMatchInfo, useOpenStates, type MarketKey } from './marketRules';
 import { shownStartTime } from './matchRow';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { useSportsMatches } from './SportsMatchesProvider';
@@ -67,7 +67,7 @@ export function Markets({ matchData }: MarketsProps) {
   const { pickedKey, onPick } = useOutcomePicks(matchInfo, false);
 
   const onToggle = useCallback(
-    (subTypeId: Identifier) => {
+    (subTypeId: MarketKey) => {
       const expanded = toggle(subTypeId);
       void logEvent('market_toggle', { marketId: subTypeId, expanded });
     },

@@ -4,8 +4,7 @@ import { memo, useCallback } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-// The toggle's own module: the betslip's barrel carries its screens, which the rows do not need.
-import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip/selection';
+import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
 import { MatchRowStyles, ThemedText, themeColors, toggledProps } from '@/components/kit';
 import { selectBetslipData } from '@/store/betslip';
 import type { RootState } from '@/store/store';
@@ -161,7 +160,7 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
           {isLive ? (
             <>
               {match.periodicTime ? (
-                <LiveClock periodicTime={match.periodicTime} statusDesc={match.statusDesc} />
+                <LiveClock periodicTime={match.periodicTime} statusDesc={match.statusDesc ?? undefined} />
               ) : null}
               {match.statusDesc ? <Text style={styles.startTime}>{match.statusDesc}</Text> : null}
             </>

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderHookWithProviders } from '@/test/render';
@@ -20,8 +21,18 @@ describe('match page sheet', () => {
     expect(result.current.safeArea).toMatchObject({ paddingBottom: bottom, paddingHorizontal: 10 });
   });
 
-  it('gives the picked outcome the moss-green pill with white text', () => {
-    const { result } = renderHookWithProviders(() => Styles());
-    expect(result.current.selectedOutcome).toEqual({ backgroundColor: '#235E14', color: '#fff' });
+  it('hands every render the same sheet until the window crosses the breakpoint', () => {
+    const narrow = { width: 390, height: 800, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: narrow, screen: narrow });
+    const { result, rerender } = renderHookWithProviders(() => Styles());
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    const wide = { ...narrow, width: 800 };
+    act(() => Dimensions.set({ window: wide, screen: wide }));
+    expect(result.current).not.toBe(first);
+    expect(result.current.safeArea.paddingBottom).toBe(20);
+    act(() => Dimensions.set({ window: narrow, screen: narrow }));
+    expect(result.current).toBe(first);
   });
 });

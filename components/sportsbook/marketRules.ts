@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { pickKey, selectionKey } from '@/components/betslip/selection';
+import { pickKey, selectionKey } from '@/components/betslip';
 import type { BetslipSelection } from '@/store/betslip';
 import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
 
@@ -8,6 +8,9 @@ import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/
 export const OPEN_MARKETS = 10;
 
 export type OpenStates = Readonly<Record<string, boolean>>;
+
+/** A market's key on the match pages, as the reply sends it. */
+export type MarketKey = MatchMarket['subTypeId'];
 
 /** The first ten markets open, every later one closed; undefined for an empty or missing list. */
 export function openStatesFor(markets: readonly MatchMarket[] | null | undefined): OpenStates | undefined {
@@ -32,7 +35,7 @@ export const outcomeLayout = (count: number): 'grid' | 'row' => (count > 3 ? 'gr
  */
 export const pickedKeyOf = (pick: BetslipSelection | undefined) => (pick ? pickKey(pick) : undefined);
 
-export const outcomeKey = (matchId: Identifier, outcome: MarketOutcome) =>
+export const outcomeKey = (matchId: MatchInfo['parentMatchId'], outcome: MarketOutcome) =>
   selectionKey(matchId, outcome.marketId, outcome.outcomeId, outcome.specifiers);
 
 /**
@@ -54,7 +57,7 @@ export function useOpenStates(reply: unknown, markets: readonly MatchMarket[] | 
     latest.current = states;
   }, [states]);
   /** Flips one market and answers its new state. */
-  const toggle = useCallback((subTypeId: Identifier) => {
+  const toggle = useCallback((subTypeId: MarketKey) => {
     const key = String(subTypeId);
     const expanded = !latest.current[key];
     latest.current = { ...latest.current, [key]: expanded };

@@ -18,7 +18,7 @@ export const MAIN_MARKETS: ReadonlySet<string> = new Set([
  */
 export function mainMarketOutcomes(match: Pick<SportsMatch, 'markets'>): MarketOutcome[] | undefined {
   const markets = (Array.isArray(match.markets) ? match.markets : []).filter((m) =>
-    MAIN_MARKETS.has(m?.oddType),
+    MAIN_MARKETS.has(m?.oddType ?? ''),
   );
   // A hole in a feed's list is no outcome; one without readable odds still shows, locked.
   const outcomes = markets

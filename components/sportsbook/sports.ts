@@ -102,11 +102,12 @@ export function buildCountryList(reply: CountriesReply | undefined): CountryOpti
   return [
     { countryId: '', countryName: ALL_COUNTRIES, competitions: [] },
     ...sorted.map((country) => ({
-      countryId: country.countryId,
-      countryName: country.countryName,
+      // An entry the service sent without a field lists it as empty text.
+      countryId: country.countryId ?? '',
+      countryName: country.countryName ?? '',
       competitions: (country.competitions ?? []).map((c) => ({
-        competitionId: c.competitionId,
-        competitionName: c.competitionName,
+        competitionId: c.competitionId ?? '',
+        competitionName: c.competitionName ?? '',
         countryName: '',
         ctBinomen: '',
         matches: [],
@@ -207,8 +208,7 @@ export type PagingAction =
   | { type: 'loadMore'; inFlight: boolean }
   | { type: 'retry' }
   | { type: 'reset' }
-  | { type: 'firstPage' }
-  | { type: 'empty' };
+  | { type: 'firstPage' };
 
 /** How each reply and each button changes the list; a page only ever appends unseen matches. */
 export function pagingReducer(state: PagingState, action: PagingAction): PagingState {
@@ -251,7 +251,5 @@ export function pagingReducer(state: PagingState, action: PagingAction): PagingS
       return initialPaging;
     case 'firstPage':
       return state.page === 0 ? state : { ...state, page: 0 };
-    case 'empty':
-      return { ...state, matches: [], hasMore: true, waiting: false, moreFailed: false };
   }
 }

@@ -1,7 +1,8 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { handleBetslipToggle } from '@/components/betslip/selection';
+import { handleBetslipToggle } from '@/components/betslip';
+import { useLatest } from '@/components/kit';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
 import type { MarketOutcome, MatchInfo } from '@/store/types/sportsbook';
 
@@ -17,19 +18,16 @@ export function useOutcomePicks(matchInfo: MatchInfo | null | undefined, live: b
   const pick = matchInfo ? betslip[String(matchInfo.parentMatchId)] : undefined;
 
   const store = useStore<RootState>();
-  const latestMatch = useRef(matchInfo);
-  useLayoutEffect(() => {
-    latestMatch.current = matchInfo;
-  }, [matchInfo]);
+  const latestMatchRef = useLatest(matchInfo);
   const onPick = useCallback(
     (outcome: MarketOutcome) => {
-      const match = latestMatch.current;
+      const match = latestMatchRef.current;
       if (!match) return;
       // Read at the tap, so a pick made a moment ago elsewhere is seen.
       const state = store.getState();
       handleBetslipToggle(outcome, match, state.betslip, dispatch, live, state.bookingCode.isSharedBetslip);
     },
-    [dispatch, live, store],
+    [dispatch, latestMatchRef, live, store],
   );
   return { pickedKey: pickedKeyOf(pick), onPick };
 }

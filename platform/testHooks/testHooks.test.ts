@@ -1,7 +1,8 @@
+import path from 'node:path';
+
 import { createPushRecorder } from '@/platform/push/recorder';
 
 import * as browserTest from './browserTest';
-import * as shipped from './index';
 
 afterEach(() => {
   delete globalThis.__TOLUMO_PUSH__;
@@ -10,13 +11,28 @@ afterEach(() => {
 });
 
 describe('test handles', () => {
-  it('are absent from the shipped module: no push hand-off, and storage never waits', () => {
-    globalThis.__TOLUMO_SLOW_STORAGE_MS__ = 1500;
-    globalThis.__TOLUMO_REQUEST_DEADLINE_MS__ = 2000;
-    shipped.installPushTestHook(createPushRecorder());
-    expect(globalThis.__TOLUMO_PUSH__).toBeUndefined();
-    expect(shipped.storageReadDelayMs()).toBe(0);
-    expect(shipped.requestDeadlineMs(30_000)).toBe(30_000);
+  it.each([
+    [undefined, 'index.ts'],
+    ['1', 'browserTest.ts'],
+  ])('reach a build only with TOLUMO_BROWSER_TEST=%s: Metro resolves the handles to %s', (flag, file) => {
+    const hooks = path.join(__dirname);
+    const previous = process.env.TOLUMO_BROWSER_TEST;
+    let config!: {
+      resolver: { resolveRequest?: (...args: unknown[]) => { type: string; filePath: string } };
+    };
+    jest.isolateModules(() => {
+      if (flag === undefined) delete process.env.TOLUMO_BROWSER_TEST;
+      else process.env.TOLUMO_BROWSER_TEST = flag;
+      // Expo's own defaults are not what is tested here: the swap on top of them is.
+      jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
+      config = require('../../metro.config.js');
+    });
+    if (previous === undefined) delete process.env.TOLUMO_BROWSER_TEST;
+    else process.env.TOLUMO_BROWSER_TEST = previous;
+    const shipped = { type: 'sourceFile', filePath: path.join(hooks, 'index.ts') };
+    const context = { resolveRequest: () => shipped };
+    const resolve = config.resolver.resolveRequest ?? context.resolveRequest;
+    expect(resolve(context, '@/platform/testHooks', 'web').filePath).toBe(path.join(hooks, file));
   });
 
   it('let the browser-test build hand the page a push message and change the permission', async () => {

@@ -67,6 +67,18 @@ export interface PlaceBetslipRequest {
 }
 
 /** "ok" for a placed bet; "error" with `message` "updated" when odds changed; else a refusal. */
+/** The bets service's `status` of a placement. */
+export const BET_STATUS = { ok: 'ok', error: 'error' } as const;
+
+/*
+ * The `message` of a placement refused because prices moved. The dialog is chosen by this text on
+ * purpose: the service gives no other sign of it.
+ */
+export const ODDS_CHANGED_MESSAGE = 'updated';
+
+/** The share service's `message` when it made or found a booking code. */
+export const SHARE_SUCCESS = 'success';
+
 export interface PlaceBetslipReply {
   status?: string;
   message?: string;

@@ -1,150 +1,123 @@
-import { replyList, replyRecord } from '../requestLayer';
+import { replyFlag, replyId, replyList, replyRecord, replyText, type ReplyOf } from '../replyShapes';
+
+/*
+ * The sportsbook service's replies: each type is what its shape reads a reply as, so every field
+ * may be absent (or null) and readers say what they do then. Fields the shapes do not name pass
+ * as sent but are not part of the types.
+ */
 
 /** An id as the services send it: a number, or its text form. */
 export type Identifier = string | number;
 
 /** One outcome of a market. */
-export interface MarketOutcome {
+const outcomeShape = replyRecord({
   /** In the three-way main markets 1 is home, 2 draw, 3 away. */
-  outcomeId: number;
-  outcomeName: string;
+  outcomeId: replyId(),
+  outcomeName: replyText(),
   /** The price as sent, a number or a decimal text. */
-  oddValue: number | string;
-  oddType: string;
-  marketId: Identifier;
-  specifiers: string;
-  status: number;
-  preOddValue?: number | string | null;
-  live?: number;
-}
+  oddValue: replyId(),
+  oddType: replyText(),
+  marketId: replyId(),
+  specifiers: replyText(),
+  /** As sent; copied into a pick. */
+  status: replyId(),
+  preOddValue: replyId(),
+  /** As sent; copied into a pick by the stream player. */
+  live: replyId(),
+});
+export type MarketOutcome = ReplyOf<typeof outcomeShape>;
 
 /** One market of a match. */
-export interface MatchMarket {
-  subTypeId: Identifier;
+const marketShape = replyRecord({
+  subTypeId: replyId(),
   /** The market's name; may carry backslashes, which are not shown. */
-  oddType: string;
+  oddType: replyText(),
   /** In display order. */
-  matchOutcomes?: MarketOutcome[];
-}
+  matchOutcomes: replyList(outcomeShape),
+});
+export type MatchMarket = ReplyOf<typeof marketShape>;
+
+/** The fields a match has in a list and in a markets reply alike. */
+const matchFields = {
+  parentMatchId: replyId(),
+  sportId: replyId(),
+  homeTeam: replyText(),
+  awayTeam: replyText(),
+  startTime: replyText(),
+  competitionId: replyId(),
+  competitionName: replyText(),
+  isLiveCoverage: replyFlag(),
+  markets: replyList(marketShape),
+};
 
 /** One match as the lists, the search and the free-bet offer return it. */
-export interface SportsMatch {
-  parentMatchId: Identifier;
-  sportId: number;
-  sportName: string;
-  countryName: string;
-  competitionId: Identifier;
-  competitionName: string;
-  homeTeam: string;
-  awayTeam: string;
-  startTime: string;
-  marketCount: number;
+const matchShape = replyRecord({
+  ...matchFields,
+  sportName: replyText(),
+  countryName: replyText(),
+  marketCount: replyId(),
   /** Live score, shown as sent. */
-  result?: string;
+  result: replyText(),
   /** Live match time, minutes ":" seconds, when the reply was made. */
-  periodicTime?: string;
+  periodicTime: replyText(),
   /** Live status; "halftime" in any case stops a row's clock. */
-  statusDesc?: string;
-  isLiveCoverage: boolean;
-  markets?: MatchMarket[];
+  statusDesc: replyText(),
   /** Set by the registry of opened matches when it saves the match. */
-  timestamp?: number;
-}
+  timestamp: replyId(),
+});
+export type SportsMatch = ReplyOf<typeof matchShape>;
 
 /** The match of a markets reply. */
-export interface MatchInfo {
-  parentMatchId: Identifier;
-  sportId: number;
-  homeTeam: string;
-  awayTeam: string;
-  startTime: string;
-  competitionId: Identifier;
-  competitionName: string;
-  isLiveCoverage: boolean;
-  markets?: MatchMarket[];
-}
+const matchInfoShape = replyRecord(matchFields);
+export type MatchInfo = ReplyOf<typeof matchInfoShape>;
 
 /** Live matches per sport. */
-export interface SportMatchCount {
-  sportId: number;
-  matchCount: number;
-}
+const sportCountShape = replyRecord({ sportId: replyId(), matchCount: replyId() });
+export type SportMatchCount = ReplyOf<typeof sportCountShape>;
 
 /** Reply of `getMatches`, `searchMatches` and `getLiveMatches`. */
-export interface MatchListReply {
-  data?: {
-    matches?: SportsMatch[];
-    sports?: SportMatchCount[];
-    /** `total`: the number of all live matches. */
-    meta?: { total?: number } | null;
-  } | null;
-}
-
-/** Reply of `getMarkets` and `getLiveMarkets`. */
-export interface MarketsReply {
-  data?: {
-    markets?: MatchMarket[];
-    matchInfo?: MatchInfo | null;
-  } | null;
-}
-
-export interface FreeBetReply {
-  data?: { freeBet?: SportsMatch | null } | null;
-}
-
-export interface CountryCompetition {
-  competitionId: Identifier;
-  competitionName: string;
-}
-
-/** One country of the countries reply, with its leagues. */
-export interface CountryEntry {
-  countryId: Identifier;
-  countryName: string;
-  competitions?: CountryCompetition[];
-}
-
-export interface CountriesReply {
-  data?: { countries?: CountryEntry[] } | null;
-}
-
-/** A top league as the service lists it (the fields the league filter reads). */
-export interface CompetitionOption {
-  competitionId: Identifier;
-  competitionName: string;
-  countryName: string;
-}
-
-export interface TopLeaguesReply {
-  data?: { competitions?: CompetitionOption[] } | null;
-}
-
-const marketShape = replyRecord({ matchOutcomes: replyList() });
-const matchShape = replyRecord({ markets: replyList(marketShape) });
-
 export const matchListReplyShape = replyRecord({
   data: replyRecord({
     matches: replyList(matchShape),
-    sports: replyList(),
-    meta: replyRecord(),
+    sports: replyList(sportCountShape),
+    /** `total`: the number of all live matches. */
+    meta: replyRecord({ total: replyId() }),
   }),
 });
+export type MatchListReply = ReplyOf<typeof matchListReplyShape>;
 
+/** Reply of `getMarkets` and `getLiveMarkets`. */
 export const marketsReplyShape = replyRecord({
-  data: replyRecord({
-    markets: replyList(marketShape),
-    matchInfo: matchShape,
-  }),
+  data: replyRecord({ markets: replyList(marketShape), matchInfo: matchInfoShape }),
 });
+export type MarketsReply = ReplyOf<typeof marketsReplyShape>;
 
-export const freeBetReplyShape = replyRecord({
-  data: replyRecord({ freeBet: matchShape }),
-});
+export const freeBetReplyShape = replyRecord({ data: replyRecord({ freeBet: matchShape }) });
+export type FreeBetReply = ReplyOf<typeof freeBetReplyShape>;
 
-export const countriesReplyShape = replyRecord({
-  data: replyRecord({ countries: replyList(replyRecord({ competitions: replyList() })) }),
+const countryCompetitionShape = replyRecord({ competitionId: replyId(), competitionName: replyText() });
+export type CountryCompetition = ReplyOf<typeof countryCompetitionShape>;
+
+/** One country of the countries reply, with its leagues. */
+const countryShape = replyRecord({
+  countryId: replyId(),
+  countryName: replyText(),
+  competitions: replyList(countryCompetitionShape),
 });
+export type CountryEntry = ReplyOf<typeof countryShape>;
+
+export const countriesReplyShape = replyRecord({ data: replyRecord({ countries: replyList(countryShape) }) });
+export type CountriesReply = ReplyOf<typeof countriesReplyShape>;
+
+/** A top league as the service lists it (the fields the league filter reads). */
+const topLeagueShape = replyRecord({
+  competitionId: replyId(),
+  competitionName: replyText(),
+  countryName: replyText(),
+});
+export type CompetitionOption = ReplyOf<typeof topLeagueShape>;
 
 export const topLeaguesReplyShape = replyRecord({
-  data: replyRecord({ competitions: replyList() }),
+  data: replyRecord({ competitions: replyList(topLeagueShape) }),
 });
+export type TopLeaguesReply = ReplyOf<typeof topLeaguesReplyShape>;

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { themeColors } from './colors';
-import { useTheme } from './useTheme';
+import { themedStyles } from './useTheme';
 
 /** The listing sheet: game grids, promotion lists and the match search. */
-export function Styles() {
-  const { colors, typography } = useTheme();
-  return StyleSheet.create({
+export const Styles = themedStyles(({ colors, typography }) =>
+  StyleSheet.create({
     container: { flex: 1, backgroundColor: colors.primary },
     card: {
       alignItems: 'center',
@@ -46,5 +45,5 @@ export function Styles() {
       shadowOpacity: 1,
       shadowRadius: 5,
     },
-  });
-}
+  }),
+);

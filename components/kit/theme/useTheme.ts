@@ -64,14 +64,20 @@ export function useTheme(): AppTheme {
   return themeFor(useColorScheme());
 }
 
+/** A style-sheet hook of `themedStyles`, with the sheet of a given theme for sheets built on it. */
+export interface ThemedStyles<T> {
+  (): T;
+  sheetFor(theme: AppTheme): T;
+}
+
 /**
- * A style-sheet hook built once per scheme: creating a sheet on the web writes CSS rules, which
- * a list of rows must not pay for on every draw.
+ * The one way a themed sheet is made: built once per scheme and handed out by the returned hook.
+ * Creating a sheet on the web writes CSS rules, which a list of rows must not pay for on every
+ * render. A sheet with no theme value is a module constant instead.
  */
-export function themedStyles<T>(build: (theme: AppTheme) => T): () => T {
+export function themedStyles<T>(build: (theme: AppTheme) => T): ThemedStyles<T> {
   const sheets = new WeakMap<AppTheme, T>();
-  return function useThemedStyles() {
-    const theme = useTheme();
+  const sheetFor = (theme: AppTheme): T => {
     let sheet = sheets.get(theme);
     if (sheet === undefined) {
       sheet = build(theme);
@@ -79,4 +85,8 @@ export function themedStyles<T>(build: (theme: AppTheme) => T): () => T {
     }
     return sheet;
   };
+  function useThemedStyles() {
+    return sheetFor(useTheme());
+  }
+  return Object.assign(useThemedStyles, { sheetFor });
 }

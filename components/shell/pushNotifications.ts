@@ -2,14 +2,13 @@ import { useEffect } from 'react';
 import { Alert } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { customToast } from '@/components/kit/customToast';
+import { customToast } from '@/components/kit';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { supportChatClient } from '@/platform/supportChat';
+import { storeMobileNotification, type NotificationDispatch } from '@/store/notificationStorage';
+import { FCM_TOKEN_KEY, Storage } from '@/utilities/storage';
 
-import { storeMobileNotification, type NotificationDispatch } from './notificationStorage';
-import { Storage } from './storage';
-
-export const FCM_TOKEN_KEY = 'fcmToken';
+export { FCM_TOKEN_KEY };
 
 /** Asks once per start to show notifications; a refusal points the user to the settings. */
 export async function requestUserPermission(): Promise<void> {

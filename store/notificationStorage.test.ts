@@ -1,6 +1,6 @@
 import { secureStorage } from '@/platform/secureStorage/fake';
 import type { PushMessage } from '@/platform/push';
-import type { StoredNotification } from '@/store/notifications';
+import type { StoredNotification } from './notifications';
 import { createTestStore } from '@/test/render';
 
 import {

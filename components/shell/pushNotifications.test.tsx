@@ -167,13 +167,17 @@ describe('useFCMListener', () => {
   });
 });
 
+// The app's entry, without the router's own entry and the early fetch of the home's matches.
+jest.mock('expo-router/entry', () => ({}));
+jest.mock('@/components/shell/earlyStart', () => ({}));
+
 describe('the background handler', () => {
-  it('is in place once the entry has loaded, before any screen, and keeps a push in the app store', async () => {
+  it('is in place once the entry (index.ts) has loaded, before any screen, and keeps a push in the app store', async () => {
     let push!: typeof pushClient;
     let store!: typeof import('@/store/appStore').store;
     let stored!: typeof secureStorage;
     jest.isolateModules(() => {
-      require('./backgroundPush');
+      require('@/index');
       push = require('@/platform/push').pushClient;
       store = require('@/store/appStore').store;
       stored = require('@/platform/secureStorage').secureStorage;

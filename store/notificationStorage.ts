@@ -1,9 +1,11 @@
+// Push storage: keeps each received notification in encrypted storage and, once written, in the
+// `notifications` slice, so the inbox and the bell count agree.
 import type { PushMessage } from '@/platform/push';
-import { addNotification, type StoredNotification } from '@/store/notifications';
+import { NOTIFICATIONS_KEY, Storage } from '@/utilities/storage';
 
-import { Storage } from './storage';
+import { addNotification, type StoredNotification } from './notifications';
 
-export const NOTIFICATIONS_KEY = 'notifications';
+export { NOTIFICATIONS_KEY };
 
 /**
  * Largest stored list, in UTF-8 bytes of its JSON text. Some iOS keychains refuse values above

@@ -1,0 +1,42 @@
+/*
+ * Exports the app's design names that have no caller yet. knip (knip.jsonc) reads this file as an
+ * entry, so they count as used; tsc checks that each still exists. Never delete one of them to
+ * quiet knip: give it its caller, or say here what it waits for.
+ */
+
+// The betslip's boost hook: the boost line of the betslip panel (subsystem 4).
+export { useBoostCalculation } from '@/components/betslip/useMultibetBoost';
+// The multibet-boost slice's selectors, which the boost line and its dialog read (subsystem 4).
+export {
+  selectBoostConfig,
+  selectBoostEligibility,
+  selectBoostEnabled,
+  selectBoostError,
+  selectBoostLoading,
+  selectBoostMessage,
+  selectBoostPercentage,
+  selectConfigError,
+  selectConfigLoading,
+  selectMinOddsAllowed,
+} from '@/store/multibetBoost';
+// The lobby slice's actions, `clearCredentials` among them: the virtual-games lobby (subsystem 5).
+export { kironLobbyAuthActions } from '@/store/kironLobbyAuth';
+// The bet history's `setCurrentPage`: the bet history list (subsystem 4).
+export { betHistoryActions } from '@/store/betHistory';
+// The search bar's query selector, named apart from the select* convention.
+export { getSearchQuery } from '@/store/searchBar';
+// The game registries' hooks: the crash and virtual game pages (subsystem 5).
+export { useCrashGames, useVirtualGames } from '@/components/games';
+// The registry of opened matches: the match pages read it through the sportsbook's index.
+export { useSportsMatches } from '@/components/sportsbook';
+// The theme's named colour sets and colour hook.
+export { Colors, useThemeColor } from '@/components/kit';
+// The shared widgets of the later screens: the display type (games) and the row placeholder.
+export { ShimmerLoader, useDisplayType } from '@/components/kit';
+// The formatters the later screens show dates, durations and calls to action with.
+export { formatDuration, formatTournamentDate, parsePreviousDate } from '@/utilities/dates';
+export { generateSlug, getCTAButtonText } from '@/utilities/formatters';
+// The inbox's helpers: its button opens a stored notification's route, and marking or removing
+// entries rewrites the stored list (the notifications inbox, subsystem 3, waits to call them).
+export { openAppRoute } from '@/utilities/appRoute';
+export { updateStoredNotifications } from '@/store/notificationStorage';
