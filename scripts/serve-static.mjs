@@ -27,7 +27,18 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 // Formats that are not compressed already (WOFF2, PNG and JPEG are).
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
 // Expo names every bundle and asset after a hash of its content ("index-<32 hex>.js",
 // "DMSans.<32 hex>.ttf"), and so do the web fonts the build adds.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;

@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Decimal } from 'decimal.js';
 import { usePathname } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemedText, themeColors, typography, useTheme } from '@/components/kit';
+import { MaterialCommunityIcon, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
 import { selectBetslipData, type BetslipSelection } from '@/store/betslip';
 import { setBetSlipShown } from '@/store/navigationState';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -103,7 +102,7 @@ export function MiniBetslip() {
     >
       {hint ? (
         <View style={styles.hint} testID="mini-betslip-hint">
-          <MaterialCommunityIcons
+          <MaterialCommunityIcon
             name="gift-outline"
             size={14}
             color={themeColors.kellyGreen}
@@ -128,7 +127,7 @@ export function MiniBetslip() {
             <View style={styles.minimize}>
               <ThemedText style={[styles.pillText, { color: colors.text }]}>Minimize</ThemedText>
               <View style={styles.chevron}>
-                <MaterialCommunityIcons
+                <MaterialCommunityIcon
                   name="chevron-down"
                   size={16}
                   color={themeColors.white}

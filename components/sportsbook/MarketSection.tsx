@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { FeatherIcon } from '@/components/kit';
 
 import type { Identifier, MarketOutcome, MatchMarket } from '@/store/types/sportsbook';
 
@@ -71,7 +72,7 @@ export const MarketSection = memo(function MarketSection({
         style={styles.marketTitleContainer}
       >
         <Text style={styles.marketTitle}>{title}</Text>
-        <Feather
+        <FeatherIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={10}
           style={styles.chevron}
