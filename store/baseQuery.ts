@@ -8,7 +8,6 @@ import {
   type FetchBaseQueryMeta,
 } from '@reduxjs/toolkit/query/react';
 import { hasDotSegment, readReply, type ReplyShape } from './requestLayer';
-import { replyHold } from './replyGate';
 
 /** A hung request must end as a failure its caller handles, not wait forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -81,8 +80,6 @@ export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}):
       return { error: { status: 'CUSTOM_ERROR', error: REFUSED_ADDRESS } };
     }
     const result = await send(args, api, extraOptions ?? {});
-    const hold = replyHold();
-    if (hold) await hold;
     if (result.error) {
       options.onFailure?.(result.error, api);
       return result;

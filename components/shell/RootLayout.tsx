@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -7,14 +6,11 @@ import { DynamicSEOHeader } from '@/components/content';
 // The modules themselves, not the sportsbook's barrel, which would carry every screen into start-up.
 import { SportsMatchesProvider } from '@/components/sportsbook/SportsMatchesProvider';
 import { store } from '@/store/appStore';
-import { releaseReplies } from '@/store/replyGate';
 
 import { AppWrapper } from './AppWrapper';
 import { toastConfig } from '@/components/kit';
 
 export function RootLayout() {
-  // Runs once the first screen is committed; replies held back until then are read now.
-  useEffect(releaseReplies, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

@@ -27,7 +27,6 @@ import {
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
 import { prematchAPI, useGetMatchesQuery } from '@/store/prematchAPI';
-import { holdReplies } from '@/store/replyGate';
 import { QueryStatus } from '@reduxjs/toolkit/query';
 import { shallowEqual, useStore } from 'react-redux';
 import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
@@ -152,12 +151,9 @@ export function AllSports({ sportName }: { sportName?: string }) {
   // A first page already held (asked for at start-up, or kept from an earlier visit) is drawn by
   // the first frame, rather than by a second draw once an effect has passed it on.
   const store = useStore<RootState>();
-  const [held] = useState(() => {
-    const page = routeSportPending(sportName, selectedSportId) ? undefined : heldFirstPage(store.getState());
-    // Not in yet: if this is the app's first draw, its reply waits until that draw is committed.
-    if (page === undefined) holdReplies();
-    return page;
-  });
+  const [held] = useState(() =>
+    routeSportPending(sportName, selectedSportId) ? undefined : heldFirstPage(store.getState()),
+  );
   const [paging, send] = useReducer(pagingReducer, held, (reply) =>
     reply === undefined ? initialPaging : pagingReducer(initialPaging, replyEvent(0, reply)),
   );
