@@ -18,7 +18,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -840,4 +840,8 @@ function printPhone(tolumo, bare) {
   );
 }
 
-await main();
+// The phone's visit is also used on its own, to weigh one build against another (e.g. fonts
+// preloaded or not): import { phoneVisit, ROWS, serve } from './bench.mjs'.
+export { phoneVisit, ROWS, HELLO, serve, median };
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

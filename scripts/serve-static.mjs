@@ -1,8 +1,9 @@
-// Serves a built single-page app as a production host would: files as they are, every other path
-// gets index.html so the router can take it; text and fonts gzip-compressed for clients that accept
-// it, and the export's content-hashed files cached for a year (their name changes with their
-// content), while index.html is asked for afresh each visit. The demo, the browser tests and the
-// bench all use it, so what they see is what a visitor gets.
+// Serves a built single-page app as a production host would: files as they are; every other page
+// asked for gets index.html so the router can take it, and any other missing file is not found;
+// text and fonts gzip-compressed for clients that accept it; the export's content-hashed files
+// cached for a year (their name changes with their content), index.html asked for afresh each
+// visit. The demo, the browser tests and the bench all use it, so what they see is what a visitor
+// gets.
 // Usage: node scripts/serve-static.mjs [dir] [port]
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -79,6 +80,12 @@ export function createStaticServer(dir) {
       isFile = statSync(file).isFile();
     } catch {
       isFile = false;
+    }
+    // A page asked for ("/ke/sports") is the app's; anything else missing (the browser's own
+    // "/favicon.ico") is not found, rather than answered with the page.
+    if (!isFile && !/text\/html/.test(String(req.headers.accept ?? ''))) {
+      res.writeHead(404).end();
+      return;
     }
     if (!isFile) file = join(root, 'index.html');
     const ext = extname(file);

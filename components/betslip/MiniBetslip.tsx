@@ -57,9 +57,15 @@ export function MiniBetslip() {
   const shown = isMiniBetslipShown(selections, totalOdds, expanded);
 
   const [height] = useState(() => new Animated.Value(PILL_AREA_HEIGHT));
+  // Where the container is heading: a draw that finds it already on its way starts no animation,
+  // so a tap on an odds button does not run a 300 ms frame loop behind the pill.
+  const heading = useRef(PILL_AREA_HEIGHT);
   const animateTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(height, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start(),
+    (toValue: number) => {
+      if (heading.current === toValue) return;
+      heading.current = toValue;
+      Animated.timing(height, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    },
     [height],
   );
   const toggle = useCallback(() => {
