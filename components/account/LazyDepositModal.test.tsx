@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test/render';
 
@@ -18,6 +18,7 @@ describe('the deposit dialog as its hosts mount it', () => {
 
     view.rerender(<DepositModal visibility={false} closeModal={noop} />);
     view.rerender(<DepositModal visibility closeModal={noop} />);
-    expect((await screen.findByLabelText('Enter amount to deposit')).props.value).toBe('250');
+    // The dialog's frame closes and opens with an animation; the amount is the dialog's own state.
+    await waitFor(() => expect(screen.getByLabelText('Enter amount to deposit').props.value).toBe('250'));
   });
 });
