@@ -12,7 +12,7 @@
 //   next paint (Event Timing, input delay included), and the home's main-thread load at rest.
 // - Android: the Hermes bundle of `expo export --platform android` against the bare app's
 //   (BENCH_ANDROID=0 leaves it out).
-// Run: npm run bench (about 8 minutes; builds and logs go to bench/artifacts; the service emulator is
+// Run: npm run bench (about 6 minutes; builds and logs go to bench/artifacts; the service emulator is
 // started when this checkout has one, so the app's requests get answers).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -559,8 +559,14 @@ async function phoneTapTimes(browser, url) {
       const row = rows.nth(i % 3);
       const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
       await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(100);
       await page.evaluate(() => (window.__events = []));
-      await button.click();
+      // Plain input events, as a finger gives them: Playwright's click() would run its own checks in
+      // the page between the pointer going down and up, and their time would count as the app's.
+      await page.mouse.down();
+      await page.mouse.up();
       await button.locator('xpath=self::*[@aria-selected="true"]').waitFor({ timeout: 10000 });
       // Entries are handed out after the frame they end on.
       await page.waitForTimeout(400);
