@@ -1,6 +1,6 @@
 // Expo's Metro configuration, plus:
 // - the app's icon fonts, made before anything is bundled (scripts/icon-fonts.mjs: each set's font
-//   cut down to the glyphs of components/kit/icons/glyphs.ts), and react-native-paper's icons drawn
+//   cut down to the glyphs of components/kit/icons/glyphs.ts), and react-native-paper's icons rendered
 //   with them: Paper falls back to @expo/vector-icons' MaterialCommunityIcons, whose every glyph name
 //   and 1.3 MB font would otherwise ride along with the first page;
 // - the browser-test build: with TOLUMO_BROWSER_TEST=1 the test handles of

@@ -40,10 +40,10 @@ const FONT_PRELOAD = process.env.FONT_PRELOAD ?? 'none';
 /*
  * The text fonts' characters by file, so a page fetches only the files its text needs: "latin" holds
  * basic and Western European Latin with the punctuation and signs the app's own texts use (– ’ “ ” …
- * € ≥ ≤), "latin-ext" the other Latin letters, and "more" everything else the font draws (Greek,
+ * € ≥ ≤), "latin-ext" the other Latin letters, and "more" everything else the font renders (Greek,
  * Vietnamese, arrows, mathematical signs...). Each character of a font is in exactly one file, and
- * each file's unicode-range names exactly its characters; text the fonts do not draw at all
- * (Cyrillic team names, ⨁, 🎉) is drawn by the browser's own fonts.
+ * each file's unicode-range names exactly its characters; text the fonts do not render at all
+ * (Cyrillic team names, ⨁, 🎉) is rendered in the browser's own fonts.
  */
 const TEXT_SUBSETS = [
   [
@@ -193,9 +193,9 @@ export async function finishFirstPage(dist, { preload = FONT_PRELOAD } = {}) {
   );
   // The families' rules are in the page from the start, in the style element the font loader
   // adds its own rules to: the loader finds them and adds none, and the browser fetches a family's
-  // file for a range only once text of that range is laid out in it, drawing it in the fallback
+  // file for a range only once text of that range is laid out in it, rendering it in the fallback
   // font until the file arrives (swap) instead of leaving it invisible. The icon fonts are inlined:
-  // a few kilobytes, there with the first screen and never drawn in a fallback.
+  // a few kilobytes, there with the first screen and never rendered in a fallback.
   links.push(`<style id="expo-generated-fonts">${faces.join('')}</style>`);
   if (!html.includes('</head>')) fail('index.html has no </head>');
   html = html.replace('</head>', `${links.join('\n')}\n</head>`);

@@ -23,7 +23,7 @@ const VENDOR = join(
 );
 
 // Where each set's names are defined upstream (and, for a set that shares its map, which of them
-// the set's font draws).
+// the set's font renders).
 const UPSTREAM = {
   materialCommunity: { map: 'MaterialCommunityIcons.json' },
   material: { map: 'MaterialIcons.json' },
@@ -51,7 +51,7 @@ export function checkSet(key, set) {
   const upstream = UPSTREAM[key];
   if (!upstream) return [`${key}: no upstream font is known for this set`];
   const map = JSON.parse(fs.readFileSync(join(VENDOR, 'glyphmaps', upstream.map), 'utf8'));
-  const drawn = upstream.meta
+  const rendered = upstream.meta
     ? new Set(
         JSON.parse(fs.readFileSync(join(VENDOR, 'glyphmaps', upstream.meta[0]), 'utf8'))[upstream.meta[1]],
       )
@@ -63,7 +63,8 @@ export function checkSet(key, set) {
       problems.push(
         `${key}: "${name}" is 0x${map[name].toString(16)} in ${set.font}, not 0x${code.toString(16)}`,
       );
-    else if (drawn && !drawn.has(name)) problems.push(`${key}: "${name}" is not drawn by ${set.font}`);
+    else if (rendered && !rendered.has(name))
+      problems.push(`${key}: "${name}" is not rendered by ${set.font}`);
   }
   return problems;
 }

@@ -57,7 +57,7 @@ export function MiniBetslip() {
   const shown = isMiniBetslipShown(selections, totalOdds, expanded);
 
   const [height] = useState(() => new Animated.Value(PILL_AREA_HEIGHT));
-  // Where the container is heading: a draw that finds it already on its way starts no animation,
+  // Where the container is heading: a render that finds it already on its way starts no animation,
   // so a tap on an odds button does not run a 300 ms frame loop behind the pill.
   const heading = useRef(PILL_AREA_HEIGHT);
   const animateTo = useCallback(

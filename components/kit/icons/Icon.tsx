@@ -41,7 +41,7 @@ function iconOf<S extends IconSetName>(set: S, displayName: string) {
   return Icon;
 }
 
-// One component per set, each drawing the glyphs of its own font (the app's icon fonts hold only
+// One component per set, each rendering the glyphs of its own font (the app's icon fonts hold only
 // the glyphs listed in glyphs.ts).
 export const MaterialCommunityIcon = iconOf('materialCommunity', 'MaterialCommunityIcon');
 export const MaterialIcon = iconOf('material', 'MaterialIcon');

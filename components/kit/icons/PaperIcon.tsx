@@ -5,10 +5,10 @@ import { MaterialCommunityIcon, glyphOf } from './Icon';
 type Props = Omit<ComponentProps<typeof MaterialCommunityIcon>, 'name'> & { name: string };
 
 /**
- * What react-native-paper (and react-native-paper-dates, through it) draws its icons with, in place
+ * What react-native-paper (and react-native-paper-dates, through it) renders its icons with, in place
  * of @expo/vector-icons' whole MaterialCommunityIcons (metro.config.js and the Jest setup point it
  * here): the app's own icon font, which holds only the glyphs of glyphs.ts. A name that the font
- * lacks draws nothing and says so during development and in tests.
+ * lacks renders nothing and says so during development and in tests.
  */
 export default function PaperIcon({ name, ...props }: Props) {
   if (glyphOf('materialCommunity', name) === undefined) {

@@ -33,7 +33,7 @@ function declareMissingFaces() {
   document.head.appendChild(style);
 }
 
-/** Makes sure the icon fonts are declared; the first icon drawn does it. */
+/** Makes sure the icon fonts are declared; the first icon rendered does it. */
 export function useIconFonts(): void {
   if (!declared) declareMissingFaces();
 }

@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 describe('the app icons', () => {
-  it('draw the glyph of their name in their own font', () => {
+  it('render the glyph of their name in their own font', () => {
     renderWithProviders(
       <>
         <MaterialCommunityIcon name="magnify" size={20} testID="magnify" />
@@ -46,7 +46,7 @@ describe('the app icons', () => {
     ]);
   });
 
-  // react-native-paper draws these itself, by names the app never writes: every one must be in the font.
+  // react-native-paper renders these itself, by names the app never writes: every one must be in the font.
   it("hold every icon of the password field's toggle and of the date-range dialog", () => {
     renderWithProviders(
       <>
