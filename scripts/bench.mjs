@@ -549,18 +549,28 @@ async function phoneTapTimes(browser, url) {
           if (e.interactionId) window.__events.push([e.interactionId, e.duration]);
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     }, storedSlice(heldPicks()));
-    await phoneSession(context, page);
+    const { quiet } = await phoneSession(context, page);
     await page.goto(`${url}ke`, { timeout: VISIT_LIMIT_MS });
     const rows = page.locator(`xpath=${ROWS.xpath}`);
     await rows.first().waitFor({ timeout: VISIT_LIMIT_MS });
-    await page.waitForTimeout(3000);
+    // The first visit's pictures and fonts are in, so nothing moves the rows any more.
+    await quiet();
+    await page.waitForTimeout(1000);
     const times = [];
     for (let i = 0; i < PHONE_TAPS; i++) {
       const row = rows.nth(i % 3);
       const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
-      await button.scrollIntoViewIfNeeded();
-      const box = await button.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Into the middle of the screen, clear of the mini betslip laid over the bottom of the list.
+      await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(300);
+      // The point must be on the button itself (nothing laid over it, nothing still moving).
+      const point = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+      });
+      if (!point) throw new Error(`odds tap ${i + 1}: the button is covered where it would be tapped`);
+      await page.mouse.move(point.x, point.y);
       await page.waitForTimeout(100);
       await page.evaluate(() => (window.__events = []));
       // Plain input events, as a finger gives them: Playwright's click() would run its own checks in
@@ -848,6 +858,6 @@ function printPhone(tolumo, bare) {
 
 // The phone's visit is also used on its own, to weigh one build against another (e.g. fonts
 // preloaded or not): import { phoneVisit, ROWS, serve } from './bench.mjs'.
-export { phoneVisit, ROWS, HELLO, serve, median };
+export { phoneVisit, phoneTapTimes, ROWS, HELLO, serve, median };
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
