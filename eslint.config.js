@@ -95,11 +95,11 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
-                "Import the icon set's own module (e.g. '@expo/vector-icons/MaterialCommunityIcons'): the index loads every set the app uses at start-up.",
+                "Use the kit's icons (MaterialCommunityIcon, MaterialIcon, FeatherIcon, BrandIcon): their fonts hold only the glyphs of components/kit/icons/glyphs.ts, where a new icon is added.",
             },
           ],
         },

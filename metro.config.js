@@ -1,22 +1,40 @@
-// Expo's Metro configuration, plus the browser-test build: with TOLUMO_BROWSER_TEST=1 the test
-// handles of platform/testHooks/browserTest.ts take the place of the empty ones, so that only
-// that build can be driven from outside the page.
+// Expo's Metro configuration, plus:
+// - the app's icon fonts, made before anything is bundled (scripts/icon-fonts.mjs: each set's font
+//   cut down to the glyphs of components/kit/icons/glyphs.ts), and react-native-paper's icons rendered
+//   with them: Paper falls back to @expo/vector-icons' MaterialCommunityIcons, whose every glyph name
+//   and 1.3 MB font would otherwise ride along with the first page;
+// - the browser-test build: with TOLUMO_BROWSER_TEST=1 the test handles of
+//   platform/testHooks/browserTest.ts take the place of the empty ones, so that only that build can
+//   be driven from outside the page.
+const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icon-fonts.mjs')], { stdio: 'inherit' });
+
 const config = getDefaultConfig(__dirname);
 
-if (process.env.TOLUMO_BROWSER_TEST === '1') {
-  const hooks = path.join(__dirname, 'platform', 'testHooks');
-  const shipped = path.join(hooks, 'index.ts');
-  const browserTest = path.join(hooks, 'browserTest.ts');
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === shipped
-      ? { ...resolved, filePath: browserTest }
-      : resolved;
-  };
-}
+const paperIcon = path.join(__dirname, 'components', 'kit', 'icons', 'PaperIcon.tsx');
+// The icon modules react-native-paper tries in turn (Expo maps the last one onto @expo/vector-icons).
+const paperIconSources = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const hooks = path.join(__dirname, 'platform', 'testHooks');
+const shipped = path.join(hooks, 'index.ts');
+const browserTest = path.join(hooks, 'browserTest.ts');
+const browserTestBuild = process.env.TOLUMO_BROWSER_TEST === '1';
+
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (paperIconSources.has(moduleName)) {
+    return { type: 'sourceFile', filePath: paperIcon };
+  }
+  const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  return browserTestBuild && resolved.type === 'sourceFile' && resolved.filePath === shipped
+    ? { ...resolved, filePath: browserTest }
+    : resolved;
+};
 
 module.exports = config;

@@ -1,16 +1,24 @@
 // What Tolumo costs a first-time web visitor next to a bare expo-router app of the same SDK, both
-// built in this run: JS bundle size (raw and gzip) and the time from navigation to the first screen
-// drawn in Chromium. It also splits Tolumo's JS into what the first page fetched before its first
-// screen and the rest (screens loaded on demand), and names the first page's largest parts. With the
-// emulator, also the live list under load: main-thread busy time per second with 350 live matches
-// whose clocks tick, and the cost of one 30 s poll that moves a few odds. Run: npm run bench (builds
-// and logs go to bench/artifacts; the service emulator is started when this checkout has one, so the
-// app's requests get answers).
+// built in this run and served as a production host serves them (gzip, long-lived caching of the
+// hashed files: scripts/serve-static.mjs).
+// - Unthrottled (a desktop on a local line): JS bundle size (raw and gzip), the time from navigation
+//   to the first screen in the DOM, the first page's scripts and their largest parts, the home's
+//   first match rows, the odds tap from the pointer going down to the lit button, and the live
+//   list's main-thread load with 350 ticking matches plus the cost of one poll.
+// - Phone (a mid-range phone on 4G: CPU 4x slower, 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s
+//   up, set through the devtools protocol), medians of PHONE_RUNS fresh visits of each app:
+//   first contentful paint, the home's first match row painted, largest contentful paint, every byte
+//   of the first visit by kind, long tasks until the rows, the odds tap from the input event to the
+//   next paint (Event Timing, input delay included), and the home's main-thread load at rest.
+// - Android: the Hermes bundle of `expo export --platform android` against the bare app's
+//   (BENCH_ANDROID=0 leaves it out).
+// Run: npm run bench (about 6 minutes; builds and logs go to bench/artifacts; the service emulator is
+// started when this checkout has one, so the app's requests get answers).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
@@ -332,6 +340,265 @@ async function liveListLoad(browser, appUrl, emulator) {
   }
 }
 
+// A mid-range phone on a 4G link, as the devtools protocol emulates them.
+const PHONE = { cpuSlowdown: 4, rttMs: 150, downKbps: 1600, upKbps: 750 };
+const PHONE_RUNS = 5;
+const PHONE_TAPS = 30;
+// The first visit is over once no request has been in flight for this long.
+const QUIET_MS = 2000;
+const VISIT_LIMIT_MS = 60000;
+const REST_MS = 7000;
+const REST_TARGET = 0.05;
+
+async function phoneSession(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PHONE.rttMs,
+    downloadThroughput: (PHONE.downKbps * 1000) / 8,
+    uploadThroughput: (PHONE.upKbps * 1000) / 8,
+  });
+  await cdp.send('Performance.enable');
+  // Bytes on the wire per request (headers included, after compression), by kind.
+  const requests = new Map();
+  let lastActivity = Date.now();
+  const inFlight = new Set();
+  cdp.on('Network.requestWillBeSent', ({ requestId, type, request }) => {
+    if (request.url.startsWith('data:')) return;
+    requests.set(requestId, { type, bytes: 0, url: request.url, done: false });
+    inFlight.add(requestId);
+    lastActivity = Date.now();
+  });
+  cdp.on('Network.responseReceived', ({ requestId, type }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.type = type;
+  });
+  const finish = (requestId, bytes) => {
+    const entry = requests.get(requestId);
+    if (entry) Object.assign(entry, { bytes, done: true });
+    inFlight.delete(requestId);
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) =>
+    finish(requestId, encodedDataLength),
+  );
+  cdp.on('Network.loadingFailed', ({ requestId }) => finish(requestId, 0));
+  const quiet = async () => {
+    const until = Date.now() + VISIT_LIMIT_MS;
+    while (Date.now() < until && (inFlight.size > 0 || Date.now() - lastActivity < QUIET_MS)) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  };
+  return { cdp, requests, quiet };
+}
+
+const KINDS = {
+  Script: 'JS',
+  Font: 'fonts',
+  Image: 'images',
+  Document: 'document',
+  Fetch: 'data',
+  XHR: 'data',
+};
+function bytesByKind(requests) {
+  const kinds = { all: 0, JS: 0, fonts: 0, images: 0, document: 0, data: 0, other: 0 };
+  const fonts = [];
+  for (const { type, bytes, url } of requests.values()) {
+    const kind = KINDS[type] ?? 'other';
+    kinds[kind] += bytes;
+    kinds.all += bytes;
+    if (kind === 'fonts') fonts.push(new URL(url).pathname.split('/').pop());
+  }
+  return { kinds, fonts };
+}
+
+/**
+ * Runs in the page before its scripts: first contentful paint, largest contentful paint and long
+ * tasks as the browser reports them, and when the target was painted. The target's text gets an
+ * element-timing mark the moment it enters the DOM, before any frame could show it, so the browser
+ * reports the frame that first painted it; the frame after it was seen visible stands in where it
+ * reports none.
+ */
+function watchPaints({ xpath, path }) {
+  if (window !== window.top) return;
+  const seen = (window.__paints = {
+    fcp: null,
+    lcp: null,
+    longTasks: [],
+    element: null,
+    visible: null,
+    frame: null,
+  });
+  const observe = (type, onEntry, extra = {}) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(onEntry)).observe({
+        type,
+        buffered: true,
+        ...extra,
+      });
+    } catch {
+      // an entry type this browser does not report
+    }
+  };
+  observe('paint', (e) => e.name === 'first-contentful-paint' && (seen.fcp = e.startTime));
+  observe('largest-contentful-paint', (e) => (seen.lcp = e.renderTime || e.startTime));
+  observe('longtask', (e) => seen.longTasks.push([e.startTime, e.duration]));
+  observe('element', (e) => {
+    if (e.identifier === 'bench-target' && seen.element === null) seen.element = e.renderTime || e.startTime;
+  });
+  const find = () => {
+    if (location.pathname !== path) return [];
+    const nodes = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    return Array.from({ length: nodes.snapshotLength }, (_, i) => nodes.snapshotItem(i));
+  };
+  const mark = (el) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.textContent.trim() && !text.parentElement.hasAttribute('elementtiming'))
+        text.parentElement.setAttribute('elementtiming', 'bench-target');
+    }
+  };
+  const check = () => {
+    if (seen.visible !== null) return;
+    for (const el of find()) {
+      mark(el);
+      const box = el.getBoundingClientRect();
+      if (
+        el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.width > 0 &&
+        box.height > 0
+      ) {
+        seen.visible = performance.now();
+        requestAnimationFrame(() => setTimeout(() => (seen.frame = performance.now()), 0));
+        observer.disconnect();
+        return;
+      }
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const frame = () => {
+    check();
+    if (seen.visible === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** One first visit on the phone: paints, bytes and long tasks; for the home also its load at rest. */
+async function phoneVisit(browser, url, target, { rest = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const { cdp, requests, quiet } = await phoneSession(context, page);
+    await page.addInitScript(watchPaints, target);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page
+      .waitForFunction(() => window.__paints?.frame !== null && window.__paints?.frame !== undefined, null, {
+        timeout: VISIT_LIMIT_MS,
+        polling: 100,
+      })
+      .catch((error) => {
+        throw new Error(
+          `${target.xpath} never painted at ${target.path}: ${errors.join('; ') || error.message}`,
+        );
+      });
+    await quiet();
+    const paints = await page.evaluate(() => window.__paints);
+    const painted = paints.element ?? paints.frame;
+    const result = {
+      fcp: paints.fcp,
+      lcp: paints.lcp,
+      painted,
+      paintedBy: paints.element !== null ? 'element timing' : 'next frame',
+      longTasks: paints.longTasks.filter(([start]) => start < painted).reduce((n, [, d]) => n + d, 0),
+      ...bytesByKind(requests),
+    };
+    if (rest) {
+      await page.waitForTimeout(1000);
+      const before = await taskMs(cdp);
+      const started = Date.now();
+      await page.waitForTimeout(REST_MS);
+      result.rest = ((await taskMs(cdp)) - before) / (Date.now() - started);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The odds tap on the phone, as Event Timing reports it: from the input event (its hardware time,
+ * so the wait for a busy main thread counts) to the next paint after its handlers, the longest
+ * event of each interaction, with PICKS_HELD picks already in the betslip. The browser reports
+ * only events of 16 ms and more; a tap it does not report counts as 16 ms.
+ */
+async function phoneTapTimes(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((betslip) => {
+      localStorage.setItem('betslip', betslip);
+      window.__events = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          if (e.interactionId) window.__events.push([e.interactionId, e.duration]);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    }, storedSlice(heldPicks()));
+    const { quiet } = await phoneSession(context, page);
+    await page.goto(`${url}ke`, { timeout: VISIT_LIMIT_MS });
+    const rows = page.locator(`xpath=${ROWS.xpath}`);
+    await rows.first().waitFor({ timeout: VISIT_LIMIT_MS });
+    // The first visit's pictures and fonts are in, so nothing moves the rows any more.
+    await quiet();
+    await page.waitForTimeout(1000);
+    const times = [];
+    for (let i = 0; i < PHONE_TAPS; i++) {
+      const row = rows.nth(i % 3);
+      const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
+      // Into the middle of the screen, clear of the mini betslip laid over the bottom of the list.
+      await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await page.waitForTimeout(300);
+      // The point must be on the button itself (nothing laid over it, nothing still moving).
+      const point = await button.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        return el.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+      });
+      if (!point) throw new Error(`odds tap ${i + 1}: the button is covered where it would be tapped`);
+      await page.mouse.move(point.x, point.y);
+      await page.waitForTimeout(100);
+      await page.evaluate(() => (window.__events = []));
+      // Plain input events, as a finger gives them: Playwright's click() would run its own checks in
+      // the page between the pointer going down and up, and their time would count as the app's.
+      await page.mouse.down();
+      await page.mouse.up();
+      await button.locator('xpath=self::*[@aria-selected="true"]').waitFor({ timeout: 10000 });
+      // Entries are handed out after the frame they end on.
+      await page.waitForTimeout(400);
+      const events = await page.evaluate(() => window.__events);
+      times.push(events.length ? Math.max(...events.map(([, duration]) => duration)) : 16);
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The Hermes bytecode an Android export writes, in bytes. */
+function hermesBytes(name, cwd, script) {
+  const out = join(ARTIFACTS, `${name}-android`);
+  fs.rmSync(out, { recursive: true, force: true });
+  build(`${name}-android`, 'bash', ['-c', script, 'bench', out], cwd);
+  const dir = join(out, '_expo', 'static', 'js', 'android');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`${name}: the Android export wrote no Hermes bundle`);
+  return files.reduce((n, f) => n + fs.statSync(join(dir, f)).size, 0);
+}
+
 async function serve(dir) {
   const server = createStaticServer(dir);
   await new Promise((resolve, reject) => {
@@ -392,13 +659,34 @@ async function main() {
     }
     apps[0].tapTimes = await oddsTapTimes(browser, apps[0].url);
     if (emulator) apps[0].live = await liveListLoad(browser, apps[0].url, emulator);
+
+    console.error(`Phone profile: ${PHONE_RUNS} first visits of each app, then ${PHONE_TAPS} odds taps...`);
+    for (const app of apps) app.phone = [];
+    for (let run = 0; run < PHONE_RUNS; run++) {
+      apps[1].phone.push(await phoneVisit(browser, apps[1].url, HELLO));
+      apps[0].phone.push(await phoneVisit(browser, `${apps[0].url}ke`, ROWS, { rest: true }));
+    }
+    apps[0].phoneTaps = await phoneTapTimes(browser, apps[0].url);
   } finally {
     await browser?.close();
     await emulator?.close?.();
     await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   }
-
   const [tolumo, bare] = apps;
+
+  if (process.env.BENCH_ANDROID !== '0') {
+    const cli = createRequire(join(ROOT, 'package.json')).resolve('expo/bin/cli');
+    tolumo.hermes = hermesBytes(
+      'tolumo',
+      ROOT,
+      '. scripts/lib.sh && load_settings && npx expo export --platform android --output-dir "$1" --clear',
+    );
+    bare.hermes = hermesBytes(
+      'bare',
+      join(ARTIFACTS, 'bare'),
+      `"${process.execPath}" "${cli}" export --platform android --output-dir "$1" --clear`,
+    );
+  }
   const sizeWidths = [8, 14, 14];
   console.log('\nWeb bundle (JS files under _expo/static/js/web)');
   console.log(row(['', 'raw', 'gzip'], sizeWidths));
@@ -470,18 +758,105 @@ async function main() {
   console.log(`target: median <= 16 ms`);
 
   const live = tolumo.live;
-  if (!live) return;
-  console.log(`\nLive list, ${LIVE_MATCHES} matches in play with ticking clocks (Tolumo)`);
-  const worst = Math.max(...live.busy);
+  if (live) {
+    console.log(`\nLive list, ${LIVE_MATCHES} matches in play with ticking clocks (Tolumo)`);
+    const worst = Math.max(...live.busy);
+    console.log(
+      `main thread busy per second: ${live.busy.map((ms) => `${(ms / 10).toFixed(1)}%`).join(' ')}` +
+        ` (worst ${(worst / 10).toFixed(1)}%, target <= ${BUSY_TARGET * 100}%: ${worst <= BUSY_TARGET * 1000 ? 'met' : 'NOT met'})`,
+    );
+    console.log(
+      `one poll moving the odds of ${live.moved} shown matches: ${live.pollMs.toFixed(1)} ms of main thread ` +
+        `beyond a quiet second (${live.pollSecond.toFixed(1)} vs ${live.idleSecond.toFixed(1)} ms); ` +
+        `rows whose odds changed on screen: ${live.changedRows} of ${live.rowsOnScreen}`,
+    );
+  }
+
+  printPhone(tolumo, bare);
+
+  if (tolumo.hermes) {
+    const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+    console.log('\nAndroid Hermes bundle (expo export --platform android)');
+    console.log(row(['Tolumo', mib(tolumo.hermes)], [8, 12]));
+    console.log(row(['bare', mib(bare.hermes)], [8, 12]));
+    const r = tolumo.hermes / bare.hermes;
+    console.log(`ratio ${r.toFixed(2)}x (target <= 2.0x: ${r <= 2 ? 'met' : 'NOT met'})`);
+  }
+}
+
+function printPhone(tolumo, bare) {
+  const med = (runs, pick) => median(runs.map(pick));
+  const ms = (v) => `${Math.round(v).toLocaleString('en')} ms`;
+  const kb = (v) => `${Math.round(v / 1024).toLocaleString('en')} KiB`;
+  const runs = (list, pick, fmt) => list.map((r) => fmt(pick(r)).replace(/ (ms|KiB)$/, '')).join(' ');
+  const widths = [30, 12, 12, 8, 0];
   console.log(
-    `main thread busy per second: ${live.busy.map((ms) => `${(ms / 10).toFixed(1)}%`).join(' ')}` +
-      ` (worst ${(worst / 10).toFixed(1)}%, target <= ${BUSY_TARGET * 100}%: ${worst <= BUSY_TARGET * 1000 ? 'met' : 'NOT met'})`,
+    `\nPhone: CPU ${PHONE.cpuSlowdown}x, ${PHONE.rttMs} ms round trip, ${PHONE.downKbps / 1000} Mbit/s down, ` +
+      `${PHONE.upKbps} kbit/s up (medians of ${PHONE_RUNS} first visits; Tolumo at /ke, the bare app at /)`,
+  );
+  console.log(row(['', 'Tolumo', 'bare', 'ratio', '  Tolumo runs'], widths));
+  const bareFcp = med(bare.phone, (r) => r.fcp);
+  const line = (name, pick, fmt) => {
+    const t = med(tolumo.phone, pick);
+    const b = med(bare.phone, pick);
+    console.log(
+      row(
+        [name, fmt(t), b > 0 ? fmt(b) : '—', b > 0 ? ratio(t, b) : '', `  ${runs(tolumo.phone, pick, fmt)}`],
+        widths,
+      ),
+    );
+    return t;
+  };
+  line('first contentful paint', (r) => r.fcp, ms);
+  const rowsPainted = med(tolumo.phone, (r) => r.painted);
+  console.log(
+    row(
+      [
+        'first match row painted',
+        ms(rowsPainted),
+        '—',
+        ratio(rowsPainted, bareFcp),
+        `  ${runs(tolumo.phone, (r) => r.painted, ms)} (${tolumo.phone[0].paintedBy})`,
+      ],
+      widths,
+    ),
+  );
+  line('largest contentful paint', (r) => r.lcp ?? NaN, ms);
+  const allBytes = line('all bytes of the first visit', (r) => r.kinds.all, kb);
+  for (const kind of ['JS', 'fonts', 'images', 'data', 'document', 'other'])
+    line(`  ${kind}`, (r) => r.kinds[kind], kb);
+  line('long tasks until rows / Hello', (r) => r.longTasks, ms);
+  const restLoad = med(tolumo.phone, (r) => r.rest);
+  const taps = tolumo.phoneTaps;
+  const sorted = [...taps].sort((a, b) => a - b);
+  const tapMedian = median(taps);
+  const p90 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.9) - 1)];
+  console.log(`fonts of the first visit: ${tolumo.phone[0].fonts.join(', ') || 'none'}`);
+  console.log(
+    `odds tap, input to next paint (Event Timing, ${taps.length} taps, ${PICKS_HELD} picks held): ` +
+      `median ${tapMedian.toFixed(0)} ms, p90 ${p90.toFixed(0)} ms; taps ${taps.map((t) => t.toFixed(0)).join(' ')}`,
   );
   console.log(
-    `one poll moving the odds of ${live.moved} shown matches: ${live.pollMs.toFixed(1)} ms of main thread ` +
-      `beyond a quiet second (${live.pollSecond.toFixed(1)} vs ${live.idleSecond.toFixed(1)} ms); ` +
-      `rows whose odds changed on screen: ${live.changedRows} of ${live.rowsOnScreen}`,
+    `home at rest, main thread busy: ${(restLoad * 100).toFixed(1)}% ` +
+      `(runs ${tolumo.phone.map((r) => `${(r.rest * 100).toFixed(1)}%`).join(' ')})`,
+  );
+  const verdict = (ok) => (ok ? 'met' : 'NOT met');
+  console.log('targets (phone):');
+  console.log(
+    `  first match row painted <= 2.0x bare FCP: ${ratio(rowsPainted, bareFcp)} ${verdict(rowsPainted <= 2 * bareFcp)}`,
+  );
+  const bareBytes = med(bare.phone, (r) => r.kinds.all);
+  console.log(
+    `  all bytes of the first visit <= 2.5x bare: ${ratio(allBytes, bareBytes)} ${verdict(allBytes <= 2.5 * bareBytes)}`,
+  );
+  console.log(`  odds tap median <= 50 ms: ${tapMedian.toFixed(0)} ms ${verdict(tapMedian <= 50)}`);
+  console.log(
+    `  home at rest <= ${REST_TARGET * 100}%: ${(restLoad * 100).toFixed(1)}% ${verdict(restLoad <= REST_TARGET)}`,
   );
 }
 
-await main();
+// The phone's visit is also used on its own, to weigh one build against another (e.g. fonts
+// preloaded or not): import { phoneVisit, ROWS, serve } from './bench.mjs'.
+export { phoneVisit, phoneTapTimes, ROWS, HELLO, serve, median };
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -16,10 +16,6 @@ for arg in "$@"; do
   esac
 done
 load_settings
-# Drops the exports nothing imports (most of react-native-paper, which is one index, and of the
-# Redux toolkit): a smaller first page to fetch and run. Expo's own switches for it, still named
-# unstable; set them to 0 to build without.
-export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
-export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
+# Tree shaking is switched on for every production bundle in .env.production.
 TOLUMO_BROWSER_TEST="$browser_test" npx expo export --platform web --output-dir "$out" --clear --source-maps external
 node scripts/first-page.mjs "$out"

@@ -11,7 +11,6 @@ import {
 import { requestDeadlineMs } from '@/platform/testHooks';
 
 import { hasDotSegment, readReply, type ReplyShape } from './requestLayer';
-import { replyHold } from './replyGate';
 
 /** A hung request must end as a failure its caller handles, not wait forever. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -107,8 +106,6 @@ export function serviceBaseQuery(baseUrl: string, options: ServiceOptions = {}):
         error: { status: 'TIMEOUT_ERROR', error: DEADLINE_PASSED },
       }),
     );
-    const hold = replyHold();
-    if (hold) await hold;
     if (result.error) {
       options.onFailure?.(result.error, api);
       return result;

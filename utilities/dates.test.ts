@@ -132,6 +132,42 @@ describe('formatTournamentDate', () => {
 });
 
 describe('readMoment', () => {
+  // The stored notifications' form, read by hand: it must read exactly what date-fns' parser reads.
+  it('reads the engine text of any moment as date-fns does', () => {
+    const { parse } = jest.requireActual<typeof import('date-fns/parse')>('date-fns/parse');
+    const start = Date.UTC(1999, 0, 1);
+    for (let i = 0; i < 400; i += 1) {
+      // Steps of about 3.7 days and 7 hours, through leap years and both clock changes.
+      const moment = new Date(start + i * (3.7 * 86_400_000 + 7 * 3_600_000 + 61_000));
+      moment.setMilliseconds(0);
+      const text = moment.toString();
+      const byDateFns = parse(
+        text.replace(/\s*\([^)]*\)$/, ''),
+        "EEE MMM dd yyyy HH:mm:ss 'GMT'xx",
+        new Date(),
+      );
+      expect(readMoment(text)?.getTime()).toBe(byDateFns.getTime());
+      expect(readMoment(text)?.getTime()).toBe(moment.getTime());
+    }
+  });
+
+  it.each([
+    ['a weekday that is not the date', 'Thu Mar 05 2025 14:07:00 GMT+0300'],
+    ['a day the month has not', 'Mon Feb 30 2025 14:07:00 GMT+0300'],
+    ['an hour past the day', 'Wed Mar 05 2025 24:07:00 GMT+0300'],
+    ['an unknown month', 'Wed Mrz 05 2025 14:07:00 GMT+0300'],
+    ['no offset', 'Wed Mar 05 2025 14:07:00 GMT'],
+  ])('reads no moment from an engine text with %s', (_, text) => {
+    expect(readMoment(text)).toBeNull();
+  });
+
+  it('reads the offset of an engine text', () => {
+    expect(readMoment('Wed Mar 05 2025 14:07:00 GMT+0300 (East Africa Time)')?.toISOString()).toBe(
+      '2025-03-05T11:07:00.000Z',
+    );
+    expect(readMoment('Wed Mar 05 2025 14:07:00 GMT-0530')?.toISOString()).toBe('2025-03-05T19:37:00.000Z');
+  });
+
   it('does not let a lenient engine parser invent dates', () => {
     expect(readMoment('1')).toBeNull();
     expect(readMoment('March')).toBeNull();

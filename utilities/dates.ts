@@ -4,7 +4,6 @@ import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { isValid } from 'date-fns/isValid';
 import { isYesterday } from 'date-fns/isYesterday';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 
 /** One entry of the sportsbook's day filter; `date` is the local calendar day as yyyy-mm-dd. */
@@ -16,9 +15,39 @@ export interface DayOption {
 /** What the services and the device hand us as a moment. */
 export type DateInput = string | number | Date;
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // `Date.prototype.toString()` without its trailing zone name, e.g. "Wed Mar 05 2025 14:07:00 GMT+0300".
 // Stored notifications carry their moment in this form.
-const DATE_STRING_PATTERN = "EEE MMM dd yyyy HH:mm:ss 'GMT'xx";
+const DATE_STRING =
+  /^([A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})$/;
+
+/*
+ * The one fixed form read by hand rather than with date-fns' pattern parser, which would bring all
+ * of its parsers into the first page for it. Every field must be in range and the weekday must be
+ * that of the date, or the text is not a moment.
+ */
+function readDateString(text: string): Date | null {
+  const match = DATE_STRING.exec(text);
+  if (!match) return null;
+  const [, weekday, monthName, day, year, hours, minutes, seconds, sign, offsetHours, offsetMinutes] = match;
+  const month = MONTHS.indexOf(monthName);
+  const [y, d, h, m, s] = [year, day, hours, minutes, seconds].map(Number);
+  const wall = new Date(Date.UTC(y, month, d, h, m, s));
+  wall.setUTCFullYear(y);
+  const fits =
+    month >= 0 &&
+    wall.getUTCMonth() === month &&
+    wall.getUTCDate() === d &&
+    h < 24 &&
+    m < 60 &&
+    s < 60 &&
+    Number(offsetMinutes) < 60 &&
+    WEEKDAYS[wall.getUTCDay()] === weekday;
+  if (!fits) return null;
+  const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+  return new Date(wall.getTime() - offset * 60_000);
+}
 
 /**
  * Reads a service or device value as a moment, or gives null. Texts are read strictly (ISO 8601,
@@ -34,9 +63,7 @@ export function readMoment(value: unknown): Date | null {
   } else if (typeof value === 'string') {
     const text = value.trim();
     moment = parseISO(text);
-    if (!isValid(moment)) {
-      moment = parse(text.replace(/\s*\([^)]*\)$/, ''), DATE_STRING_PATTERN, new Date());
-    }
+    if (!isValid(moment)) return readDateString(text.replace(/\s*\([^)]*\)$/, ''));
   } else {
     return null;
   }

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable } from 'react-native';
 
-import { themeColors } from '@/components/kit';
+import { MaterialIcon, themeColors } from '@/components/kit';
 
 export interface CustomCheckboxProps {
   checked: boolean;
@@ -28,7 +27,7 @@ export function CustomCheckbox({
       hitSlop={REACH}
       onPress={() => onChange(!checked)}
     >
-      <MaterialIcons
+      <MaterialIcon
         name={checked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
         color={checked ? color : themeColors.lightGray}

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { TextInput, themeColors, type TextInputProps } from '@/components/kit';
+import { MaterialCommunityIcon, TextInput, themeColors, type TextInputProps } from '@/components/kit';
 
 import { FieldLabel, typed, type FieldState } from './formKit';
 
@@ -19,7 +18,7 @@ type EyeGlyph = 'eye-off-outline' | 'eye-outline';
 function eye(name: EyeGlyph) {
   return function EyeIcon({ size, color }: { size: number; color: string }) {
     return (
-      <MaterialCommunityIcons
+      <MaterialCommunityIcon
         name={name}
         size={size}
         color={color}

@@ -1,7 +1,8 @@
 // Screens are not offered here: each route file imports its screen's own module, so on the web a
 // screen's code is fetched only when its route is opened. The shell brings this index into the first
 // page, so what it offers is code every visitor downloads.
-export { DepositModal } from './DepositModal';
+// The dialog's own module loads the first time a host shows it.
+export { DepositModal } from './LazyDepositModal';
 export type { DepositModalProps } from './DepositModal';
 export type { VerifyCodeScreenProps } from './VerifyCodeScreen';
 export type { UpdatePasswordScreenProps } from './UpdatePasswordScreen';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Decimal } from 'decimal.js';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useStore } from 'react-redux';
 import {
   Button,
   CustomModal,
+  MaterialCommunityIcon,
   TextInput,
   ThemedText,
   illustrationImages,
@@ -63,7 +63,7 @@ function Tick({ label, ticked, onPress }: { label: string; ticked: boolean; onPr
       onPress={onPress}
       style={styles.tick}
     >
-      <MaterialCommunityIcons
+      <MaterialCommunityIcon
         name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={20}
         color={colors.tint}
@@ -149,7 +149,7 @@ export function BetslipFooter({
     <View style={styles.footer} testID="betslip-footer">
       {balance !== NO_AMOUNT ? (
         <View style={styles.rowStart}>
-          <MaterialCommunityIcons
+          <MaterialCommunityIcon
             name="wallet-outline"
             size={18}
             color={themeColors.mauveine}
@@ -183,7 +183,7 @@ export function BetslipFooter({
         </View>
       ) : selections.length > 0 && boostMessage ? (
         <View style={styles.boostRow} testID="boost-message">
-          <MaterialCommunityIcons
+          <MaterialCommunityIcon
             name="gift-outline"
             size={16}
             color={themeColors.kellyGreen}
@@ -204,7 +204,7 @@ export function BetslipFooter({
               onPress={() => setDialog(BOOST_INFO)}
               hitSlop={8}
             >
-              <MaterialCommunityIcons
+              <MaterialCommunityIcon
                 name="information-outline"
                 size={16}
                 color={themeColors.battleshipGray}
@@ -249,7 +249,7 @@ export function BetslipFooter({
           onPress={share.onShare}
           style={[styles.shareButton, shareDisabled ? styles.shareDisabled : null]}
         >
-          <MaterialCommunityIcons
+          <MaterialCommunityIcon
             name="share-variant"
             size={16}
             color={hasExpiredGames ? themeColors.battleshipGray : themeColors.steelPink}

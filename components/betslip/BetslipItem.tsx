@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
 
-import { ThemedText, themeColors } from '@/components/kit';
+import { MaterialCommunityIcon, ThemedText, themeColors } from '@/components/kit';
 
 import { BetslipStyles } from './BetslipStyles';
 
@@ -29,7 +28,7 @@ export function BetslipItem({
   return (
     <View style={styles.card} testID="betslip-item">
       <Pressable accessibilityRole="button" accessibilityLabel="Remove Bet" onPress={onRemove} hitSlop={10}>
-        <MaterialCommunityIcons name="close" size={19} color={themeColors.steelPink} />
+        <MaterialCommunityIcon name="close" size={19} color={themeColors.steelPink} />
       </Pressable>
       <View style={styles.middle}>
         <ThemedText style={styles.team}>{homeTeam}</ThemedText>

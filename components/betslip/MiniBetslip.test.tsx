@@ -207,3 +207,19 @@ describe('a placement answered while put away', () => {
     },
   );
 });
+
+describe('its height', () => {
+  it('starts no animation when a pick changes while the pill rests collapsed', async () => {
+    const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+    open('/ke', ['2.00']);
+    expect(await screen.findByTestId('mini-betslip-odds')).toBeTruthy();
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(201, '1.50', 1)));
+    });
+    act(() => {
+      store.dispatch(addBetslipItem(makeSelection(202, '1.70', 1)));
+    });
+    expect(timing).not.toHaveBeenCalled();
+  });
+});

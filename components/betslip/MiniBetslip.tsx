@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { Decimal } from 'decimal.js';
 import { usePathname } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemedText, themeColors, typography, useTheme } from '@/components/kit';
+import { MaterialCommunityIcon, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
 import { selectBetslipData, type BetslipSelection } from '@/store/betslip';
 import { setBetSlipShown } from '@/store/navigationState';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -58,9 +57,15 @@ export function MiniBetslip() {
   const shown = isMiniBetslipShown(selections, totalOdds, expanded);
 
   const [height] = useState(() => new Animated.Value(PILL_AREA_HEIGHT));
+  // Where the container is heading: a render that finds it already on its way starts no animation,
+  // so a tap on an odds button does not run a 300 ms frame loop behind the pill.
+  const heading = useRef(PILL_AREA_HEIGHT);
   const animateTo = useCallback(
-    (toValue: number) =>
-      Animated.timing(height, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start(),
+    (toValue: number) => {
+      if (heading.current === toValue) return;
+      heading.current = toValue;
+      Animated.timing(height, { toValue, duration: ANIMATION_MS, useNativeDriver: false }).start();
+    },
     [height],
   );
   const toggle = useCallback(() => {
@@ -103,7 +108,7 @@ export function MiniBetslip() {
     >
       {hint ? (
         <View style={styles.hint} testID="mini-betslip-hint">
-          <MaterialCommunityIcons
+          <MaterialCommunityIcon
             name="gift-outline"
             size={14}
             color={themeColors.kellyGreen}
@@ -134,7 +139,7 @@ export function MiniBetslip() {
             <View style={styles.minimize}>
               <ThemedText style={[styles.pillText, { color: colors.text }]}>Minimize</ThemedText>
               <View style={styles.chevron}>
-                <MaterialCommunityIcons
+                <MaterialCommunityIcon
                   name="chevron-down"
                   size={16}
                   color={themeColors.white}

@@ -1,8 +1,6 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, View } from 'react-native';
 
-import { ThemedText, themeColors } from '@/components/kit';
+import { BrandIcon, MaterialCommunityIcon, ThemedText, themeColors } from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 
 import { SHARE_TARGETS, shareLink, type SharePlatform } from './bookingCodes';
@@ -51,7 +49,7 @@ export function ShareDialog({ visible, onClose, copyLabel, onCopy }: ShareDialog
                 onPress={() => void shareOrCopy(target.platform, bookingCode)}
                 style={[styles.shareTarget, { backgroundColor: TARGET_COLOURS[target.platform] }]}
               >
-                <FontAwesome6 name={target.icon} brand size={24} color={themeColors.white} />
+                <BrandIcon name={target.icon} size={24} color={themeColors.white} />
               </Pressable>
             ))}
           </View>
@@ -61,7 +59,7 @@ export function ShareDialog({ visible, onClose, copyLabel, onCopy }: ShareDialog
             onPress={onCopy}
             style={styles.copyButton}
           >
-            <MaterialCommunityIcons
+            <MaterialCommunityIcon
               name="content-copy"
               size={18}
               color={themeColors.white}

@@ -1,3 +1,4 @@
+import type { IconName } from '@/components/kit';
 import type { BetslipSelection } from '@/store/betslip';
 import { pathSegment, queryValue } from '@/store/requestLayer';
 import type {
@@ -129,12 +130,13 @@ export function shareMessage(code: string): string {
 export type SharePlatform = 'whatsapp' | 'telegram' | 'facebook' | 'x';
 
 /** The targets in the order the share dialog shows them. */
-export const SHARE_TARGETS: readonly { platform: SharePlatform; label: string; icon: string }[] = [
-  { platform: 'whatsapp', label: 'Share on WhatsApp', icon: 'whatsapp' },
-  { platform: 'telegram', label: 'Share on Telegram', icon: 'telegram' },
-  { platform: 'facebook', label: 'Share on Facebook', icon: 'facebook' },
-  { platform: 'x', label: 'Share on X', icon: 'x-twitter' },
-];
+export const SHARE_TARGETS: readonly { platform: SharePlatform; label: string; icon: IconName<'brands'> }[] =
+  [
+    { platform: 'whatsapp', label: 'Share on WhatsApp', icon: 'whatsapp' },
+    { platform: 'telegram', label: 'Share on Telegram', icon: 'telegram' },
+    { platform: 'facebook', label: 'Share on Facebook', icon: 'facebook' },
+    { platform: 'x', label: 'Share on X', icon: 'x-twitter' },
+  ];
 
 /** The vendors' public share addresses; the message goes in as one query value. */
 export function shareTargetLinks(platform: SharePlatform, message: string): string[] {

@@ -37,3 +37,4 @@ export { WebFrame } from './WebFrame';
 export type { WebFrameProps } from './webFrameTypes';
 export { frameNavigation } from './webFramePolicy';
 export type { FrameNavigation } from './webFramePolicy';
+export * from './icons';

@@ -1,9 +1,12 @@
 import { useFonts } from 'expo-font';
 
 import { appFonts } from './fonts';
+import { iconFonts } from './icons/iconFonts';
 
-/** Starts loading the app's fonts; true once they are in. Nothing waits for it. */
+const fonts = { ...appFonts, ...iconFonts };
+
+/** Starts loading the app's text and icon fonts; true once they are in. Nothing waits for it. */
 export function useAppFonts(): boolean {
-  const [loaded] = useFonts(appFonts);
+  const [loaded] = useFonts(fonts);
   return loaded;
 }

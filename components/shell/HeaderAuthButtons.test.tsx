@@ -81,7 +81,7 @@ describe('signed in', () => {
     await screen.findByTestId('screen-Markets');
     fireEvent.press(header().getByText('Deposit'));
     expect(store.getState().depositModal.showDepositModal).toBe(true);
-    expect(screen.getAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
+    expect(await screen.findAllByText('Deposit funds', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Close modal'));
     expect(store.getState().depositModal.showDepositModal).toBe(false);
     await waitFor(() => expect(screen.queryByText('Deposit funds')).toBeNull());

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -6,15 +5,12 @@ import Toast from 'react-native-toast-message';
 import { DynamicSEOHeader } from '@/components/content';
 import { SportsMatchesProvider } from '@/components/sportsbook';
 import { store } from '@/store/appStore';
-import { releaseReplies } from '@/store/replyGate';
 
 import { AppWrapper } from './AppWrapper';
 import { toastConfig } from '@/components/kit';
 
 /** The drawer's layout (under "/ke"), despite its name; the app's root layout is app/_layout.tsx. */
 export function RootLayout() {
-  // Runs once the first screen is committed; replies held back until then are read now.
-  useEffect(releaseReplies, []);
   return (
     <Provider store={store}>
       <SafeAreaProvider>

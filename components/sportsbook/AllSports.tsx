@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
@@ -10,11 +9,12 @@ import {
   themedStyles,
   useLatest,
   LoadingScreen,
+  MaterialCommunityIcon,
   ThemedText,
   themeColors,
   typography,
-  useTheme,
   usePullToRefresh,
+  useTheme,
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
@@ -354,7 +354,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
               contentStyle={styles.trailingIcon}
               labelStyle={[styles.filterLabel, { color: colors.text }]}
               icon={({ size }) => (
-                <MaterialCommunityIcons name="chevron-down" size={size} color={colors.text} {...decorative} />
+                <MaterialCommunityIcon name="chevron-down" size={size} color={colors.text} {...decorative} />
               )}
             >
               {dayLabel}
@@ -365,7 +365,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
               style={[styles.filterButton, styles.countryButton]}
               labelStyle={[styles.filterLabel, { color: themeColors.mauveine }]}
               icon={({ size }) => (
-                <MaterialCommunityIcons
+                <MaterialCommunityIcon
                   name="earth"
                   size={size}
                   color={themeColors.mauveine}

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, AppState, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/components/kit';
 
@@ -15,15 +15,18 @@ export interface BannerCarouselProps<T> {
   renderItem: (item: T) => ReactElement;
   /** The current banner, counted in whole banners from the first, as the strip moves. */
   onIndexChange: (index: number) => void;
+  /** False while the carousel's screen is not shown: it rests, and turns on when shown again. */
+  active?: boolean;
 }
 
 // A swipe this far (of a page) or this fast turns the page; anything less springs back.
 const SWIPE_SHARE = 0.2;
 const SWIPE_SPEED = 0.3;
 const SETTLE_MS = 250;
-// Driven from JavaScript: the dots follow the strip through its value's listener, which a natively
-// driven value only feeds on some platforms; one view moving for a second costs little.
-const useNativeDriver = false;
+// Turns run on the UI thread, so the JavaScript thread is free while the strip moves; the dots are
+// not fed from the moving value (a natively driven value reports to JavaScript only on some
+// platforms) but from the turn itself, whose midpoint is the moment the rounded progress changes.
+const useNativeDriver = true;
 
 /**
  * A looping strip of pages that turns by itself and can be swiped a page at a time. Built on the
@@ -39,6 +42,7 @@ export function BannerCarousel<T>({
   keyOf,
   renderItem,
   onIndexChange,
+  active = true,
 }: BannerCarouselProps<T>) {
   const count = data.length;
   const loops = count > 1;
@@ -53,15 +57,26 @@ export function BannerCarousel<T>({
     let page = 0;
     let shown = 0;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    let halfway: ReturnType<typeof setTimeout> | null = null;
+    let landing: ReturnType<typeof setTimeout> | null = null;
     let stopped = false;
-    let listener: string | null = null;
-    const stopTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
+    let resting = false;
+    const show = (value: number) => {
+      const index = ((Math.round(value) % total) + total) % total;
+      if (index === shown) return;
+      shown = index;
+      reportRef.current(index);
     };
+    const stopTimer = () => {
+      for (const t of [timer, halfway, landing]) if (t) clearTimeout(t);
+      timer = halfway = landing = null;
+    };
+    // The turn's own timers, not the animation's end, land it: the UI thread keeps the same time.
     const settle = (target: number, duration: number) => {
-      Animated.timing(position, { toValue: target, duration, useNativeDriver }).start(({ finished }) => {
-        if (!finished || stopped) return;
+      halfway = setTimeout(() => show(target), duration / 2);
+      landing = setTimeout(() => {
+        landing = null;
+        show(target);
         page = target;
         if (target >= total) {
           // The copy of the first banner is on screen: stand on the first itself, unseen.
@@ -69,11 +84,14 @@ export function BannerCarousel<T>({
           position.setValue(0);
         }
         schedule();
-      });
+      }, duration);
+      Animated.timing(position, { toValue: target, duration, useNativeDriver }).start();
     };
     function schedule() {
-      stopTimer();
-      if (turns && !stopped) timer = setTimeout(() => settle(page + 1, turnMs), intervalMs);
+      if (timer) clearTimeout(timer);
+      timer = null;
+      if (landing === null && turns && !stopped && !resting)
+        timer = setTimeout(() => settle(page + 1, turnMs), intervalMs);
     }
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => turns && Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -87,6 +105,7 @@ export function BannerCarousel<T>({
         // Pulling the first banner to the right shows the last: stand on the first's copy.
         if (page === 0 && g.dx > 0) page = total;
         position.setValue(page - g.dx / width);
+        show(page - g.dx / width);
       },
       onPanResponderRelease: (_, g) => {
         let target = page;
@@ -103,12 +122,6 @@ export function BannerCarousel<T>({
         stopped = false;
         page = 0;
         shown = 0;
-        listener = position.addListener(({ value }) => {
-          const index = ((Math.round(value) % total) + total) % total;
-          if (index === shown) return;
-          shown = index;
-          reportRef.current(index);
-        });
         position.stopAnimation();
         position.setValue(0);
         reportRef.current(0);
@@ -118,8 +131,15 @@ export function BannerCarousel<T>({
         stopped = true;
         stopTimer();
         position.stopAnimation();
-        if (listener) position.removeListener(listener);
-        listener = null;
+      },
+      /** Rests while its screen is hidden or the app is in the background; a turn under way ends. */
+      rest(now: boolean) {
+        if (now === resting) return;
+        resting = now;
+        if (resting) {
+          if (timer) clearTimeout(timer);
+          timer = null;
+        } else if (!stopped) schedule();
       },
     };
   }, [data, width, intervalMs, turnMs, position, reportRef]);
@@ -128,6 +148,14 @@ export function BannerCarousel<T>({
     driver.start();
     return driver.stop;
   }, [driver]);
+
+  useEffect(() => {
+    driver.rest(!active || AppState.currentState === 'background');
+    const subscription = AppState.addEventListener('change', (state) =>
+      driver.rest(!active || state === 'background'),
+    );
+    return () => subscription.remove();
+  }, [driver, active]);
 
   const pages = loops ? [...data, data[0]] : data;
   const translateX = Animated.multiply(position, -width);

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable } from 'react-native';
 
-import { ThemedText, useTheme } from '@/components/kit';
+import { MaterialCommunityIcon, ThemedText, useTheme } from '@/components/kit';
 import type { DayOption } from '@/utilities/dates';
 
 import { FilterDialog, rowStyles } from './FilterDialog';
@@ -35,7 +34,7 @@ export function DaysModal({ visible, onDismiss, onListItemPress, onCalendarPress
         </Pressable>
       ))}
       <Pressable accessibilityRole="button" onPress={onCalendarPress} style={rowStyles.row}>
-        <MaterialCommunityIcons
+        <MaterialCommunityIcon
           name="calendar-month-outline"
           size={20}
           color={colors.text}

@@ -1,9 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { canBePicked } from '@/components/betslip';
-import { toggledProps } from '@/components/kit';
+import { FeatherIcon, toggledProps } from '@/components/kit';
 import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
 
 import { marketTitle, outcomeKey, outcomeLayout, type MarketKey } from './marketRules';
@@ -34,7 +33,7 @@ const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, sty
         <Text style={styles.outcomeText} numberOfLines={2}>
           {name}
         </Text>
-        <Feather
+        <FeatherIcon
           name="lock"
           size={13}
           style={styles.outcomeOddText}
@@ -102,7 +101,7 @@ export const MarketSection = memo(function MarketSection({
         style={styles.marketTitleContainer}
       >
         <Text style={styles.marketTitle}>{title}</Text>
-        <Feather
+        <FeatherIcon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={10}
           style={styles.chevron}

@@ -1,11 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
-import { MatchRowStyles, ThemedText, themeColors, toggledProps } from '@/components/kit';
+import { FeatherIcon, MatchRowStyles, ThemedText, themeColors, toggledProps } from '@/components/kit';
 import { selectBetslipData } from '@/store/betslip';
 import type { RootState } from '@/store/store';
 import { useAppSelector } from '@/store/store';
@@ -60,7 +59,7 @@ const OddsButton = memo(function OddsButton({
         {...LOCKED}
         style={[styles.oddsButton, styles.lockedOddsButton]}
       >
-        <Feather
+        <FeatherIcon
           name="lock"
           size={14}
           style={styles.oddsText}

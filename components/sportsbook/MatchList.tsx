@@ -1,8 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { Button, LoadingScreen, RefreshControl, ThemedText, themeColors, useTheme } from '@/components/kit';
+import {
+  Button,
+  LoadingScreen,
+  MaterialCommunityIcon,
+  RefreshControl,
+  ThemedText,
+  themeColors,
+  useTheme,
+} from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 import type { SportsMatch } from '@/store/types/sportsbook';
 
@@ -75,7 +82,7 @@ function List({
           contentStyle={styles.loadMoreContent}
           labelStyle={styles.loadMoreLabel}
           icon={({ size }) => (
-            <MaterialCommunityIcons
+            <MaterialCommunityIcon
               name="chevron-down"
               size={size}
               color={themeColors.kellyGreen}

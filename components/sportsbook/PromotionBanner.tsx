@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRouter } from 'expo-router';
-import { memo, useMemo, useState } from 'react';
+import { useIsFocused, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
@@ -76,6 +76,13 @@ function Banner() {
   const { data, isLoading } = useGetBannersQuery({ size: 'small' });
   const banners = useMemo(() => visibleBanners(data), [data]);
   const [index, setIndex] = useState(0);
+  // The home tab stays mounted under the others: its carousel rests while another is shown.
+  const focused = useIsFocused();
+  // Kept from render to render, so that a new dot leaves the banners themselves unrendered.
+  const renderSlide = useCallback(
+    (banner: Promotion) => <Slide banner={banner} width={width} signedIn={signedIn} />,
+    [width, signedIn],
+  );
 
   if (isLoading) return <BannerShimmer height={PICTURE_HEIGHT} />;
   if (banners.length === 0) return <ThemedText style={styles.none}>No banners available</ThemedText>;
@@ -89,8 +96,9 @@ function Banner() {
         intervalMs={2500}
         turnMs={1000}
         onIndexChange={setIndex}
-        keyOf={(banner) => String(banner.id)}
-        renderItem={(banner) => <Slide banner={banner} width={width} signedIn={signedIn} />}
+        active={focused}
+        keyOf={bannerKey}
+        renderItem={renderSlide}
       />
       <View
         style={BannerStyles.dots}
@@ -109,6 +117,8 @@ function Banner() {
     </View>
   );
 }
+
+const bannerKey = (banner: Promotion) => String(banner.id);
 
 const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', paddingVertical: 3 },

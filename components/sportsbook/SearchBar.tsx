@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemedText, themeColors, useTheme } from '@/components/kit';
+import { MaterialCommunityIcon, ThemedText, themeColors, useTheme } from '@/components/kit';
 import { useSearchMatchesQuery } from '@/store/prematchAPI';
 import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
 import { useAppDispatch } from '@/store/store';
@@ -81,7 +80,7 @@ function Bar({ containerStyles }: { containerStyles?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.frame, { backgroundColor: colors.primary }, containerStyles]}>
       <View style={styles.bar}>
-        <MaterialCommunityIcons
+        <MaterialCommunityIcon
           name="magnify"
           size={20}
           color={themeColors.steelPink}
@@ -99,7 +98,7 @@ function Bar({ containerStyles }: { containerStyles?: StyleProp<ViewStyle> }) {
         />
         {text !== '' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Clear Search" onPress={clear} hitSlop={8}>
-            <MaterialCommunityIcons
+            <MaterialCommunityIcon
               name="close-circle"
               size={20}
               color={GREY}

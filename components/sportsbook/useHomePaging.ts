@@ -3,7 +3,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { prematchAPI, useGetMatchesQuery } from '@/store/prematchAPI';
-import { holdReplies } from '@/store/replyGate';
 import { useAppSelector, type RootState } from '@/store/store';
 import type { MatchListReply } from '@/store/types/sportsbook';
 
@@ -48,12 +47,7 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
   // A first page already held (asked for at start-up, or kept from an earlier visit) is rendered by
   // the first frame, rather than by a second render once an effect has passed it on.
   const store = useStore<RootState>();
-  const [held] = useState(() => {
-    const page = skip ? undefined : heldFirstPage(store.getState());
-    // Not in yet: if this is the app's first render, its reply waits until that render is committed.
-    if (page === undefined) holdReplies();
-    return page;
-  });
+  const [held] = useState(() => (skip ? undefined : heldFirstPage(store.getState())));
   const [paging, send] = useReducer(pagingReducer, held, (reply) =>
     reply === undefined ? initialPaging : pagingReducer(initialPaging, replyEvent(0, reply)),
   );
