@@ -61,7 +61,7 @@ describe('sportsbook home', () => {
       await clearLog();
       await openHome(page);
       await page.getByRole('img', { name: 'Tolumo Promotion Banner' }).first().waitFor();
-      assert.ok(await page.getByRole('link', { name: 'Football' }).isVisible());
+      assert.ok(await page.getByRole('link', { name: 'Football', exact: true }).isVisible());
       assert.ok(await page.getByRole('link', { name: 'Aviator' }).isVisible());
       assert.equal(await page.getByRole('link', { name: 'Live Streams' }).count(), 0);
       assert.ok((await rows(page).count()) > 0);
