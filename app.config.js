@@ -5,7 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/config-plugins');
 
-// Android 8 and later draw a push message's small icon as a white shape only, so the launcher
+// Android 8 and later render a push message's small icon as a white shape only, so the launcher
 // icon would show as a blank square: the messaging plugin points the manifest at these two
 // resources (by these names), and withNotificationIcon below puts them in the native project.
 const notificationIcon = './assets/images/android/notification_icon.xml';

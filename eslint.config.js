@@ -80,13 +80,12 @@ module.exports = defineConfig([
   {
     plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
-      // Off until the tree's one-time sort (eslint --fix) has run, so that no open branch has to
-      // re-sort by hand; from then on "error". Packages, then the app's own ('@/'), then relative.
+      // Packages, then the app's own ('@/'), then relative.
       'simple-import-sort/imports': [
-        'off',
+        'error',
         { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
       ],
-      'simple-import-sort/exports': 'off',
+      'simple-import-sort/exports': 'error',
     },
   },
   {

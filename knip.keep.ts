@@ -18,13 +18,13 @@ export {
   selectConfigError,
   selectConfigLoading,
   selectMinOddsAllowed,
-} from '@/store/multibetBoost';
+} from '@/store/slices/multibetBoost';
 // The lobby slice's actions, `clearCredentials` among them: the virtual-games lobby (subsystem 5).
-export { kironLobbyAuthActions } from '@/store/kironLobbyAuth';
+export { kironLobbyAuthActions } from '@/store/slices/kironLobbyAuth';
 // The bet history's `setCurrentPage`: the bet history list (subsystem 4).
-export { betHistoryActions } from '@/store/betHistory';
+export { betHistoryActions } from '@/store/slices/betHistory';
 // The search bar's query selector, named apart from the select* convention.
-export { getSearchQuery } from '@/store/searchBar';
+export { getSearchQuery } from '@/store/slices/searchBar';
 // The game registries' hooks: the crash and virtual game pages (subsystem 5).
 export { useCrashGames, useVirtualGames } from '@/components/games';
 // The registry of opened matches: the match pages read it through the sportsbook's index.
@@ -38,5 +38,5 @@ export { formatDuration, formatTournamentDate, parsePreviousDate } from '@/utili
 export { generateSlug, getCTAButtonText } from '@/utilities/formatters';
 // The inbox's helpers: its button opens a stored notification's route, and marking or removing
 // entries rewrites the stored list (the notifications inbox, subsystem 3, waits to call them).
-export { openAppRoute } from '@/utilities/appRoute';
 export { updateStoredNotifications } from '@/store/notificationStorage';
+export { openAppRoute } from '@/utilities/appRoute';

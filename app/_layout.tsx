@@ -1,5 +1,5 @@
-import { prepareStartup } from '@/components/shell/startup';
 import { RootLayout } from '@/components/shell/RootLayout';
+import { prepareStartup } from '@/components/shell/startup';
 
 prepareStartup();
 

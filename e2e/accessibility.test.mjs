@@ -73,7 +73,7 @@ describe('axe-core, WCAG 2 A and AA', () => {
       });
       for (const [name, show] of SCREENS) {
         await show(page);
-        // Icon fonts and images arrive after the first draw.
+        // Icon fonts and images arrive after the first render.
         await page.evaluate(() => document.fonts.ready);
         await assertAccessible(page, `${name} (${scheme})`);
       }

@@ -375,13 +375,13 @@ describe('screens in both colour schemes', () => {
     ['updatepassword', `/ke/updatepassword?msisdn=${FIXTURE.msisdn}`, 'UpdatePasswordScreen'],
   ];
   for (const scheme of ['light', 'dark']) {
-    it(`draws every account screen in the ${scheme} scheme`, async () => {
+    it(`renders every account screen in the ${scheme} scheme`, async () => {
       const page = await ctx.newPage();
       await seedStorage(page, { theme: storedSlice({ colorScheme: scheme }) });
       for (const [name, path, screen] of SCREENS) {
         await page.goto(`${APP}${path}`);
         await page.getByTestId(`screen-${screen}`).waitFor();
-        // Icon fonts arrive after the first draw.
+        // Icon fonts arrive after the first render.
         await page.evaluate(() => document.fonts.ready);
         await shot(page, `${name}-${scheme}`);
       }

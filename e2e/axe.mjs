@@ -1,5 +1,5 @@
 // The accessibility check of the browser tests: axe-core, injected into the page as it stands,
-// run against WCAG 2 A and AA. Screens call `assertAccessible(page, name)` once they have drawn
+// run against WCAG 2 A and AA. Screens call `assertAccessible(page, name)` once they have rendered
 // what the bettor sees; a violation fails the test with each rule, its count and an example.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';

@@ -53,7 +53,7 @@ const background = opaqueBackground;
 
 describe('widget gallery', () => {
   for (const scheme of ['light', 'dark']) {
-    it(`draws every widget in the ${scheme} scheme`, async () => {
+    it(`renders every widget in the ${scheme} scheme`, async () => {
       const { page, errors } = await open(`scheme=${scheme}`);
       assert.ok(await page.getByText('Password must be at least 4 characters').isVisible());
       assert.equal((await page.getByTestId('match-row-placeholder').count()) > 0, true);

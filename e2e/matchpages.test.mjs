@@ -219,7 +219,7 @@ describe('live sportsbook', () => {
 });
 
 describe('dark scheme', () => {
-  it('draws the match pages on the dark background', async () => {
+  it('renders the match pages on the dark background', async () => {
     const page = await ctx.newPage();
     await seedStorage(page, { theme: storedSlice({ colorScheme: 'dark' }) });
     await page.goto(`${APP}/ke/live-sports/football`);

@@ -117,7 +117,7 @@ describe('chips and tab bar', () => {
       const chips = await page.locator('[data-testid^="section-chip-"]').evaluateAll((nodes) =>
         nodes.map((node) => ({
           label: node.textContent?.trim(),
-          // The marked chip is the one drawn on a filled background.
+          // The marked chip is the one rendered on a filled background.
           filled: [node, ...node.querySelectorAll('*')].some(
             (el) => getComputedStyle(el).backgroundColor === 'rgb(35, 94, 20)',
           ),

@@ -1,7 +1,8 @@
 // The auth and wallet service judges logins, tokens and one-time codes as the real one would,
 // and moves the wallet as deposits, withdrawals and reconciliations arrive.
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
 import { FIXTURE_USER, sleep, startForTest } from './testing.mjs';
 
 const A = '/auth/api/v1';

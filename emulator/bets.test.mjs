@@ -1,7 +1,8 @@
 // The bets service: odds checks, placement against the wallet, the history with details, and
 // booking codes that share and load.
-import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { startForTest } from './testing.mjs';
 
 let emu;

@@ -1,10 +1,11 @@
 // The services' contracts: each endpoint answers the requests the app's clients send with the
 // reply fields the screens read.
-import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { startForTest } from './testing.mjs';
+import { after, before, describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
+
 import { dayKey } from './lib/util.mjs';
+import { startForTest } from './testing.mjs';
 
 const NOW = new Date(2025, 5, 2, 9, 0, 0).getTime(); // Monday 2 June 2025, 09:00 local
 const SB = '/sportsbook/api/v2';

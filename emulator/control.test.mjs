@@ -1,6 +1,7 @@
 // CORS for the web build, the request log, reset, and every fault switch of the control API.
-import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { startForTest } from './testing.mjs';
 
 let emu;

@@ -1,7 +1,8 @@
 // The live sportsbook's moving parts: prices that move between polls, a live list filled up for
 // load tests, and the all-sports total whatever sport is asked.
-import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
 import { startForTest } from './testing.mjs';
 
 let emu;

@@ -4,19 +4,20 @@
 //   node emulator/server.mjs            start everything and print the addresses
 //   import { startEmulator } from './emulator/server.mjs'   for tests and scripts
 import { pathToFileURL } from 'node:url';
+
+import { OTP_CODE } from './fixtures/users.mjs';
 import { createServiceServer, normaliseFault } from './lib/http.mjs';
 import { createState } from './lib/state.mjs';
-import { OTP_CODE } from './fixtures/users.mjs';
-import { webService } from './services/web.mjs';
 import { authService } from './services/auth.mjs';
 import { betsService } from './services/bets.mjs';
-import { contentService } from './services/content.mjs';
 import { casinoService } from './services/casino.mjs';
+import { contentService } from './services/content.mjs';
 import { gamesService } from './services/games.mjs';
+import { siteService } from './services/site.mjs';
 import { streamingService } from './services/streaming.mjs';
 import { tournamentService } from './services/tournament.mjs';
-import { siteService } from './services/site.mjs';
 import { vendorService } from './services/vendor.mjs';
+import { webService } from './services/web.mjs';
 
 /** The services in port order; the ports are those of the settings in .env.example. */
 export const SERVICES = [

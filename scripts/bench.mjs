@@ -30,7 +30,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ARTIFACTS = join(ROOT, 'bench', 'artifacts');
 const RUNS = 7;
 const SCREEN_TIMEOUT_MS = 30000;
-// What counts as the first screen drawn, and the path it must be drawn at.
+// What counts as the first screen rendered, and the path it must be rendered at.
 const HOME = { xpath: '//*[@data-testid="screen-Home"]', path: '/ke' };
 const HELLO = { xpath: '//*[not(*) and normalize-space()="Hello"]', path: '/' };
 // The first real match row of the home (not its loading placeholder), from the emulator's data.
@@ -175,7 +175,7 @@ async function firstScreenAt(browser, url, target) {
         );
       });
     const at = await handle.jsonValue();
-    // The scripts the page had asked for by the time its first screen was drawn.
+    // The scripts the page had asked for by the time its first screen was rendered.
     const scripts = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
@@ -857,6 +857,6 @@ function printPhone(tolumo, bare) {
 
 // The phone's visit is also used on its own, to weigh one build against another (e.g. fonts
 // preloaded or not): import { phoneVisit, ROWS, serve } from './bench.mjs'.
-export { phoneVisit, phoneTapTimes, ROWS, HELLO, serve, median };
+export { HELLO, median, phoneTapTimes, phoneVisit, ROWS, serve };
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -32,12 +32,10 @@ passed=$((passed + 1))
 
 load_settings
 
-# Unused exports and files (knip.jsonc): on once the tree's one-time clean-up has run.
-knip_check=off
 stage "lint"; npm run --silent lint; passed=$((passed + 1))
-if [ "$knip_check" = on ]; then
-  stage "unused code"; npm run --silent knip; passed=$((passed + 1))
-fi
+# Unused exports, files and dependencies (knip.jsonc; what the design names but nothing calls yet is
+# kept in knip.keep.ts with its reason).
+stage "unused code"; npm run --silent knip; passed=$((passed + 1))
 stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
 stage "jest"; npx jest --ci; passed=$((passed + 1))
 if [ -d emulator ]; then

@@ -2,7 +2,7 @@
 // screen needs, instead of finding it out one step at a time.
 // - The route modules of the home (the root, drawer and tab layouts, the home screen, and the
 //   redirect from "/") load on demand like every route; left so, the browser would fetch them one
-//   after another as each layout draws. Their chunks get script tags of their own, after the shared
+//   after another as each layout renders. Their chunks get script tags of their own, after the shared
 //   chunk and before the entry, so they are fetched side by side with the rest of the first page
 //   and the router finds them already loaded.
 // - The fonts' @font-face rules are written into the page: each text family as WOFF2 files split by
@@ -17,7 +17,7 @@ import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { ICON_OUT, fontCodePoints } from './icon-fonts.mjs';
+import { fontCodePoints, ICON_OUT } from './icon-fonts.mjs';
 
 /** The route files of the first screen a visitor sees: "/" sends to the home at "/ke". */
 export const FIRST_PAGE_ROUTES = [

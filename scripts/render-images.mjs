@@ -1,6 +1,6 @@
 // Renders the app's own SVG drawings (assets/images/src) into the PNGs the app ships.
 // Run by hand after changing a drawing: node scripts/render-images.mjs
-import { readdirSync, readFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { chromium } from 'playwright-core';
 

@@ -1,10 +1,10 @@
-import { createTestApp } from '@/test/store';
 import { readStoredSlice, storedSlice } from '@/test/storage';
+import { createTestApp } from '@/test/store';
 
-import { clearCredentials, setCredentials, type Credentials } from './auth';
 import { FALLBACK_LOGIN_LIFETIME_S } from './authMiddleware';
-import { kironLobbyAuthActions } from './kironLobbyAuth';
-import { setUserBalance, setUserBonus } from './userBalance';
+import { clearCredentials, type Credentials, setCredentials } from './slices/auth';
+import { kironLobbyAuthActions } from './slices/kironLobbyAuth';
+import { setUserBalance, setUserBonus } from './slices/userBalance';
 
 const NOW = new Date('2027-01-01T10:00:00Z').getTime();
 const DAY_MS = 24 * 3600 * 1000;

@@ -1,9 +1,9 @@
 import { createAction, type Middleware } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
-import { clearCredentials, setCredentials, type Credentials } from './auth';
 import type { SessionTimers } from './sessionTimers';
-import { setUserBalance, setUserBonus } from './userBalance';
+import { clearCredentials, type Credentials, setCredentials } from './slices/auth';
+import { setUserBalance, setUserBonus } from './slices/userBalance';
 
 /** The purge request of the persistence layer: every persisted slice deletes its stored copy. */
 export const purgeStoredSlices = () => ({ type: PURGE, result: () => undefined });

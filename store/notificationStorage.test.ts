@@ -1,6 +1,5 @@
-import { secureStorage } from '@/platform/secureStorage/fake';
 import type { PushMessage } from '@/platform/push';
-import type { StoredNotification } from './notifications';
+import { secureStorage } from '@/platform/secureStorage/fake';
 import { createTestStore } from '@/test/render';
 
 import {
@@ -10,6 +9,7 @@ import {
   updateStoredNotifications,
   utf8ByteLength,
 } from './notificationStorage';
+import type { StoredNotification } from './slices/notifications';
 
 function push(id: string, extra: Partial<PushMessage> = {}): PushMessage {
   return {

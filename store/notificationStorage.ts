@@ -3,7 +3,7 @@
 import type { PushMessage } from '@/platform/push';
 import { NOTIFICATIONS_KEY, Storage } from '@/utilities/storage';
 
-import { addNotification, type StoredNotification } from './notifications';
+import { addNotification, type StoredNotification } from './slices/notifications';
 
 export { NOTIFICATIONS_KEY };
 

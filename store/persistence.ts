@@ -1,17 +1,16 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
-import { persistReducer, type PersistConfig, type Storage } from 'redux-persist';
-
+import { type PersistConfig, persistReducer, type Storage } from 'redux-persist';
 import * as v from 'valibot';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
 
-import type { Credentials } from './auth';
-import type { BetslipMap } from './betslip';
-import type { BookingCodeState } from './bookingCode';
-import type { StoredNotification } from './notifications';
-import type { ColorScheme } from './theme';
-import type { UserBalance } from './userBalance';
+import type { Credentials } from './slices/auth';
+import type { BetslipMap } from './slices/betslip';
+import type { BookingCodeState } from './slices/bookingCode';
+import type { StoredNotification } from './slices/notifications';
+import type { ColorScheme } from './slices/theme';
+import type { UserBalance } from './slices/userBalance';
 
 /** If the betslip has not come back by then, the run starts with an empty one. */
 export const BETSLIP_READ_BACK_LIMIT_MS = 1000;
@@ -97,7 +96,6 @@ const sliceStatesPassTheirShapes: [
 ] = [true, true, true, true, true, true, true];
 void sliceStatesPassTheirShapes;
 
-export const PERSISTED_STORAGE_KEYS = Object.keys(storedShapes) as StorageKey[];
 
 function validateStored(key: StorageKey) {
   return async (stored: unknown) => {

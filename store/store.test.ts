@@ -1,12 +1,11 @@
 import { makeSelection } from '@/test/fixtures';
+import { createTestStorage, readStoredSlice, type StorageOp, storedSlice } from '@/test/storage';
 import { createTestApp } from '@/test/store';
-import { createTestStorage, readStoredSlice, storedSlice, type StorageOp } from '@/test/storage';
 
-import { clearCredentials, setCredentials } from './auth';
-import { addBetslipItem } from './betslip';
-import { PERSISTED_STORAGE_KEYS } from './persistence';
+import { clearCredentials, setCredentials } from './slices/auth';
+import { addBetslipItem } from './slices/betslip';
+import { toggleTheme } from './slices/theme';
 import { appMiddleware, createAppStore } from './store';
-import { toggleTheme } from './theme';
 
 const ROOT_KEYS = [
   'prematchAPI',
@@ -73,7 +72,7 @@ describe('state tree', () => {
     const names = appMiddleware(marker).map((middleware) => {
       if (middleware === marker) return 'authMiddleware';
       const owner = ROOT_KEYS.slice(0, 15).find((key) => {
-        const client = require(`./${key === 'kironLobby' ? 'kironLobbyApi' : key}`);
+        const client = require(`./api/${key === 'kironLobby' ? 'kironLobbyApi' : key}`);
         return Object.values(client).some(
           (api) => (api as { middleware?: unknown }).middleware === middleware,
         );
@@ -278,7 +277,10 @@ describe('purge on logout', () => {
     await advance(10);
 
     const removed = [...storage.log, ...secureStorage.log].filter((e) => e.op === 'remove').map((e) => e.key);
-    expect(removed.sort()).toEqual([...PERSISTED_STORAGE_KEYS].sort());
+    // Every stored slice goes with the login, each under the key the app has always used.
+    expect(removed.sort()).toEqual(
+      ['auth', 'betslip', 'bookingCode', 'kyronLobby', 'notifications', 'theme', 'userBalance'].sort(),
+    );
     const authOps = secureStorage.log.filter((e) => e.key === 'auth').map((e) => e.op);
     expect(authOps).toEqual(['remove', 'set']);
     expect(readStoredSlice(secureStorage.items.get('auth'))).toMatchObject({ accessToken: null });

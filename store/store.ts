@@ -5,50 +5,50 @@ import {
   type ThunkAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
+import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
+import { FLUSH, PAUSE, PERSIST, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
-import auth from './auth';
-import { authAPI } from './authAPI';
+import { authAPI } from './api/authAPI';
+import { betConfigAPI } from './api/betConfigAPI';
+import { betHistoryAPI } from './api/betHistoryAPI';
+import { betslipApi } from './api/betslipApi';
+import { cmsAPI } from './api/cmsAPI';
+import { crashGamesAPI } from './api/crashGamesAPI';
+import { filtersAPI } from './api/filtersAPI';
+import { freeBetAPI } from './api/freeBetAPI';
+import { kironLobbyApi } from './api/kironLobbyApi';
+import { leaderboardAPI } from './api/leaderboardAPI';
+import { liveMatchAPI } from './api/liveMatchAPI';
+import { prematchAPI } from './api/prematchAPI';
+import { shareBetApi } from './api/shareBetApi';
+import { tournamentAPI } from './api/tournamentAPI';
+import { vizEzazurApi } from './api/vizEzazurApi';
 import { createAuthMiddleware, loginRestored } from './authMiddleware';
-import { betConfigAPI } from './betConfigAPI';
-import betHistory from './betHistory';
-import { betHistoryAPI } from './betHistoryAPI';
-import betslip from './betslip';
-import { betslipApi } from './betslipApi';
-import bookingCode from './bookingCode';
-import { cmsAPI } from './cmsAPI';
-import { crashGamesAPI } from './crashGamesAPI';
-import depositModal from './depositModal';
-import { filtersAPI } from './filtersAPI';
-import { freeBetAPI } from './freeBetAPI';
-import kironLobbyAuth from './kironLobbyAuth';
-import { kironLobbyApi } from './kironLobbyApi';
-import { leaderboardAPI } from './leaderboardAPI';
-import { liveMatchAPI } from './liveMatchAPI';
-import multibetBoost from './multibetBoost';
-import navigationState from './navigationState';
-import notifications from './notifications';
-import payout from './payout';
-import placement from './placement';
 import {
   BETSLIP_READ_BACK_LIMIT_MS,
   defaultStorages,
   persisted,
   type PersistenceStorages,
 } from './persistence';
-import { prematchAPI } from './prematchAPI';
-import searchBar from './searchBar';
-import selectedCompetition from './selectedCompetition';
-import selectedDate from './selectedDate';
-import selectedDateRange from './selectedDateRange';
-import selectedSport from './selectedSport';
 import { createSessionTimers, type StoreExtra } from './sessionTimers';
-import { shareBetApi } from './shareBetApi';
-import theme from './theme';
-import { tournamentAPI } from './tournamentAPI';
-import userBalance from './userBalance';
-import { vizEzazurApi } from './vizEzazurApi';
+import auth from './slices/auth';
+import betHistory from './slices/betHistory';
+import betslip from './slices/betslip';
+import bookingCode from './slices/bookingCode';
+import depositModal from './slices/depositModal';
+import kironLobbyAuth from './slices/kironLobbyAuth';
+import multibetBoost from './slices/multibetBoost';
+import navigationState from './slices/navigationState';
+import notifications from './slices/notifications';
+import payout from './slices/payout';
+import placement from './slices/placement';
+import searchBar from './slices/searchBar';
+import selectedCompetition from './slices/selectedCompetition';
+import selectedDate from './slices/selectedDate';
+import selectedDateRange from './slices/selectedDateRange';
+import selectedSport from './slices/selectedSport';
+import theme from './slices/theme';
+import userBalance from './slices/userBalance';
 
 /** Clients whose request-cache middleware runs before the login middleware, in this order. */
 export const clientsBeforeAuth = [prematchAPI, liveMatchAPI, authAPI, betslipApi, betHistoryAPI];

@@ -1,9 +1,8 @@
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { createTestApp as createApp, type TestAppOptions } from '@/test/store';
 
-import { clearCredentials } from './auth';
-
 import { storeMobileNotification } from './notificationStorage';
+import { clearCredentials } from './slices/auth';
 
 /*
  * Copies as the app wrote them to devices before the stored shapes became schemas, byte for

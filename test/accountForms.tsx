@@ -1,5 +1,5 @@
-import { screen } from 'expo-router/testing-library';
 import { Tabs } from 'expo-router';
+import { screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -11,7 +11,7 @@ import VerifyAccountRoute from '@/app/ke/(drawer)/(tabs)/verifyaccount';
 import VerifyCodeRoute from '@/app/ke/(drawer)/(tabs)/verifycode';
 import { analyticsClient } from '@/platform/analytics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
-import type { AuthResult } from '@/store/authAPI';
+import type { AuthResult } from '@/store/api/authAPI';
 import type { AppStore } from '@/store/store';
 import { AffiliateService } from '@/utilities/affiliate';
 

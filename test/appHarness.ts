@@ -1,7 +1,7 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 
 import { hang, mockFetch } from './fetchMock';
 import { createTestApp } from './store';
@@ -47,7 +47,7 @@ export function endApp() {
 
 /**
  * Renders the real app at `url` and waits until the stored slices are back and the drawer is up
- * (its menu is drawn only once it first opens).
+ * (its menu is rendered only once it first opens).
  */
 export async function openApp(url: string) {
   const result = renderRouter(APP_DIR, { initialUrl: url });

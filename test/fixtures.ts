@@ -1,5 +1,5 @@
-import type { BetslipSelection } from '@/store/betslip';
-import type { MarketOutcome, MarketsReply, MatchMarket, SportsMatch } from '@/store/types/sportsbook';
+import type { MarketOutcome, MarketsReply, MatchMarket, SportsMatch } from '@/store/api/types/sportsbook';
+import type { BetslipSelection } from '@/store/slices/betslip';
 
 import base from './selection.json';
 

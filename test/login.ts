@@ -1,4 +1,4 @@
-import type { Credentials } from '@/store/auth';
+import type { Credentials } from '@/store/slices/auth';
 
 /** A login of the fixtures. */
 export const testLogin: Credentials = {

@@ -1,5 +1,5 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 

@@ -1,5 +1,5 @@
-import { setCredentials } from '@/store/auth';
-import { createAppStore, type AppStore } from '@/store/store';
+import { setCredentials } from '@/store/slices/auth';
+import { type AppStore, createAppStore } from '@/store/store';
 
 import { testLogin } from './login';
 import { createTestStorage } from './storage';

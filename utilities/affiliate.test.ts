@@ -4,10 +4,10 @@ import {
   AFFILIATE_CONFIG,
   AffiliateService,
   AffiliateStorage,
+  type IncomingLinks,
   MobileAffiliateStorage,
   startAffiliateCapture,
   URLParser,
-  type IncomingLinks,
 } from './affiliate';
 
 const KEY = 'ri2_affiliate_btag';

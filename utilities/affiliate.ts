@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { deviceStorage, type DeviceStorage } from '@/platform/deviceStorage';
+import { type DeviceStorage, deviceStorage } from '@/platform/deviceStorage';
 
 export const AFFILIATE_CONFIG = {
   STORAGE_KEY: 'ri2_affiliate_btag',

@@ -1,6 +1,5 @@
 import {
   formatDateTime,
-  formatDateTimeSafe,
   formatDuration,
   formatTournamentDate,
   getDaysOfWeek,
@@ -72,22 +71,6 @@ describe('formatDateTime', () => {
     [undefined],
   ])('throws on %p', (value) => {
     expect(() => formatDateTime(value as string)).toThrow(new Error('Invalid date-time string format'));
-  });
-});
-
-describe('formatDateTimeSafe', () => {
-  it('formats a good value like formatDateTime', () => {
-    expect(formatDateTimeSafe('2025-01-07T09:05:00')).toBe('07/01, 09:05');
-  });
-
-  it.each([
-    ['TBC', 'TBC'],
-    ['2025-02-30T10:00:00', '2025-02-30T10:00:00'],
-    [null, ''],
-    [undefined, ''],
-    [new Date('nope'), ''],
-  ])('shows %p as %p instead of throwing', (value, expected) => {
-    expect(formatDateTimeSafe(value)).toBe(expected);
   });
 });
 

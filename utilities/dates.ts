@@ -94,12 +94,6 @@ export function formatDateTime(value: DateInput): string {
   return format(moment, 'dd/MM, HH:mm');
 }
 
-/** As `formatDateTime`, but a value that is not a date is shown as it came, so no screen falls over. */
-export function formatDateTimeSafe(value: DateInput | null | undefined): string {
-  const moment = readMoment(value);
-  return moment ? format(moment, 'dd/MM, HH:mm') : rawText(value);
-}
-
 /** "Today 1:05 PM", "Yesterday 1:05 PM" or "03-03-2025 9:00 AM"; an unreadable value is shown as it came. */
 export function parsePreviousDate(value: DateInput | null | undefined): string {
   const moment = readMoment(value);

@@ -1,4 +1,4 @@
-import { readMoment, type DateInput } from './dates';
+import { type DateInput, readMoment } from './dates';
 
 /**
  * A promotion's `startDate` or `expiryDate` as a moment. A JSON null reads as the epoch, so a null

@@ -1,6 +1,6 @@
 import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 
-import { SETTING_VARIABLES, SettingsError, parseSettings, settings } from './settings';
+import { parseSettings, SETTING_VARIABLES, settings, SettingsError } from './settings';
 
 describe.each(URL_PARSERS)('isAllowedServiceUrl with the %s URL parser', (parser) => {
   const { isAllowedServiceUrl } = withUrlParser(

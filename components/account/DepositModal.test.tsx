@@ -4,22 +4,17 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
+import { setUserBalance, setUserBonus } from '@/store/slices/userBalance';
 import type { AppStore } from '@/store/store';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { hang, testLogin } from '@/test/fetchMock';
+import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
 import { createTestStore, renderWithProviders } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
-import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
-import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
-
-import {
-  DEPOSIT_NOT_CONFIRMED,
-  DEPOSIT_REQUEST_FAILED,
-  DepositModal,
-  INVALID_DEPOSIT_AMOUNT,
-} from './DepositModal';
+import { DEPOSIT_NOT_CONFIRMED, DEPOSIT_REQUEST_FAILED } from './deposit';
+import { DepositModal, INVALID_DEPOSIT_AMOUNT } from './DepositModal';
 
 type Handlers = Parameters<typeof mockServices>[0];
 

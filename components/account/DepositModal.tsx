@@ -23,7 +23,6 @@ export interface DepositModalProps {
 }
 
 export const INVALID_DEPOSIT_AMOUNT = 'Please enter a valid amount greater than 0.';
-export { DEPOSIT_NOT_CONFIRMED, DEPOSIT_REQUEST_FAILED } from './deposit';
 
 const PAYBILL_STEPS = [
   '1. Go to M-PESA Menu',

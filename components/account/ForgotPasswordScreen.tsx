@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { customToast, useTheme } from '@/components/kit';
-import { useForgotPasswordMutation, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, useForgotPasswordMutation } from '@/store/api/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator } from '@/utilities/validators';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ThemedText, themeColors, typography, useColorScheme } from '@/components/kit';
+import { themeColors, ThemedText, typography, useColorScheme } from '@/components/kit';
 
 /** The title of an account form. */
 export function Header({ children }: { children: string }) {

@@ -1,9 +1,8 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/auth';
-import { json } from '@/test/fetchMock';
+import { clearCredentials } from '@/store/slices/auth';
 import {
   events,
   mockAuthService,
@@ -13,6 +12,7 @@ import {
   toasts,
   userProperties,
 } from '@/test/accountForms';
+import { json } from '@/test/fetchMock';
 
 const INVALID_NUMBER = 'Ooops! We need a valid phone number starting with 07XXX or 01XX.';
 
@@ -38,7 +38,7 @@ function fill(phone: string, password: string) {
 const pressLogin = () => fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 
 describe('LoginScreen', () => {
-  it('draws the form; "Login" waits for both fields', async () => {
+  it('renders the form; "Login" waits for both fields', async () => {
     await openLogin();
     expect(screen.getByRole('header', { name: 'Login' })).toBeTruthy();
     expect(screen.getByText('Welcome, Enter your details to login')).toBeTruthy();

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText } from '@/components/kit';
-import { useLoginMutation, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, useLoginMutation } from '@/store/api/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 

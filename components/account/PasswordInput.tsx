@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
-import { MaterialCommunityIcon, TextInput, themeColors, type TextInputProps } from '@/components/kit';
+import { MaterialCommunityIcon, TextInput, type TextInputProps, themeColors } from '@/components/kit';
 
-import { FieldLabel, typed, type FieldState } from './formKit';
+import { FieldLabel, type FieldState, typed } from './formKit';
 
 export type PasswordInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'error' | 'errorText'> & {
   password: FieldState;

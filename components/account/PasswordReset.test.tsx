@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
-import { json } from '@/test/fetchMock';
-import { testLogin } from '@/test/login';
 import {
   events,
   mockAuthService,
@@ -14,6 +12,8 @@ import {
   signedIn,
   toasts,
 } from '@/test/accountForms';
+import { json } from '@/test/fetchMock';
+import { testLogin } from '@/test/login';
 
 const FALLBACK = 'Failed! Please try again later';
 const UPDATE_URL = '/ke/updatepassword?msisdn=254712345678';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import { ProtectedRoute, ScreenPlaceholder, type ServicePreview } from '@/components/kit';
-import { useUserBalanceMutation, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, useUserBalanceMutation } from '@/store/api/authAPI';
+import { setUserBalance, setUserBonus } from '@/store/slices/userBalance';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
 import { formatCurrency } from '@/utilities/amounts';
 
 function BalancePreview() {

@@ -1,8 +1,6 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { AffiliateService } from '@/utilities/affiliate';
-import { json } from '@/test/fetchMock';
 import {
   events,
   mockAuthService,
@@ -11,6 +9,8 @@ import {
   toasts,
   userProperties,
 } from '@/test/accountForms';
+import { json } from '@/test/fetchMock';
+import { AffiliateService } from '@/utilities/affiliate';
 
 const FALLBACK = 'Failed! Please try again later';
 

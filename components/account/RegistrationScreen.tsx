@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { customToast, ThemedText } from '@/components/kit';
-import { useRegisterMutation, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, useRegisterMutation } from '@/store/api/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, TextInput, ThemedText, themeColors } from '@/components/kit';
-import { useResetOTPMutation, useUpdatePasswordMutation, AUTH_STATUS } from '@/store/authAPI';
+import { customToast, TextInput, themeColors, ThemedText } from '@/components/kit';
+import { AUTH_STATUS, useResetOTPMutation, useUpdatePasswordMutation } from '@/store/api/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator } from '@/utilities/validators';
 
@@ -41,7 +41,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
   const [code, setCode] = useState(emptyField);
   const [password, setPassword] = useState(emptyField);
   const [confirmation, setConfirmation] = useState(emptyField);
-  // Drawn afresh with each forgetting, so a revealed password field is masked again.
+  // Rendered afresh with each forgetting, so a revealed password field is masked again.
   const [passwordsDrawn, setPasswordsDrawn] = useState(0);
   const [loading, run] = useRequestLock();
   const [, runResend] = useRequestLock();

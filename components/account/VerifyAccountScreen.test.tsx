@@ -1,12 +1,11 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/auth';
+import { clearCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
-import { json } from '@/test/fetchMock';
 import {
   events,
   mockAuthService,
@@ -15,6 +14,7 @@ import {
   signedIn,
   toasts,
 } from '@/test/accountForms';
+import { json } from '@/test/fetchMock';
 
 const INVALID_NUMBER = 'Ooops! We need a valid phone number starting with 07XXX or 01XX.';
 

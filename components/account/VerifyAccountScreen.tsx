@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, ThemedText, themeColors } from '@/components/kit';
-import { useResetOTPMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
+import { customToast, themeColors, ThemedText } from '@/components/kit';
+import { AUTH_STATUS, useResetOTPMutation, useVerifyOTPMutation } from '@/store/api/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { phoneNumberValidator, ResendCodeValidator } from '@/utilities/validators';
 

@@ -2,15 +2,15 @@
 // (an import sort keeps a bare import ahead of the rest).
 // eslint-disable-next-line import/no-duplicates
 import 'expo-router/testing-library';
+
+import * as Linking from 'expo-linking';
+import { router } from 'expo-router';
 // eslint-disable-next-line import/no-duplicates
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { router } from 'expo-router';
-import * as Linking from 'expo-linking';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/auth';
+import { clearCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
-import { json } from '@/test/fetchMock';
 import {
   events,
   mockAuthService,
@@ -19,6 +19,7 @@ import {
   signedIn,
   toasts,
 } from '@/test/accountForms';
+import { json } from '@/test/fetchMock';
 
 const URL_NEW = '/ke/verifycode?msisdn=254711222333&isRegistration=true';
 const URL_LOGIN = '/ke/verifycode?msisdn=254711222333';

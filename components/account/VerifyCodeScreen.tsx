@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { customToast, ThemedText, themeColors, typography } from '@/components/kit';
-import { useForgotPasswordMutation, useVerifyOTPMutation, AUTH_STATUS } from '@/store/authAPI';
+import { customToast, themeColors, ThemedText, typography } from '@/components/kit';
+import { AUTH_STATUS, useForgotPasswordMutation, useVerifyOTPMutation } from '@/store/api/authAPI';
 import { logEvent } from '@/utilities/analytics';
 import { settings } from '@/utilities/settings';
 
@@ -29,8 +29,8 @@ import {
   RESENT_CODE_SECONDS,
   useCodeCountdown,
 } from './useCodeCountdown';
-import { handleUssdDial } from './ussd';
 import { useStoredBtag } from './useStoredBtag';
+import { handleUssdDial } from './ussd';
 
 const MSISDN = /^254\d{9}$/;
 

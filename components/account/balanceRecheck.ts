@@ -1,8 +1,8 @@
-import { authAPI, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, authAPI } from '@/store/api/authAPI';
+import { setUserBalance, setUserBonus } from '@/store/slices/userBalance';
 import type { AppDispatch, RootState } from '@/store/store';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
-import { logEvent } from '@/utilities/analytics';
 import { readAmount } from '@/utilities/amounts';
+import { logEvent } from '@/utilities/analytics';
 
 export type RecheckKind = 'deposit' | 'withdraw';
 

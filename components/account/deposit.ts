@@ -1,6 +1,6 @@
-import { AUTH_STATUS, authAPI } from '@/store/authAPI';
-import { isDeadlinePassed } from '@/store/baseQuery';
-import { setConfirmingDeposit } from '@/store/depositModal';
+import { AUTH_STATUS, authAPI } from '@/store/api/authAPI';
+import { isDeadlinePassed } from '@/store/http/baseQuery';
+import { setConfirmingDeposit } from '@/store/slices/depositModal';
 import type { AppThunk } from '@/store/store';
 
 import { DEPOSIT_RECHECK, startBalanceRecheck } from './balanceRecheck';

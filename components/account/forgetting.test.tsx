@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
 import { mockAuthService, openAccountRoute, resetAccountTest } from '@/test/accountForms';
 import { testLogin } from '@/test/login';

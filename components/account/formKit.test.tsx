@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/components/kit';
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
 import { CustomCheckbox } from './CustomCheckbox';
-import { emptyField, replyOf, toMsisdn, type FieldState } from './formKit';
+import { emptyField, type FieldState, replyOf, toMsisdn } from './formKit';
 import { Header } from './Header';
 import { PasswordInput } from './PasswordInput';
 import { formatCountdown } from './useCodeCountdown';
@@ -79,7 +79,7 @@ describe('PasswordInput', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy();
   });
 
-  it('shows its message, and typing replaces the text and clears it; an empty message draws nothing', () => {
+  it('shows its message, and typing replaces the text and clears it; an empty message renders nothing', () => {
     renderWithProviders(<TwoPasswords />);
     expect(screen.getByText('Too short')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('First'), 'longer one');
@@ -106,7 +106,7 @@ describe('Header', () => {
   it.each([
     ['light', themeColors.mauveine],
     ['dark', themeColors.kellyGreen],
-  ])('is drawn in the %s scheme in %s', (scheme, colour) => {
+  ])('is rendered in the %s scheme in %s', (scheme, colour) => {
     const store = createTestStore();
     if (scheme === 'dark') store.dispatch(toggleTheme());
     renderWithProviders(<Header>Login</Header>, { store });

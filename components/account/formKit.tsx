@@ -1,27 +1,27 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
   ScrollView,
-  StyleSheet,
-  View,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   Button,
   customToast,
-  ThemedText,
+  selectIsSignedIn,
+  TextInput,
+  type TextInputProps,
   themeColors,
+  ThemedText,
   typography,
   useTheme,
-  TextInput,
-  selectIsSignedIn,
-  type TextInputProps,
 } from '@/components/kit';
-import type { AuthResult } from '@/store/authAPI';
+import type { AuthResult } from '@/store/api/authAPI';
 import { useAppSelector } from '@/store/store';
 
 import { getStyles } from './getStyles';
@@ -47,7 +47,7 @@ export const CODE_LENGTH = 4;
 export const codeDigits = (text: string) => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 /**
- * Runs `forget` in the very render in which `value` changes, before anything is drawn with the
+ * Runs `forget` in the very render in which `value` changes, before anything is rendered with the
  * old state, so a form never shows what belonged to the previous value. `forget` may only set
  * this component's own state.
  */
@@ -105,7 +105,7 @@ export function toastSuccessMessage(reply: AuthResult | null) {
 
 /**
  * One request per press: a press while the form's request runs does nothing. The ref closes the
- * gap between two taps that land before the disabled button is drawn.
+ * gap between two taps that land before the disabled button is rendered.
  */
 export function useRequestLock() {
   const running = useRef(false);

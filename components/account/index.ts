@@ -2,7 +2,7 @@
 // screen's code is fetched only when its route is opened. The shell brings this index into the first
 // page, so what it offers is code every visitor downloads.
 // The dialog's own module loads the first time a host shows it.
-export { DepositModal } from './LazyDepositModal';
 export type { DepositModalProps } from './DepositModal';
-export type { VerifyCodeScreenProps } from './VerifyCodeScreen';
+export { DepositModal } from './LazyDepositModal';
 export type { UpdatePasswordScreenProps } from './UpdatePasswordScreen';
+export type { VerifyCodeScreenProps } from './VerifyCodeScreen';

@@ -1,8 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { setCredentials, type Credentials } from '@/store/auth';
-import { useUpdateFCMTokenMutation, type AuthResult, type LoginExtra, AUTH_STATUS } from '@/store/authAPI';
+import {
+  AUTH_STATUS,
+  type AuthResult,
+  type LoginExtra,
+  useUpdateFCMTokenMutation,
+} from '@/store/api/authAPI';
+import { type Credentials, setCredentials } from '@/store/slices/auth';
 import { useAppDispatch } from '@/store/store';
 import { FCM_TOKEN_KEY, Storage } from '@/utilities/storage';
 

@@ -1,5 +1,5 @@
 import { ProtectedRoute, ScreenPlaceholder } from '@/components/kit';
-import { useGetBetHistoryQuery } from '@/store/betHistoryAPI';
+import { useGetBetHistoryQuery } from '@/store/api/betHistoryAPI';
 import { useAppSelector } from '@/store/store';
 import { formatCurrency, mapBetStatus } from '@/utilities/formatters';
 

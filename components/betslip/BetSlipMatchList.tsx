@@ -2,12 +2,12 @@ import type { Decimal } from 'decimal.js';
 import { FlatList, View } from 'react-native';
 
 import { Button } from '@/components/kit';
-import type { BetslipSelection } from '@/store/betslip';
-import type { ExpiredGame } from '@/store/types/bets';
+import type { ExpiredGame } from '@/store/api/types/bets';
+import type { BetslipSelection } from '@/store/slices/betslip';
 
-import { FOOTER_MIN_ODDS } from './betslipRules';
 import { BetslipFooter, type PlaceLock, type PlacementRequest } from './BetslipFooter';
 import { BetslipItem } from './BetslipItem';
+import { FOOTER_MIN_ODDS } from './betslipRules';
 import { BetslipStyles } from './BetslipStyles';
 import { LoadBetslip } from './LoadBetslip';
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -7,17 +7,17 @@ import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
-import { clearCredentials, setCredentials } from '@/store/auth';
-import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
-import { addBetslipItem, selectBetslipData, type BetslipSelection } from '@/store/betslip';
+import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
 import type { SessionTimers } from '@/store/sessionTimers';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
+import { addBetslipItem, type BetslipSelection, selectBetslipData } from '@/store/slices/betslip';
+import { setUserBonus } from '@/store/slices/userBalance';
 import type { AppStore } from '@/store/store';
-import { setUserBonus } from '@/store/userBalance';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
-import { createTestApp } from '@/test/store';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
+import { createTestApp } from '@/test/store';
 
 import { Betslip } from './Betslip';
 import { PLACEMENT_FAILED } from './placement';
@@ -175,7 +175,7 @@ describe('placement', () => {
     });
     await screen.findByTestId('betslip-footer');
     fireEvent.changeText(stakeInput(), '100');
-    // Both presses land before the panel draws again, so the button is still enabled for the second.
+    // Both presses land before the panel renders again, so the button is still enabled for the second.
     act(() => {
       const button = screen.getByLabelText('Place Bet');
       fireEvent.press(button);

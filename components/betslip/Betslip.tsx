@@ -4,31 +4,31 @@ import { View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import { customToast, selectIsSignedIn } from '@/components/kit';
-import { failureText } from '@/store/baseQuery';
-import { clearBetslip, removeBetslipItem, selectBetslipData } from '@/store/betslip';
-import { useVerifyBetslipQuery, ODDS_CHECK_INTERVAL_MS } from '@/store/betslipApi';
-import { clearBookingCodeState } from '@/store/bookingCode';
-import { setPayoutBreakdown } from '@/store/payout';
-import { selectPlacementLock } from '@/store/placement';
-import { useGetMatchesQuery } from '@/store/prematchAPI';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
-import type { ExpiredGame, VerifySlipEntry } from '@/store/types/bets';
+import { ODDS_CHECK_INTERVAL_MS, useVerifyBetslipQuery } from '@/store/api/betslipApi';
+import { useGetMatchesQuery } from '@/store/api/prematchAPI';
+import type { ExpiredGame, VerifySlipEntry } from '@/store/api/types/bets';
+import { failureText } from '@/store/http/baseQuery';
+import { clearBetslip, removeBetslipItem, selectBetslipData } from '@/store/slices/betslip';
+import { clearBookingCodeState } from '@/store/slices/bookingCode';
+import { setPayoutBreakdown } from '@/store/slices/payout';
+import { selectPlacementLock } from '@/store/slices/placement';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 
-import { BetslipTab } from './BetslipTab';
 import type { PlacementRequest } from './BetslipFooter';
 import {
-  MAX_STAKE,
-  MIN_STAKE,
   buildPlaceRequest,
   buildVerifyRequest,
   deviceUserAgent,
   hasReadableOdds,
+  MAX_STAKE,
+  MIN_STAKE,
   relevantChanges,
   selectionList,
   totalOddsOf,
   verifyEntryOf,
 } from './betslipRules';
+import { BetslipTab } from './BetslipTab';
 import { applyOddsChanges, betslipMatchesArgs } from './oddsUpdate';
 import { picksKey, placeBet } from './placement';
 
@@ -152,7 +152,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
   return (
     <View style={{ flex: 1 }} testID="screen-Betslip">
       {/* Off screen, the cards and the footer keep their state but catch up with the betslip only
-          after each change has been drawn where the bettor is looking, so a tap on the odds of a
+          after each change has been rendered where the bettor is looking, so a tap on the odds of a
           list is not held up by a panel nobody sees. The odds check above goes on. */}
       <Activity mode={onScreen ? 'visible' : 'hidden'}>
         <BetslipTab

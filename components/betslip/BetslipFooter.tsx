@@ -6,20 +6,20 @@ import { useStore } from 'react-redux';
 import {
   Button,
   CustomModal,
-  MaterialCommunityIcon,
-  TextInput,
-  ThemedText,
   illustrationImages,
+  MaterialCommunityIcon,
   selectIsSignedIn,
+  TextInput,
   themeColors,
+  ThemedText,
   useTheme,
 } from '@/components/kit';
-import { selectBetslipData } from '@/store/betslip';
-import { setPayoutBreakdown } from '@/store/payout';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
-import { NO_AMOUNT, formatCurrency, formatNumberWithCommas } from '@/utilities/amounts';
+import { selectBetslipData } from '@/store/slices/betslip';
+import { setPayoutBreakdown } from '@/store/slices/payout';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
+import { formatCurrency, formatNumberWithCommas, NO_AMOUNT } from '@/utilities/amounts';
 
-import { DEFAULT_STAKE, computePayout, readStakeInput, roundPayout, selectionList } from './betslipRules';
+import { computePayout, DEFAULT_STAKE, readStakeInput, roundPayout, selectionList } from './betslipRules';
 import { useBetslipShare } from './BetslipShare';
 import { BetslipStyles } from './BetslipStyles';
 import { refreshBalance } from './refreshBalance';
@@ -128,7 +128,7 @@ export function BetslipFooter({
   useEffect(() => {
     dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: subscriptionStake }));
     if (acceptOdds && hasExpiredGames) onUpdateOdds();
-    // The odds update is a new function at every draw of the panel; the inputs decide.
+    // The odds update is a new function at every render of the panel; the inputs decide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [acceptOdds, dispatch, hasExpiredGames, payout, subscriptionStake]);
 

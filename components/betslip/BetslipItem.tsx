@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { MaterialCommunityIcon, ThemedText, themeColors } from '@/components/kit';
+import { MaterialCommunityIcon, themeColors, ThemedText } from '@/components/kit';
 
 import { BetslipStyles } from './BetslipStyles';
 

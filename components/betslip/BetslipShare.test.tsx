@@ -1,14 +1,14 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { toastConfig } from '@/components/kit';
 import { sharingDevice } from '@/platform/sharing/fake';
-import { clearCredentials, setCredentials } from '@/store/auth';
-import { addBetslipItem } from '@/store/betslip';
-import { setBookingCode, setIsSharedBetslip } from '@/store/bookingCode';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
+import { addBetslipItem } from '@/store/slices/betslip';
+import { setBookingCode, setIsSharedBetslip } from '@/store/slices/bookingCode';
 import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
@@ -16,9 +16,9 @@ import { createTestStore } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { Betslip } from './Betslip';
+import { SHARE_FAILED } from './BetslipShare';
 import { loadBookingCode } from './bookingCodeLoader';
 import { shareMessage } from './bookingCodes';
-import { SHARE_FAILED } from './BetslipShare';
 
 type Handlers = Parameters<typeof mockServices>[0];
 

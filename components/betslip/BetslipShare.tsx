@@ -2,17 +2,17 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { CustomModal, customToast, illustrationImages } from '@/components/kit';
-import { failureText } from '@/store/baseQuery';
-import { selectBetslipData } from '@/store/betslip';
-import { setBookingCode } from '@/store/bookingCode';
-import { useShareBetslipMutation } from '@/store/shareBetApi';
+import { useShareBetslipMutation } from '@/store/api/shareBetApi';
+import { SHARE_SUCCESS } from '@/store/api/types/bets';
+import { failureText } from '@/store/http/baseQuery';
+import { selectBetslipData } from '@/store/slices/betslip';
+import { setBookingCode } from '@/store/slices/bookingCode';
 import type { RootState } from '@/store/store';
 
-import { buildShareRequest, sharedCodeOf } from './bookingCodes';
 import { deviceUserAgent, selectionList } from './betslipRules';
+import { buildShareRequest, sharedCodeOf } from './bookingCodes';
 import { ShareDialog } from './ShareDialog';
 import { copyShareMessage } from './shareOrCopy';
-import { SHARE_SUCCESS } from '@/store/types/bets';
 
 export const SHARE_FAILED = 'Failed to share bet. Please try again.';
 export const SHARE_CRASHED = 'An unexpected error occurred. Please try again.';
@@ -24,7 +24,7 @@ const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? t
 /**
  * "Share bet" of the betslip footer: asks the bets service for a code for the betslip as it
  * stands, keeps it as the betslip's code and offers it in the share dialog. Gives the press
- * handler and the dialogs to draw.
+ * handler and the dialogs to render.
  */
 export function useBetslipShare() {
   const store = useStore<RootState>();

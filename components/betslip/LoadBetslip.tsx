@@ -4,17 +4,17 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 
 import {
   Button,
-  TextInput,
-  ThemedText,
   customToast,
   illustrationImages,
+  TextInput,
   themeColors,
+  ThemedText,
 } from '@/components/kit';
 import { logEvent } from '@/utilities/analytics';
 
+import { BetslipStyles } from './BetslipStyles';
 import { useBookingCodeLoader } from './bookingCodeLoader';
 import { checkBookingCode } from './bookingCodes';
-import { BetslipStyles } from './BetslipStyles';
 
 /** The empty betslip: a booking code typed here brings its picks in. */
 export function LoadBetslip() {

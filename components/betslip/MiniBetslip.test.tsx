@@ -1,21 +1,21 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { clearCredentials, setCredentials } from '@/store/auth';
-import { addBetslipItem, clearBetslip, selectBetslipData } from '@/store/betslip';
-import { setBetSlipShown } from '@/store/navigationState';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
+import { addBetslipItem, clearBetslip, selectBetslipData } from '@/store/slices/betslip';
+import { setBetSlipShown } from '@/store/slices/navigationState';
 import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
-import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetslip';
-import { PlacementNotices } from './PlacementNotices';
 import { totalOddsOf } from './betslipRules';
+import { isMiniBetslipShown, MiniBetslip, miniBetslipBottom } from './MiniBetslip';
+import { PlacementNotices } from './PlacementNotices';
 
 let store: AppStore;
 let services: ReturnType<typeof mockServices>;
@@ -82,7 +82,7 @@ describe('when it shows', () => {
     expect(miniBetslipBottom('/ke/live-markets')).toBe(0);
   });
 
-  it('draws the pill with the odds to two places and the games, and nothing at 1.01', async () => {
+  it('renders the pill with the odds to two places and the games, and nothing at 1.01', async () => {
     open('/ke', ['1.02']);
     expect(await screen.findByText('Total odds: 1.02')).toBeTruthy();
     expect(screen.getByText('Games: 1')).toBeTruthy();

@@ -1,12 +1,12 @@
 import type { Decimal } from 'decimal.js';
 import { usePathname } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcon, ThemedText, themeColors, typography, useTheme } from '@/components/kit';
-import { selectBetslipData, type BetslipSelection } from '@/store/betslip';
-import { setBetSlipShown } from '@/store/navigationState';
+import { MaterialCommunityIcon, themeColors, ThemedText, typography, useTheme } from '@/components/kit';
+import { type BetslipSelection, selectBetslipData } from '@/store/slices/betslip';
+import { setBetSlipShown } from '@/store/slices/navigationState';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { FOOTER_MIN_ODDS, hasReadableOdds, selectionList, totalOddsOf } from './betslipRules';
@@ -24,7 +24,7 @@ const NO_TAB_BAR = new Set(['/ke/markets', '/ke/live-markets']);
 const TAB_BAR_HEIGHT = 50;
 
 /**
- * Whether the mini betslip draws anything. A pick whose odds cannot be read keeps it on screen,
+ * Whether the mini betslip renders anything. A pick whose odds cannot be read keeps it on screen,
  * as it does the footer, so the bettor can always reach and remove it.
  */
 export function isMiniBetslipShown(
@@ -73,7 +73,7 @@ export function MiniBetslip() {
     animateTo(windowHeight - insets.top - PILL_AREA_HEIGHT);
   }, [animateTo, dispatch, expanded, insets.top, windowHeight]);
 
-  // Every draw while collapsed heads back to the pill; it takes over from a tap's growth.
+  // Every render while collapsed heads back to the pill; it takes over from a tap's growth.
   useEffect(() => {
     if (!expanded) animateTo(PILL_AREA_HEIGHT);
   });

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
 import { CustomModal, illustrationImages } from '@/components/kit';
-import { setShowDepositModal } from '@/store/depositModal';
-import { setBetSlipShown } from '@/store/navigationState';
-import { removePlacementNotice, selectPlacementNotice, type PlacementNotice } from '@/store/placement';
+import { setShowDepositModal } from '@/store/slices/depositModal';
+import { setBetSlipShown } from '@/store/slices/navigationState';
+import { type PlacementNotice, removePlacementNotice, selectPlacementNotice } from '@/store/slices/placement';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { updateOddsFromLatestCheck } from './oddsUpdate';

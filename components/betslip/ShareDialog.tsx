@@ -1,10 +1,10 @@
 import { Modal, Pressable, View } from 'react-native';
 
-import { BrandIcon, MaterialCommunityIcon, ThemedText, themeColors } from '@/components/kit';
+import { BrandIcon, MaterialCommunityIcon, themeColors, ThemedText } from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 
-import { SHARE_TARGETS, shareLink, type SharePlatform } from './bookingCodes';
 import { BetslipStyles } from './BetslipStyles';
+import { SHARE_TARGETS, shareLink, type SharePlatform } from './bookingCodes';
 import { shareOrCopy } from './shareOrCopy';
 
 const TARGET_COLOURS: Record<SharePlatform, string> = {

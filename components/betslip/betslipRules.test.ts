@@ -1,17 +1,12 @@
-import { placementProblem } from '@/emulator/services/bets.mjs';
 import { Decimal } from 'decimal.js';
-
-import type { BetslipMap, BetslipSelection } from '@/store/betslip';
-import type { ExpiredGame } from '@/store/types/bets';
-import { makeSelection } from '@/test/fixtures';
-
 import { Platform } from 'react-native';
 
+import { placementProblem } from '@/emulator/services/bets.mjs';
+import type { ExpiredGame } from '@/store/api/types/bets';
+import type { BetslipMap, BetslipSelection } from '@/store/slices/betslip';
+import { makeSelection } from '@/test/fixtures';
+
 import {
-  STAKE_NOT_A_NUMBER,
-  STAKE_TOO_HIGH,
-  STAKE_TOO_LOW,
-  STAKE_TOO_PRECISE,
   buildPlaceRequest,
   buildVerifyRequest,
   computePayout,
@@ -21,6 +16,10 @@ import {
   readStakeInput,
   relevantChanges,
   roundPayout,
+  STAKE_NOT_A_NUMBER,
+  STAKE_TOO_HIGH,
+  STAKE_TOO_LOW,
+  STAKE_TOO_PRECISE,
   totalOddsOf,
   verifyEntryOf,
 } from './betslipRules';

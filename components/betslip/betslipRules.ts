@@ -1,17 +1,17 @@
 import { Decimal } from 'decimal.js';
 import { Platform } from 'react-native';
 
-import { REMOVED_STATUSES, type BetslipMap, type BetslipSelection } from '@/store/betslip';
-import type { BookingCodeState } from '@/store/bookingCode';
-import type { Credentials } from '@/store/auth';
-import { getValidSelections, productOfOdds, readOdds } from '@/store/multibetBoostRules';
 import type {
   ExpiredGame,
   PlaceBetslipRequest,
   PlaceSlipEntry,
   VerifyBetslipRequest,
   VerifySlipEntry,
-} from '@/store/types/bets';
+} from '@/store/api/types/bets';
+import type { Credentials } from '@/store/slices/auth';
+import { type BetslipMap, type BetslipSelection, REMOVED_STATUSES } from '@/store/slices/betslip';
+import type { BookingCodeState } from '@/store/slices/bookingCode';
+import { getValidSelections, productOfOdds, readOdds } from '@/store/slices/multibetBoostRules';
 import { readAmount } from '@/utilities/amounts';
 
 export const MIN_STAKE = 10;

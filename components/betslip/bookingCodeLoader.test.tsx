@@ -1,5 +1,5 @@
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack, router, useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
@@ -7,21 +7,21 @@ import { Provider } from 'react-redux';
 
 import { customToast, toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
+import type { SharedSelection } from '@/store/api/types/bets';
 import {
   addBetslipItem,
   clearBetslip,
   picksSignature,
   removeBetslipItem,
   selectBetslipData,
-} from '@/store/betslip';
+} from '@/store/slices/betslip';
 import {
   clearBookingCodeState,
   recordLoadedBookingCode,
   setBookingCode,
   setIsSharedBetslip,
-} from '@/store/bookingCode';
+} from '@/store/slices/bookingCode';
 import type { AppStore } from '@/store/store';
-import type { SharedSelection } from '@/store/types/bets';
 import { makeMatch, makeOutcome, makeSelection } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';

@@ -2,11 +2,12 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { customToast } from '@/components/kit';
-import { failureText } from '@/store/baseQuery';
-import { addBetslipItem, clearBetslip, picksSignature, selectBetslipData } from '@/store/betslip';
-import { clearBookingCodeState, recordLoadedBookingCode } from '@/store/bookingCode';
-import { setBoostLoading, updateBoostEligibility } from '@/store/multibetBoost';
-import { shareBetApi } from '@/store/shareBetApi';
+import { shareBetApi } from '@/store/api/shareBetApi';
+import { SHARE_SUCCESS } from '@/store/api/types/bets';
+import { failureText } from '@/store/http/baseQuery';
+import { addBetslipItem, clearBetslip, picksSignature, selectBetslipData } from '@/store/slices/betslip';
+import { clearBookingCodeState, recordLoadedBookingCode } from '@/store/slices/bookingCode';
+import { setBoostLoading, updateBoostEligibility } from '@/store/slices/multibetBoost';
 import type { AppDispatch, RootState } from '@/store/store';
 
 import {
@@ -17,7 +18,6 @@ import {
   loadedEntriesOf,
   selectionOfShared,
 } from './bookingCodes';
-import { SHARE_SUCCESS } from '@/store/types/bets';
 
 interface LoaderStore {
   dispatch: AppDispatch;

@@ -1,17 +1,17 @@
 import { analyticsClient } from '@/platform/analytics/fake';
 import { sharingDevice } from '@/platform/sharing/fake';
-import type { SharedSelection } from '@/store/types/bets';
+import type { SharedSelection } from '@/store/api/types/bets';
 import { makeSelection } from '@/test/fixtures';
 
 import {
-  CODE_NOT_VALID,
   buildShareRequest,
   checkBookingCode,
+  CODE_NOT_VALID,
   loadedEntriesOf,
   selectionOfShared,
+  sharedCodeOf,
   shareLink,
   shareMessage,
-  sharedCodeOf,
 } from './bookingCodes';
 import { copyShareMessage, shareOrCopy } from './shareOrCopy';
 

@@ -1,17 +1,17 @@
 import type { IconName } from '@/components/kit';
-import type { BetslipSelection } from '@/store/betslip';
-import { pathSegment, queryValue } from '@/store/requestLayer';
 import type {
   LoadBetslipReply,
   ShareBetslipRequest,
-  ShareSlipEntry,
   SharedSelection,
-} from '@/store/types/bets';
-import type { Identifier } from '@/store/types/sportsbook';
+  ShareSlipEntry,
+} from '@/store/api/types/bets';
+import { SHARE_SUCCESS } from '@/store/api/types/bets';
+import type { Identifier } from '@/store/api/types/sportsbook';
+import { pathSegment, queryValue } from '@/store/http/requestLayer';
+import type { BetslipSelection } from '@/store/slices/betslip';
 import { appendSpecifiersToOutcomeName } from '@/utilities/formatters';
 import { settings } from '@/utilities/settings';
 import { betSlipCodeValidator } from '@/utilities/validators';
-import { SHARE_SUCCESS } from '@/store/types/bets';
 
 export const LOAD_SUCCEEDED = 'Betslip loaded successfully.';
 export const LOAD_FAILED = 'Failed to load betslip. Please try again.';

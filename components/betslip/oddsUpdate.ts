@@ -1,8 +1,8 @@
-import { removeBetslipItem, selectBetslipData, updateBetslipItemOdds } from '@/store/betslip';
-import { betslipApi } from '@/store/betslipApi';
-import { prematchAPI, type GetMatchesArgs } from '@/store/prematchAPI';
+import { betslipApi } from '@/store/api/betslipApi';
+import { type GetMatchesArgs, prematchAPI } from '@/store/api/prematchAPI';
+import type { ExpiredGame } from '@/store/api/types/bets';
+import { removeBetslipItem, selectBetslipData, updateBetslipItemOdds } from '@/store/slices/betslip';
 import type { AppDispatch, AppThunk, RootState } from '@/store/store';
-import type { ExpiredGame } from '@/store/types/bets';
 
 import {
   buildVerifyRequest,

@@ -1,5 +1,5 @@
-import { REQUEST_TIMEOUT_MS } from '@/store/baseQuery';
-import type { BetslipSelection } from '@/store/betslip';
+import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
+import type { BetslipSelection } from '@/store/slices/betslip';
 import { testStore } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
@@ -37,7 +37,7 @@ it('sends nothing for a betslip whose unanswered placement is still being confir
   const first = orderOf([makeSelection(101, '2.00', 1)]);
 
   const sent = store.dispatch(placeBet(first));
-  // At once, before the first has been answered or drawn anywhere.
+  // At once, before the first has been answered or rendered anywhere.
   expect(await store.dispatch(placeBet(first))).toEqual({ kind: 'locked' });
   await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
   expect(await sent).toEqual({ kind: 'notConfirmed' });

@@ -1,25 +1,30 @@
-import { failureText, isDeadlinePassed, requestDeadline } from '@/store/baseQuery';
-import { betHistoryAPI } from '@/store/betHistoryAPI';
-import { clearBetslip, removeBetslipItem, selectBetslipData, type BetslipSelection } from '@/store/betslip';
-import { betslipApi } from '@/store/betslipApi';
-import { clearBookingCodeState } from '@/store/bookingCode';
+import { betHistoryAPI } from '@/store/api/betHistoryAPI';
+import { betslipApi } from '@/store/api/betslipApi';
+import {
+  BET_STATUS,
+  type BetslipDetail,
+  ODDS_CHANGED_MESSAGE,
+  type PlaceBetslipRequest,
+} from '@/store/api/types/bets';
+import { failureText, isDeadlinePassed, requestDeadline } from '@/store/http/baseQuery';
+import {
+  type BetslipSelection,
+  clearBetslip,
+  removeBetslipItem,
+  selectBetslipData,
+} from '@/store/slices/betslip';
+import { clearBookingCodeState } from '@/store/slices/bookingCode';
 import {
   addPlacementCheck,
   addPlacementNotice,
+  type PlacementNotice,
   removePlacementCheck,
   selectPlacementLock,
   setPlacementSending,
-  type PlacementNotice,
-} from '@/store/placement';
+} from '@/store/slices/placement';
 import type { AppDispatch, AppThunk, RootState } from '@/store/store';
-import {
-  BET_STATUS,
-  ODDS_CHANGED_MESSAGE,
-  type BetslipDetail,
-  type PlaceBetslipRequest,
-} from '@/store/types/bets';
-import { logEvent } from '@/utilities/analytics';
 import { readAmount } from '@/utilities/amounts';
+import { logEvent } from '@/utilities/analytics';
 
 import { buildVerifyRequest, deviceUserAgent, selectionList, verifyEntryOf } from './betslipRules';
 import { refreshBalance } from './refreshBalance';

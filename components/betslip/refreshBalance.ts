@@ -1,6 +1,6 @@
-import { authAPI, AUTH_STATUS } from '@/store/authAPI';
+import { AUTH_STATUS, authAPI } from '@/store/api/authAPI';
+import { setUserBalance, setUserBonus } from '@/store/slices/userBalance';
 import type { AppDispatch, RootState } from '@/store/store';
-import { setUserBalance, setUserBonus } from '@/store/userBalance';
 
 /** Asks the signed-in user's balance and writes it; any failure keeps the last value. */
 export async function refreshBalance(dispatch: AppDispatch, state: RootState): Promise<void> {

@@ -1,7 +1,7 @@
 import { analyticsClient } from '@/platform/analytics';
-import { selectBetslipData } from '@/store/betslip';
-import { setBookingCode, setIsSharedBetslip } from '@/store/bookingCode';
-import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
+import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
+import { selectBetslipData } from '@/store/slices/betslip';
+import { setBookingCode, setIsSharedBetslip } from '@/store/slices/bookingCode';
 import { createTestStore } from '@/test/render';
 
 import { canBePicked, handleBetslipToggle, selectionKey } from './selection';

@@ -1,9 +1,14 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { addBetslipItem, removeBetslipItem, type BetslipMap, type BetslipSelection } from '@/store/betslip';
-import { clearBookingCodeState } from '@/store/bookingCode';
-import { readOdds } from '@/store/multibetBoostRules';
-import type { Identifier, MarketOutcome, MatchInfo, SportsMatch } from '@/store/types/sportsbook';
+import type { Identifier, MarketOutcome, MatchInfo, SportsMatch } from '@/store/api/types/sportsbook';
+import {
+  addBetslipItem,
+  type BetslipMap,
+  type BetslipSelection,
+  removeBetslipItem,
+} from '@/store/slices/betslip';
+import { clearBookingCodeState } from '@/store/slices/bookingCode';
+import { readOdds } from '@/store/slices/multibetBoostRules';
 import { logEvent } from '@/utilities/analytics';
 
 type KeyPart = Identifier | null | undefined;

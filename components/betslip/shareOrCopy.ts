@@ -1,7 +1,7 @@
 import { sharingDevice } from '@/platform/sharing';
 import { logEvent } from '@/utilities/analytics';
 
-import { shareMessage, shareTargetLinks, type SharePlatform } from './bookingCodes';
+import { shareMessage, type SharePlatform, shareTargetLinks } from './bookingCodes';
 
 /**
  * Shares a code's message on one target. Telegram's app link falls back to its web page; any

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { addBetslipItem, removeBetslipItem } from '@/store/betslip';
+import { addBetslipItem, removeBetslipItem } from '@/store/slices/betslip';
 import type { AppStore } from '@/store/store';
 import { makeSelection } from '@/test/fixtures';
 import { createTestStore, renderHookWithProviders } from '@/test/render';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { useStore } from 'react-redux';
 
 import {
   useGetBoostedOddsConfigQuery,
   useGetBoostedOddsEnabledQuery,
   useGetBoostedOddsMinOddsAllowedQuery,
-} from '@/store/betConfigAPI';
-import { selectBetslipData, type BetslipMap } from '@/store/betslip';
+} from '@/store/api/betConfigAPI';
+import { type BetslipMap, selectBetslipData } from '@/store/slices/betslip';
 import {
   BOOST_UPDATE_FAILED,
   createBoostedReturnSelector,
@@ -15,18 +16,16 @@ import {
   setBoostError,
   setBoostLoading,
   updateBoostEligibility,
-} from '@/store/multibetBoost';
+} from '@/store/slices/multibetBoost';
 import {
-  DEFAULT_BOOST_PERCENTAGES,
+  type BoostedReturn,
   calculateBoostedReturn,
+  DEFAULT_BOOST_PERCENTAGES,
   getValidSelections,
   hasLiveSelections,
   hasVoidedSelections,
-  type BoostedReturn,
-} from '@/store/multibetBoostRules';
-import { useStore } from 'react-redux';
-
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
+} from '@/store/slices/multibetBoostRules';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 
 export interface MultibetBoostOptions {
   stake?: number;

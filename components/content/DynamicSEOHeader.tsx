@@ -1,4 +1,4 @@
-/** The page-metadata head; a phone has no page head, so it draws nothing. */
+/** The page-metadata head; a phone has no page head, so it renders nothing. */
 export function DynamicSEOHeader() {
   return null;
 }

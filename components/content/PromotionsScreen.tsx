@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetBannersQuery } from '@/store/cmsAPI';
+import { useGetBannersQuery } from '@/store/api/cmsAPI';
 
 export function PromotionsScreen() {
   const { data, isLoading, isError } = useGetBannersQuery();

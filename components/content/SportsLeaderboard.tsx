@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetWeeklyLeaderboardQuery } from '@/store/leaderboardAPI';
+import { useGetWeeklyLeaderboardQuery } from '@/store/api/leaderboardAPI';
 
 export function SportsLeaderboard() {
   const { data, isLoading, isError } = useGetWeeklyLeaderboardQuery();

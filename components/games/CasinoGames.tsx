@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetCrashGameByCategoryQuery } from '@/store/crashGamesAPI';
+import { useGetCrashGameByCategoryQuery } from '@/store/api/crashGamesAPI';
 
 /** Slots: one of the casino categories the grid will show. */
 const SLOTS_CATEGORY = 27;

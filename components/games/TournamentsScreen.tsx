@@ -1,5 +1,5 @@
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetTournamentsQuery } from '@/store/tournamentAPI';
+import { useGetTournamentsQuery } from '@/store/api/tournamentAPI';
 
 export function TournamentsScreen() {
   const { data, isLoading, isError } = useGetTournamentsQuery();

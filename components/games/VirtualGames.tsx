@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetAllKironGamesMutation, useGetTokenMutation } from '@/store/kironLobbyApi';
+import { useGetAllKironGamesMutation, useGetTokenMutation } from '@/store/api/kironLobbyApi';
 import { settings } from '@/utilities/settings';
 
 export function VirtualGames() {

@@ -3,7 +3,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { SportsMatchesProvider, useSportsMatches } from '@/components/sportsbook';
 
 import { CrashGamesProvider, useCrashGames } from './CrashGamesProvider';
-import { VirtualGamesProvider, useVirtualGames } from './VirtualGamesProvider';
+import { useVirtualGames, VirtualGamesProvider } from './VirtualGamesProvider';
 
 const registries = [
   [

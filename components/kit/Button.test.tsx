@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
 import { Button } from './Button';
 import { themeColors } from './theme';
 
 let mockButtonDraws = 0;
-// Counts the toolkit button's draws to see whether our wrapper lets unchanged props through.
+// Counts the toolkit button's renders to see whether our wrapper lets unchanged props through.
 jest.mock('react-native-paper', () => {
   const actual = jest.requireActual('react-native-paper');
   const { createElement, forwardRef } = jest.requireActual('react');
@@ -95,7 +95,7 @@ describe('Button', () => {
     expect(screen.queryByTestId('placing')).toBeNull();
   });
 
-  it('is drawn again only when one of its props changes', () => {
+  it('is rendered again only when one of its props changes', () => {
     const onPress = jest.fn();
     function Screen() {
       const [ticks, setTicks] = useState(0);

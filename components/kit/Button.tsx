@@ -1,4 +1,4 @@
-import { memo, type ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
 import { CustomModal, type CustomModalProps } from './CustomModal';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('CustomModal', () => {
-  it('draws nothing while not visible', () => {
+  it('renders nothing while not visible', () => {
     setup({ visible: false });
     expect(screen.queryByText('Bet placed')).toBeNull();
     expect(screen.queryByLabelText('Modal Image')).toBeNull();

@@ -2,10 +2,9 @@ import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { Modal } from 'react-native-paper';
 
-import { OpenedPortal } from './OpenedPortal';
-
 import { Button } from './Button';
-import { ThemedText, themeColors, typography, useTheme } from './theme';
+import { OpenedPortal } from './OpenedPortal';
+import { themeColors, ThemedText, typography, useTheme } from './theme';
 
 export interface CustomModalProps {
   visible: boolean;

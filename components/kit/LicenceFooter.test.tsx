@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { processColor, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
+import { toggleTheme } from '@/store/slices/theme';
 import type { AppStore } from '@/store/store';
-import { toggleTheme } from '@/store/theme';
 import { createTestStore, renderRoutes } from '@/test/render';
 
 import { LicenceFooter } from './LicenceFooter';

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { Link } from 'expo-router';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { settings } from '@/utilities/settings';
 
 import { navImages } from './images';
 import { openExternal } from './openExternal';
 import { handleChatWithAgent } from './supportChat';
-import { ThemedText, themeColors, useColorScheme } from './theme';
+import { themeColors, ThemedText, useColorScheme } from './theme';
 
 const LINK_COLOUR = '#A321A3';
 

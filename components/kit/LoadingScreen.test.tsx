@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { themeColors } from '@/components/kit';
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
 import { LoadingScreen } from './LoadingScreen';
 import { ShimmerLoader } from './ShimmerLoader';
 
 let mockShimmerDraws = 0;
-// Counts the shimmer blocks' draws to see whether a row placeholder lets an unchanged input through.
+// Counts the shimmer blocks' renders to see whether a row placeholder lets an unchanged input through.
 jest.mock('react-native-shimmer-placeholder', () => {
   const actual = jest.requireActual('react-native-shimmer-placeholder');
   const { createElement } = jest.requireActual('react');
@@ -91,7 +91,7 @@ describe('ShimmerLoader', () => {
       { width: 60, height: 40, borderRadius: 24, backgroundColor: themeColors.lavenderBlush },
       3,
     ],
-  ])('draws the %s as a shimmering %p, %i times', (_name, shape, count) => {
+  ])('renders the %s as a shimmering %p, %i times', (_name, shape, count) => {
     renderWithProviders(<ShimmerLoader backgroundColor={themeColors.magnolia} />);
     const [row] = rows();
     expect(flat(row).backgroundColor).toBe(themeColors.magnolia);
@@ -124,7 +124,7 @@ describe('ShimmerLoader', () => {
     expect(widths(odds)).toEqual([60, 60, 60]);
   });
 
-  it('is drawn again only when its background changes', () => {
+  it('is rendered again only when its background changes', () => {
     function List() {
       const [ticks, setTicks] = useState(0);
       const [background, setBackground] = useState<string>(themeColors.white);

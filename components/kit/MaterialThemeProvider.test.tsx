@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text } from 'react-native';
 import { MD3LightTheme, useTheme as usePaperTheme } from 'react-native-paper';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
 import { MaterialThemeProvider } from './MaterialThemeProvider';

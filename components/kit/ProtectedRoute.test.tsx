@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router, Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
 import { createTestStore, renderRoutes } from '@/test/render';
 
@@ -50,7 +50,7 @@ afterEach(() => {
 });
 
 describe('ProtectedRoute', () => {
-  it('draws the page and nothing else while a token is held', async () => {
+  it('renders the page and nothing else while a token is held', async () => {
     store.dispatch(login('token-1'));
     renderGuard(store);
     act(() => router.push('/ke/bethistory'));
@@ -89,7 +89,7 @@ describe('ProtectedRoute', () => {
     await waitFor(() => expect(result.getPathname()).toBe('/ke/bethistory'));
   });
 
-  it('draws the page at once when a login arrives', async () => {
+  it('renders the page at once when a login arrives', async () => {
     renderGuard(store);
     act(() => router.push('/ke/bethistory'));
     await screen.findByText(PROMPT);

@@ -10,7 +10,7 @@ import { illustrationImages } from './images';
 import { selectIsSignedIn } from './selectors';
 import { GlobalStyles, themeColors, typography } from './theme';
 
-/** Draws its page only for a signed-in user; a visitor is asked to log in instead. */
+/** Renders its page only for a signed-in user; a visitor is asked to log in instead. */
 export function ProtectedRoute({ children }: { children: ReactNode }) {
   const signedIn = useAppSelector(selectIsSignedIn);
   const router = useRouter();

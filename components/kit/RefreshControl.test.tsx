@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import {
   RefreshControl as PlatformRefreshControl,
+  type RefreshControlProps,
   ScrollView,
   Text,
-  type RefreshControlProps,
 } from 'react-native';
 
 import { RefreshControl } from './RefreshControl';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ThemedText, themeColors, useTheme } from './theme';
+import { themeColors, ThemedText, useTheme } from './theme';
 
 /** A glimpse of live data from the screen's service, shown until the real screen lands. */
 export interface ServicePreview {

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
 
-import { themeColors } from './theme';
 import { TextInput } from './TextInput';
+import { themeColors } from './theme';
 
 let mockFieldDraws = 0;
-// Counts the toolkit field's draws to see whether our wrapper lets unchanged props through.
+// Counts the toolkit field's renders to see whether our wrapper lets unchanged props through.
 jest.mock('react-native-paper', () => {
   const actual = jest.requireActual('react-native-paper');
   const { createElement, forwardRef } = jest.requireActual('react');
@@ -47,7 +47,7 @@ describe('TextInput', () => {
   });
 
   it.each([[''], [undefined]])(
-    'draws no error line and keeps no room for one when errorText is %p',
+    'renders no error line and keeps no room for one when errorText is %p',
     (errorText) => {
       renderWithProviders(<TextInput testID="phone" value="07" errorText={errorText} />);
       const column = columnOf(screen.getByTestId('phone'));
@@ -111,7 +111,7 @@ describe('TextInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('0712345678');
   });
 
-  it('is drawn again only when one of its props changes', () => {
+  it('is rendered again only when one of its props changes', () => {
     const onChangeText = jest.fn();
     function Form() {
       const [ticks, setTicks] = useState(0);

@@ -1,11 +1,11 @@
-import { memo, type ComponentProps } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { type ComponentProps, memo } from 'react';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { fieldTheme, ThemedText, useTheme } from './theme';
 
 export type TextInputProps = Omit<ComponentProps<typeof PaperTextInput>, 'style'> & {
-  /** The message under the field; empty or missing draws no line at all. */
+  /** The message under the field; empty or missing renders no line at all. */
   errorText?: string;
   style?: StyleProp<TextStyle>;
 };

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { openExternal } from './openExternal';
-import type { WebFrameProps } from './webFrameTypes';
 import { frameNavigation } from './webFramePolicy';
+import type { WebFrameProps } from './webFrameTypes';
 
 export type { WebFrameProps };
 

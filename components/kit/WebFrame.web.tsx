@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebFrameProps } from './webFrameTypes';
 import { frameNavigation } from './webFramePolicy';
+import type { WebFrameProps } from './webFrameTypes';
 
 export type { WebFrameProps };
 

@@ -1,6 +1,6 @@
+import path from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
 import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
-import path from 'node:path';
 import Toast from 'react-native-toast-message';
 
 import { customToast, toastConfig, type ToastKind } from './customToast';

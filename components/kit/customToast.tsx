@@ -13,7 +13,7 @@ function show(type: ToastKind, text: string) {
   Toast.show({ type, text1: text });
 }
 
-/** The passing message, callable from anywhere, drawing or not. */
+/** The passing message, callable from anywhere, rendering or not. */
 export const customToast = {
   success(text: string) {
     show('success', text);
@@ -34,7 +34,7 @@ type Params = ToastConfigParams<unknown>;
  */
 const text = { text1NumberOfLines: 3 };
 
-/** The layouts the app's one toast host draws. */
+/** The layouts the app's one toast host renders. */
 export const toastConfig: ToastConfig = {
   success: (params: Params) => <SuccessToast {...params} {...text} />,
   error: (params: Params) => <ErrorToast {...params} {...text} />,

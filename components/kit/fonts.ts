@@ -2,7 +2,7 @@ import { FontDisplay } from 'expo-font';
 
 /*
  * The families the typography names, each backed by an open-licensed font shipped with the app
- * (the licences sit beside the files). On the web text is drawn in the fallback font until a file
+ * (the licences sit beside the files). On the web text is rendered in the fallback font until a file
  * arrives (swap), as on the phone; the web export writes the same rules into its page.
  */
 const swap = (file: number) => ({ uri: file, display: FontDisplay.SWAP });

@@ -1,9 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 import { LoadingScreen } from './LoadingScreen';
 
 /**
- * A route's screen fetched when the route is first drawn. The web build puts every module that two
+ * A route's screen fetched when the route is first rendered. The web build puts every module that two
  * routes import into the chunk each first visit downloads; a screen loaded through here gets a
  * chunk of its own instead, whichever routes share it. The phone's bundle holds it all the same.
  */

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
+import { ThemedText } from '@/components/kit';
 import { persistor as appPersistor } from '@/store/appStore';
 
 import { MainComponent } from './MainComponent';
-import { ThemedText } from '@/components/kit';
 
 function useBootstrapped(persistor: Persistor) {
   const [ready, setReady] = useState(() => persistor.getState().bootstrapped);

@@ -1,48 +1,48 @@
 import { Image } from 'expo-image';
 import { Link, usePathname, useRouter } from 'expo-router';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
+  type ImageSourcePropType,
   Modal,
   Pressable,
   ScrollView,
+  type StyleProp,
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { supportChatClient } from '@/platform/supportChat';
-import { clearCredentials } from '@/store/auth';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-import { toggleTheme } from '@/store/theme';
-import { logEvent } from '@/utilities/analytics';
-
 import {
-  getAppVersion,
   Button,
-  navImages,
+  getAppVersion,
+  GlobalStyles,
+  handleChatWithAgent,
   LicenceFooter,
   Logo,
+  navImages,
   openExternal,
   selectIsSignedIn,
-  handleChatWithAgent,
-  GlobalStyles,
-  ThemedText,
   themeColors,
+  ThemedText,
   typography,
   useColorScheme,
   useTheme,
 } from '@/components/kit';
+import { supportChatClient } from '@/platform/supportChat';
+import { clearCredentials } from '@/store/slices/auth';
+import { toggleTheme } from '@/store/slices/theme';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+import { logEvent } from '@/utilities/analytics';
+
 import {
   AFFILIATES_TITLE,
   drawerEntries,
-  drawerSections,
   type DrawerSection,
+  drawerSections,
   type DrawerSubEntry,
 } from './drawerMenu';
 
@@ -98,7 +98,7 @@ export function DesktopTopBar() {
   );
 }
 
-/** The card every drawer row is drawn on: an icon, its caption and an optional trailing mark. */
+/** The card every drawer row is rendered on: an icon, its caption and an optional trailing mark. */
 function DrawerRowCard({
   icon,
   iconTint,

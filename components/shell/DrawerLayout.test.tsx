@@ -1,5 +1,5 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
@@ -46,7 +46,7 @@ beforeEach(() => {
 afterEach(endApp);
 
 describe('drawer body', () => {
-  it('is drawn when the drawer first opens and kept once it closes', async () => {
+  it('is rendered when the drawer first opens and kept once it closes', async () => {
     const result = await openApp('/ke');
     expect(screen.queryByTestId('drawer-content')).toBeNull();
     openDrawer(result);

@@ -1,13 +1,14 @@
 import { usePathname } from 'expo-router';
 import { Drawer, useDrawerStatus } from 'expo-router/drawer';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { Logo, MaterialThemeProvider, useTheme } from '@/components/kit';
 
 import { DrawerContent } from './DrawerContent';
 import { GestureRoot } from './GestureRoot';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
 import { MountedWhileFocused } from './MountedWhileFocused';
-import { Logo, MaterialThemeProvider, useTheme } from '@/components/kit';
 
 /** The drawer's own routes, outside the tab bar. */
 export const drawerRoutes = [
@@ -22,7 +23,7 @@ export const drawerRoutes = [
   'live-streaming',
 ] as const;
 
-/** Full-screen pages that draw their own top: no header bar on these exact paths. */
+/** Full-screen pages that render their own top: no header bar on these exact paths. */
 export const headerlessPaths = ['/ke/freebet', '/ke/live-streaming'];
 
 /** The header's background, filled with the page colour. */
@@ -37,7 +38,7 @@ const headerBackground = () => <CustomStatusBar />;
 type DrawerContentProps = Parameters<typeof DrawerContent>[0];
 
 /**
- * The menu is drawn the first time the drawer opens, then kept: a closed drawer is off screen,
+ * The menu is rendered the first time the drawer opens, then kept: a closed drawer is off screen,
  * and its few hundred elements would otherwise be laid out before the first screen shows.
  */
 function DrawnOnceOpened(props: DrawerContentProps) {

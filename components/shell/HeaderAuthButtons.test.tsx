@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { addBetslipItem } from '@/store/betslip';
-import { setShowDepositModal } from '@/store/depositModal';
-import { setNotifications, type StoredNotification } from '@/store/notifications';
+import { addBetslipItem } from '@/store/slices/betslip';
+import { setShowDepositModal } from '@/store/slices/depositModal';
+import { setNotifications, type StoredNotification } from '@/store/slices/notifications';
 import type { AppStore } from '@/store/store';
 import { endApp, openApp, resetApp, signIn } from '@/test/appHarness';
 import { makeSelection } from '@/test/fixtures';

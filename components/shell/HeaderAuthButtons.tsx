@@ -3,20 +3,19 @@ import { useIsFocused, usePathname, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DepositModal } from '@/components/account';
-import { setShowDepositModal } from '@/store/depositModal';
-import { useAppDispatch, useAppSelector } from '@/store/store';
-
 import {
   Button,
+  GlobalStyles,
   navImages,
   selectIsSignedIn,
   selectUnreadCount,
-  GlobalStyles,
-  ThemedText,
   themeColors,
+  ThemedText,
   typography,
   useTheme,
 } from '@/components/kit';
+import { setShowDepositModal } from '@/store/slices/depositModal';
+import { useAppDispatch, useAppSelector } from '@/store/store';
 
 function NotificationBell() {
   const router = useRouter();

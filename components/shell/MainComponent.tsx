@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { MiniBetslip, PlacementNotices } from '@/components/betslip';
 import { CrashGamesProvider, VirtualGamesProvider } from '@/components/games';
+import { MaterialThemeProvider, useAppFonts, useColorScheme } from '@/components/kit';
 import { startAffiliateCapture } from '@/utilities/affiliate';
 
-import { MaterialThemeProvider, useAppFonts, useColorScheme } from '@/components/kit';
 import { darkNavigationTheme, lightNavigationTheme } from './navigationThemes';
 import { getFCMToken, requestUserPermission, useFCMListener } from './pushNotifications';
 import { isMiniBetslipPath } from './routing';
@@ -15,7 +15,7 @@ import { startDeviceClients } from './startup';
 
 /** The app frame, mounted once the stored state is back. */
 export function MainComponent() {
-  // Drawn at once with the fallback font; the tree redraws when the fonts arrive.
+  // Rendered at once with the fallback font; the tree re-renders when the fonts arrive.
   useAppFonts();
   const scheme = useColorScheme();
   const pathname = usePathname();

@@ -4,13 +4,14 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
-  illustrationImages,
   GlobalStyles,
-  ThemedText,
+  illustrationImages,
   themeColors,
+  ThemedText,
   typography,
   useTheme,
 } from '@/components/kit';
+
 import { legacyRedirectTarget } from './routing';
 
 const illustration = illustrationImages.notFound;

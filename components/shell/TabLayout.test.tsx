@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { addBetslipItem, removeBetslipItem, type BetslipSelection } from '@/store/betslip';
+import { themeColors } from '@/components/kit';
+import { addBetslipItem, type BetslipSelection, removeBetslipItem } from '@/store/slices/betslip';
 import type { AppStore } from '@/store/store';
 import { createTestStore } from '@/test/render';
 
 import { hiddenTabRoutes, TabLayout } from './TabLayout';
-import { themeColors } from '@/components/kit';
 
 const mounts: Record<string, number> = {};
 

@@ -1,13 +1,11 @@
 import { Image } from 'expo-image';
-import { Link, usePathname, type Href } from 'expo-router';
-import { Tabs, type BottomTabBarButtonProps } from 'expo-router/js-tabs';
+import { type Href, Link, usePathname } from 'expo-router';
+import { type BottomTabBarButtonProps, Tabs } from 'expo-router/js-tabs';
 import { PlatformPressable } from 'expo-router/react-navigation';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-
-import { selectBetslipCount } from '@/store/betslip';
 
 import {
   currentLinkProps,
@@ -19,8 +17,10 @@ import {
   useColorScheme,
   useTheme,
 } from '@/components/kit';
+import { selectBetslipCount } from '@/store/slices/betslip';
+
 import { MountedWhileFocused } from './MountedWhileFocused';
-import { isChipRowShown, markedSectionTab, sectionTabs, type SectionTab } from './sectionChips';
+import { isChipRowShown, markedSectionTab, type SectionTab, sectionTabs } from './sectionChips';
 
 /** Routes of the tab group that have no button of their own. */
 export const hiddenTabRoutes = [
@@ -119,8 +119,8 @@ export function tabBarIcon(route: TabButtonRoute) {
 }
 
 /*
- * The tab bar draws an icon twice (a shown and a hidden copy to fade between); the betslip
- * circle carries a count and an accessibility label, so its button draws it once itself.
+ * The tab bar renders an icon twice (a shown and a hidden copy to fade between); the betslip
+ * circle carries a count and an accessibility label, so its button renders it once itself.
  */
 function BetslipTabButton({ children: _ignored, style, ...props }: BottomTabBarButtonProps) {
   const count = useSelector(selectBetslipCount);

@@ -1,8 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '@/utilities/settings';
-
 import { navImages, sportImages } from '@/components/kit';
+import { settings } from '@/utilities/settings';
 
 /** One main destination of the drawer. */
 export interface DrawerEntry {

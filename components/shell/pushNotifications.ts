@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { customToast } from '@/components/kit';
 import { pushClient, type PushMessage } from '@/platform/push';
 import { supportChatClient } from '@/platform/supportChat';
-import { storeMobileNotification, type NotificationDispatch } from '@/store/notificationStorage';
+import { type NotificationDispatch, storeMobileNotification } from '@/store/notificationStorage';
 import { FCM_TOKEN_KEY, Storage } from '@/utilities/storage';
 
 export { FCM_TOKEN_KEY };
@@ -100,7 +100,7 @@ export async function handleBackgroundMessage(
 /**
  * Hands the messages that arrive while the app runs behind others, or while it is closed, to
  * `dispatch`; answers a function that removes the handler. The native push library needs it at
- * start-up, outside React: a message that wakes a closed app runs the bundle without drawing any
+ * start-up, outside React: a message that wakes a closed app runs the bundle without rendering any
  * screen, so the app's entry (index.ts) registers it before the app itself.
  */
 export function registerBackgroundMessageHandler(dispatch: NotificationDispatch): () => void {

@@ -8,7 +8,7 @@ import { settings } from '@/utilities/settings';
 
 let prepared = false;
 
-/** What has to happen when the root layout is loaded, before anything is drawn. */
+/** What has to happen when the root layout is loaded, before anything is rendered. */
 export function prepareStartup() {
   if (prepared) return;
   prepared = true;
@@ -34,7 +34,7 @@ export const supportChatConfig: SupportChatConfig = {
   stringsBundle: 'FCCustomLocalizable',
 };
 
-/** First start-up step after the app frame is drawn; each call is started and left to run. */
+/** First start-up step after the app frame is rendered; each call is started and left to run. */
 export function startDeviceClients() {
   void SplashScreen.hideAsync().catch(() => undefined);
   // Neither client's failure is reported or retried: the app works without them.

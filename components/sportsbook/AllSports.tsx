@@ -1,32 +1,32 @@
 import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
-import { Suspense, lazy, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
   GlobalStyles,
-  themedStyles,
-  useLatest,
   LoadingScreen,
   MaterialCommunityIcon,
-  ThemedText,
   themeColors,
+  themedStyles,
+  ThemedText,
   typography,
+  useLatest,
   usePullToRefresh,
   useTheme,
 } from '@/components/kit';
-import { useGetFeaturedCategoriesQuery } from '@/store/cmsAPI';
-import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/filtersAPI';
-import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
-import { setSelectedCompetition } from '@/store/selectedCompetition';
-import { setSelectedDate } from '@/store/selectedDate';
-import { setSelectedEndDate, setSelectedStartDate } from '@/store/selectedDateRange';
-import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/selectedSport';
+import { useGetFeaturedCategoriesQuery } from '@/store/api/cmsAPI';
+import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/api/filtersAPI';
+import type { TopLeaguesReply } from '@/store/api/types/sportsbook';
+import { clearSearchQuery, toggleSearchBar } from '@/store/slices/searchBar';
+import { setSelectedCompetition } from '@/store/slices/selectedCompetition';
+import { setSelectedDate } from '@/store/slices/selectedDate';
+import { setSelectedEndDate, setSelectedStartDate } from '@/store/slices/selectedDateRange';
+import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/slices/selectedSport';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import type { TopLeaguesReply } from '@/store/types/sportsbook';
 import { logEvent } from '@/utilities/analytics';
-import { getDaysOfWeek, readMoment, type DayOption } from '@/utilities/dates';
+import { type DayOption, getDaysOfWeek, readMoment } from '@/utilities/dates';
 
 import { CountriesModal } from './CountriesModal';
 import { DaysModal } from './DaysModal';
@@ -34,27 +34,27 @@ import { LeagueModal } from './LeagueModal';
 import { MatchList } from './MatchList';
 import { PopularTabs } from './PopularTabs';
 import { PromotionBanner } from './PromotionBanner';
-import { SportTabs } from './SportTabs';
-import { useHomePaging } from './useHomePaging';
 import {
   ALL_COUNTRIES,
   ALL_DAYS,
+  buildCountryList,
+  buildTiles,
+  chipOfResource,
+  type CompetitionOption,
+  type CountryOption,
+  defaultResource,
   FOOTBALL_ID,
   FOOTBALL_TABS,
   HIGHLIGHT,
   HIGHLIGHTS_CHIP,
+  resourceOfChip,
+  sportIdForSlug,
   SPORTS,
   TOP_LEAGUES_CHIP,
   UPCOMING_CHIP,
-  buildCountryList,
-  buildTiles,
-  chipOfResource,
-  defaultResource,
-  resourceOfChip,
-  sportIdForSlug,
-  type CompetitionOption,
-  type CountryOption,
 } from './sports';
+import { SportTabs } from './SportTabs';
+import { useHomePaging } from './useHomePaging';
 
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
 
@@ -325,7 +325,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   // The list's header is kept from draw to draw, so a draw of the list for its own sake (a reply of
   // the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
-  // the handlers of the latest draw.
+  // the handlers of the latest render.
   const handlersRef = useLatest({ pressSubTab, openDialog, clearFilters });
   const header = useMemo(
     () => (

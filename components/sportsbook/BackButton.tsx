@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRouter, type Href } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { navImages, useTheme } from '@/components/kit';

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/components/kit';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, navImages, useTheme } from '@/components/kit';
+import { navImages, ThemedText, useTheme } from '@/components/kit';
 
 import { FilterDialog, rowStyles } from './FilterDialog';
 import { ALL_COUNTRIES, type CompetitionOption, type CountryOption } from './sports';

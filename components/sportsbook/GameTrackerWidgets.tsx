@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { WebFrame } from '@/components/kit';
-import { queryString } from '@/store/requestLayer';
+import { queryString } from '@/store/http/requestLayer';
 import { settings } from '@/utilities/settings';
 import { parseUrl } from '@/utilities/url';
 

@@ -1,22 +1,21 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { prematchAPI } from '@/store/api/prematchAPI';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
-import type { SportsMatch } from '@/store/types/sportsbook';
-import { getDaysOfWeek } from '@/utilities/dates';
-import { AffiliateService } from '@/utilities/affiliate';
 import { json, mockFetch, type SentRequest } from '@/test/fetchMock';
 import { makeMatch } from '@/test/fixtures';
 import { testLogin } from '@/test/login';
 import { createTestStore } from '@/test/render';
-
-import { prematchAPI } from '@/store/prematchAPI';
+import { AffiliateService } from '@/utilities/affiliate';
+import { getDaysOfWeek } from '@/utilities/dates';
 
 import { Home } from './Home';
 import { homeMatchesArgs, startHomeMatches } from './homeMatches';
@@ -239,7 +238,7 @@ describe('the pre-match home', () => {
     expect(screen.getAllByText(/^Home \d$/)).toHaveLength(4);
   });
 
-  it('draws a first page asked for at start-up at once, with no loading state, and pages on from it', async () => {
+  it('renders a first page asked for at start-up at once, with no loading state, and pages on from it', async () => {
     pages = { '0': ids(1, 3), '1': ids(3, 4) };
     // Start-up comes before the router, which puts the tests on fake timers as it renders.
     jest.useRealTimers();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ScreenPlaceholder } from '@/components/kit';
-import { useGetFixuresQuery } from '@/store/vizEzazurApi';
+import { useGetFixuresQuery } from '@/store/api/vizEzazurApi';
 
 export function LiveFixtures() {
   // Fixed at mount so the query's argument, and so its cache entry, stays the same.

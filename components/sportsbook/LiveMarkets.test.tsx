@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { setSelectedLiveSport } from '@/store/selectedSport';
+import { setSelectedLiveSport } from '@/store/slices/selectedSport';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMarket, makeMarketsReply as repliesFor, makeMatch } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
@@ -109,11 +109,11 @@ describe('live match page', () => {
     expect(isOpen(2)).toBe(true);
   });
 
-  it('draws again only the market whose odds moved on a poll', async () => {
+  it('renders again only the market whose odds moved on a poll', async () => {
     let reply = makeMarketsReply(twelve(), { parentMatchId: 7001 });
     mockFetch(() => json(reply));
     open();
-    // With a pick held, every drawn section compares each of its outcomes with the pick.
+    // With a pick held, every rendered section compares each of its outcomes with the pick.
     fireEvent.press((await screen.findAllByRole('button', { name: '1 1.10' }))[0]);
     reply = makeMarketsReply(twelve(), { parentMatchId: 7001 });
     reply.data!.markets![4].matchOutcomes![1].oddValue = '7.77';

@@ -4,13 +4,13 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { illustrationImages, RefreshControl, themeColors, usePullToRefresh } from '@/components/kit';
-import { LIVE_POLLING_INTERVAL_MS, useGetLiveMarketsQuery } from '@/store/liveMatchAPI';
+import { LIVE_POLLING_INTERVAL_MS, useGetLiveMarketsQuery } from '@/store/api/liveMatchAPI';
 import { useAppSelector } from '@/store/store';
 
 import { BackButton } from './BackButton';
-import { TRACKERS, trackerFor, type TrackerKind } from './GameTrackerWidgets';
+import { trackerFor, type TrackerKind, TRACKERS } from './GameTrackerWidgets';
+import { type MarketKey, marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
 import { MarketSection } from './MarketSection';
-import { marketKeys, ownMatchInfo, useOpenStates, type MarketKey } from './marketRules';
 import type { MatchPageProps } from './MatchRouteScreen';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { Styles } from './Styles';
@@ -128,7 +128,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
         data={markets}
         keyExtractor={(_, index) => keys[index]}
         ListHeaderComponent={header}
-        // The first screen of a match is its first dozen markets; the rest draw as they scroll in.
+        // The first screen of a match is its first dozen markets; the rest render as they scroll in.
         initialNumToRender={12}
         ListEmptyComponent={NoMarkets}
         renderItem={({ item }) => (

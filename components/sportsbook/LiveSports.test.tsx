@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsClient } from '@/platform/analytics/fake';
-import { setSelectedLiveSport } from '@/store/selectedSport';
-import { openApp, resetApp, endApp } from '@/test/appHarness';
+import { setSelectedLiveSport } from '@/store/slices/selectedSport';
+import { endApp, openApp, resetApp } from '@/test/appHarness';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMatch } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
@@ -112,7 +112,7 @@ describe('live sportsbook polling', () => {
     ).toHaveLength(1);
   });
 
-  it('draws again only the row whose odds moved on a poll', async () => {
+  it('renders again only the row whose odds moved on a poll', async () => {
     let reply = liveReply([1, 2, 3, 4], [[10, 4]], 4);
     mockFetch(() => json(reply));
     open();

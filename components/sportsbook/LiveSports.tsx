@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen, ThemedText, usePullToRefresh, useTheme } from '@/components/kit';
-import { LIVE_POLLING_INTERVAL_MS, useGetLiveMatchesQuery } from '@/store/liveMatchAPI';
-import { setSelectedLiveSport } from '@/store/selectedSport';
+import { LIVE_POLLING_INTERVAL_MS, useGetLiveMatchesQuery } from '@/store/api/liveMatchAPI';
+import { setSelectedLiveSport } from '@/store/slices/selectedSport';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Identifier } from '@/store/types/sportsbook';
+import type { Identifier } from '@/store/api/types/sportsbook';
 
 import { Styles } from './Styles';
 

@@ -3,10 +3,10 @@ import { Pressable, Text, View } from 'react-native';
 
 import { canBePicked } from '@/components/betslip';
 import { FeatherIcon, toggledProps } from '@/components/kit';
-import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
+import type { MarketOutcome, MatchInfo, MatchMarket } from '@/store/api/types/sportsbook';
 
-import { marketTitle, outcomeKey, outcomeLayout, type MarketKey } from './marketRules';
-import { Styles, type MatchPageStyles } from './Styles';
+import { type MarketKey, marketTitle, outcomeKey, outcomeLayout } from './marketRules';
+import { type MatchPageStyles, Styles } from './Styles';
 
 interface OutcomeButtonProps {
   outcome: MarketOutcome;

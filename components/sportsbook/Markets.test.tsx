@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { analyticsClient } from '@/platform/analytics/fake';
-import { addBetslipItem } from '@/store/betslip';
-import { setSelectedSport } from '@/store/selectedSport';
+import { addBetslipItem } from '@/store/slices/betslip';
+import { setSelectedSport } from '@/store/slices/selectedSport';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMarket, makeMarketsReply, makeMatch, makeSelection } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
 import { RefreshControl, themeColors, ThemedText, usePullToRefresh } from '@/components/kit';
-import { useGetMarketsQuery } from '@/store/prematchAPI';
+import { useGetMarketsQuery } from '@/store/api/prematchAPI';
+import type { Identifier, SportsMatch } from '@/store/api/types/sportsbook';
 import { useAppSelector } from '@/store/store';
-import type { Identifier, SportsMatch } from '@/store/types/sportsbook';
 import { logEvent } from '@/utilities/analytics';
 
 import { BackButton } from './BackButton';
 import { MarketHeader } from './MarketHeader';
+import { type MarketKey, marketKeys, ownMatchInfo, useOpenStates } from './marketRules';
 import { MarketSection } from './MarketSection';
-import { marketKeys, ownMatchInfo, useOpenStates, type MarketKey } from './marketRules';
 import { shownStartTime } from './matchRow';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { useSportsMatches } from './SportsMatchesProvider';
@@ -115,7 +115,7 @@ export function Markets({ matchData }: MarketsProps) {
         data={markets}
         keyExtractor={(_, index) => keys[index]}
         ListHeaderComponent={header}
-        // The first screen of a match is its first dozen markets; the rest draw as they scroll in.
+        // The first screen of a match is its first dozen markets; the rest render as they scroll in.
         initialNumToRender={12}
         renderItem={({ item }) => (
           <MarketSection

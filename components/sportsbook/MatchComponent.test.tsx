@@ -1,23 +1,23 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { themeColors } from '@/components/kit';
-import { addBetslipItem, selectBetslipData } from '@/store/betslip';
-import { setCurrentResource } from '@/store/selectedSport';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
+import { addBetslipItem, selectBetslipData } from '@/store/slices/betslip';
+import { setCurrentResource } from '@/store/slices/selectedSport';
 import type { AppStore } from '@/store/store';
-import type { SportsMatch } from '@/store/types/sportsbook';
 import { makeMatch, makeOutcome, makeSelection } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';
 
 import { MatchComponent } from './MatchComponent';
 import { MatchList, type MatchListProps } from './MatchList';
 import { generateMatchSlug } from './matchSlug';
+import { SPORTS } from './sports';
 import { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
 import { SportTabs } from './SportTabs';
-import { SPORTS } from './sports';
 
 let store: AppStore;
 beforeEach(() => {

@@ -4,11 +4,11 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
-import { FeatherIcon, MatchRowStyles, ThemedText, themeColors, toggledProps } from '@/components/kit';
-import { selectBetslipData } from '@/store/betslip';
+import { FeatherIcon, MatchRowStyles, themeColors, ThemedText, toggledProps } from '@/components/kit';
+import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
+import { selectBetslipData } from '@/store/slices/betslip';
 import type { RootState } from '@/store/store';
 import { useAppSelector } from '@/store/store';
-import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
 
 import { formatClock, mainMarketOutcomes, shownStartTime, useLiveClock } from './matchRow';
 import { generateMatchSlug } from './matchSlug';
@@ -89,7 +89,7 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
   const router = useRouter();
   const store = useStore<RootState>();
   const { saveMatch } = useSportsMatches();
-  // Only this match's pick: a tap elsewhere in the betslip does not draw this row again.
+  // Only this match's pick: a tap elsewhere in the betslip does not render this row again.
   const pick = useAppSelector((state) =>
     match ? (state.betslip as RootState['betslip'])[String(match.parentMatchId)] : undefined,
   );
@@ -97,7 +97,7 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
   const onToggle = useCallback(
     (outcome: MarketOutcome) => {
       if (!match) return;
-      // Read at the tap, not subscribed to: the whole betslip would redraw every row.
+      // Read at the tap, not subscribed to: the whole betslip would re-render every row.
       const state = store.getState();
       handleBetslipToggle(
         outcome,

@@ -1,17 +1,17 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import {
   Button,
   LoadingScreen,
   MaterialCommunityIcon,
   RefreshControl,
-  ThemedText,
   themeColors,
+  ThemedText,
   useTheme,
 } from '@/components/kit';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 import { useAppSelector } from '@/store/store';
-import type { SportsMatch } from '@/store/types/sportsbook';
 
 import { MatchComponent } from './MatchComponent';
 import { MatchListHeader } from './MatchListHeader';
@@ -27,7 +27,7 @@ export interface MatchListProps {
   hasMore?: boolean;
   refreshing?: boolean;
   onRefresh?: () => void;
-  /** Drawn above the column heads, inside the list's own scroll (the home's tiles and filters). */
+  /** Rendered above the column heads, inside the list's own scroll (the home's tiles and filters). */
   header?: ReactElement | null;
   /** A "Load more" that failed: the rows stay and the footer offers to try again. */
   loadMoreFailed?: boolean;
@@ -119,7 +119,7 @@ function List({
         ) : undefined
       }
       keyboardShouldPersistTaps="handled"
-      // Below the home's tiles, banner and chips a phone shows three or four rows; the first draw
+      // Below the home's tiles, banner and chips a phone shows three or four rows; the first render
       // makes what fills a tall screen and the list adds the rest right after.
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={10}
@@ -131,7 +131,7 @@ function List({
   );
 }
 
-/** The rows drawn with the list's first frame. */
+/** The rows rendered with the list's first frame. */
 export const INITIAL_ROWS = 6;
 
 /** Match rows under their column heads, with pull to refresh, "Load more" and an empty text. */

@@ -1,9 +1,9 @@
-import { renderRouter, screen } from 'expo-router/testing-library';
 import { Slot } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore } from '@/test/render';
 
 import { MatchRouteScreen } from './MatchRouteScreen';
@@ -30,7 +30,7 @@ describe('the match route while the opened matches load', () => {
       },
       { initialUrl: `/ke/sports/${SLUG}` },
     );
-    // The registry is still reading device storage on the first draw.
+    // The registry is still reading device storage on the first render.
     const loading = screen.getByTestId('match-route-loading');
     const page = StyleSheet.flatten(loading.props.style).backgroundColor;
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);

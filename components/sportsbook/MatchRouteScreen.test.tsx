@@ -5,8 +5,8 @@ import { endApp, openApp, resetApp } from '@/test/appHarness';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMarket, makeMarketsReply, makeMatch } from '@/test/fixtures';
 
-import { generateMatchSlug } from './matchSlug';
 import { lookingFor, slugOfParams } from './MatchRouteScreen';
+import { generateMatchSlug } from './matchSlug';
 
 jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
 

@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type Href, useLocalSearchParams, useRouter } from 'expo-router';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { ThemedText, useTheme } from '@/components/kit';
-import type { SportsMatch } from '@/store/types/sportsbook';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 
 import { isValidMatchSlug, parseMatchSlug } from './matchSlug';
 import { useSportsMatches } from './SportsMatchesProvider';

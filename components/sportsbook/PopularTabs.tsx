@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles, openExternal } from '@/components/kit';
 
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   picture: { width: 74, height: 54, borderRadius: 10 },
 });
 
-/** The popular-game tiles; drawn again only when the tiles change, not with every draw of the list. */
+/** The popular-game tiles; rendered again only when the tiles change, not with every render of the list. */
 export const PopularTabs = memo(Tiles);

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import { clearCredentials, setCredentials } from '@/store/auth';
+import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
 import { json, mockFetch } from '@/test/fetchMock';
 import { testLogin } from '@/test/login';

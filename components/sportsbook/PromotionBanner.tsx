@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
-import { ThemedText, openExternal, selectIsSignedIn, themeColors } from '@/components/kit';
-import { useGetBannersQuery, type Promotion } from '@/store/cmsAPI';
+import { openExternal, selectIsSignedIn, themeColors, ThemedText } from '@/components/kit';
+import { type Promotion, useGetBannersQuery } from '@/store/api/cmsAPI';
 import { useAppSelector } from '@/store/store';
 
 import { BannerCarousel } from './BannerCarousel';

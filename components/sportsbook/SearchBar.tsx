@@ -2,17 +2,17 @@ import { memo, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  type StyleProp,
   StyleSheet,
   TextInput,
-  View,
   useWindowDimensions,
-  type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 
-import { MaterialCommunityIcon, ThemedText, themeColors, useTheme } from '@/components/kit';
-import { useSearchMatchesQuery } from '@/store/prematchAPI';
-import { clearSearchQuery, toggleSearchBar } from '@/store/searchBar';
+import { MaterialCommunityIcon, themeColors, ThemedText, useTheme } from '@/components/kit';
+import { useSearchMatchesQuery } from '@/store/api/prematchAPI';
+import { clearSearchQuery, toggleSearchBar } from '@/store/slices/searchBar';
 import { useAppDispatch } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 

@@ -1,10 +1,10 @@
 import { Link } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
 
 import { currentLinkProps, GlobalStyles, themeColors, useTheme } from '@/components/kit';
 
-import { sportSlug, type SportDescriptor } from './sports';
+import { type SportDescriptor, sportSlug } from './sports';
 
 export interface SportTabsProps {
   /** The id whose chip is highlighted; none when no chip has it. */

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { DeviceStorage } from '@/platform/deviceStorage';
-import type { SportsMatch } from '@/store/types/sportsbook';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 
 import { generateMatchSlug } from './matchSlug';
 import {

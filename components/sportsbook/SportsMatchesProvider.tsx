@@ -1,16 +1,16 @@
 import {
   createContext,
+  type ReactNode,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 
-import { deviceStorage, type DeviceStorage } from '@/platform/deviceStorage';
-import type { SportsMatch } from '@/store/types/sportsbook';
+import { type DeviceStorage, deviceStorage } from '@/platform/deviceStorage';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 
 import { LRUCache } from './LRUCache';
 import { generateMatchSlug } from './matchSlug';

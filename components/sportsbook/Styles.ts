@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { themeColors, themedStyles, type AppTheme } from '@/components/kit';
+import { type AppTheme, themeColors, themedStyles } from '@/components/kit';
 
 /** From this window width on, the page needs less room at the bottom (no tab bar over it). */
 export const WIDE_WINDOW = 600;

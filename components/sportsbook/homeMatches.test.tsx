@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { prematchAPI } from '@/store/api/prematchAPI';
+import { setSelectedSport } from '@/store/slices/selectedSport';
 import { json, mockFetch, testStore } from '@/test/fetchMock';
-import { prematchAPI } from '@/store/prematchAPI';
-import { setSelectedSport } from '@/store/selectedSport';
 
 import { homeMatchesArgs, PAGE_SIZE, startHomeMatches } from './homeMatches';
 

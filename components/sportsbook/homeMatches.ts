@@ -1,4 +1,4 @@
-import { prematchAPI, type GetMatchesArgs } from '@/store/prematchAPI';
+import { type GetMatchesArgs, prematchAPI } from '@/store/api/prematchAPI';
 import type { AppStore, RootState } from '@/store/store';
 
 export const PAGE_SIZE = 25;
@@ -23,7 +23,7 @@ const HOME_PATHS = new Set(['/', '/ke', '/ke/', '/ke/sports', '/ke/sports/']);
 /**
  * Asks for the home's first page as soon as the store exists, so the rows do not wait for the
  * screen to mount: the request runs while the stored state is read back and the first screen is
- * drawn. The list's own query takes it over by its arguments, so it is never sent twice. Given the
+ * rendered. The list's own query takes it over by its arguments, so it is never sent twice. Given the
  * opened path (a browser knows it at once), it asks only when the visit opens on the home; the
  * phone learns its launch link later and asks regardless. Returns whether it was started.
  */

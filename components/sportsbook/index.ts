@@ -1,6 +1,6 @@
 // Screens are not offered here: each route file imports its screen's own module, so on the web a
 // screen's code is fetched only when its route is opened. The shell brings this index into the first
 // page, so what it offers is code every visitor downloads.
-export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';
+export { startHomeMatches } from './homeMatches';
 export type { SportsMatchesContextValue, StoredMatch } from './SportsMatchesProvider';
-export { homeMatchesArgs, startHomeMatches } from './homeMatches';
+export { SportsMatchesProvider, useSportsMatches } from './SportsMatchesProvider';

@@ -1,14 +1,14 @@
-import type { MatchListReply } from '@/store/types/sportsbook';
+import type { MatchListReply } from '@/store/api/types/sportsbook';
 import { makeMatch } from '@/test/fixtures';
 
 import {
   initialLiveList,
   LIVE_SPORTS,
+  type LiveListState,
   liveSportIdForSlug,
   liveStaticParams,
   liveTabs,
   mergeLiveReply,
-  type LiveListState,
 } from './liveTable';
 
 const reply = (ids: number[], sports: [number, number][], total: number): MatchListReply => ({

@@ -1,7 +1,7 @@
 import { sportImages } from '@/components/kit';
-import type { MatchListReply, SportsMatch } from '@/store/types/sportsbook';
+import type { MatchListReply, SportsMatch } from '@/store/api/types/sportsbook';
 
-import { sportSlug, type SportDescriptor } from './sports';
+import { type SportDescriptor, sportSlug } from './sports';
 
 /** The id of the "All Games" tab; the live list asks for every sport with it. */
 export const ALL_GAMES_ID = -1;

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { pickKey, selectionKey } from '@/components/betslip';
-import type { BetslipSelection } from '@/store/betslip';
-import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/types/sportsbook';
+import type { Identifier, MarketOutcome, MatchInfo, MatchMarket } from '@/store/api/types/sportsbook';
+import type { BetslipSelection } from '@/store/slices/betslip';
 
 /** How many markets of a fresh reply start open. */
 export const OPEN_MARKETS = 10;
@@ -51,7 +51,7 @@ export function useOpenStates(reply: unknown, markets: readonly MatchMarket[] | 
     const fresh = openStatesFor(markets);
     if (fresh) setStates(fresh);
   }
-  // The toggle stays the same function, so sections that did not change need not draw again.
+  // The toggle stays the same function, so sections that did not change need not render again.
   const latest = useRef(states);
   useLayoutEffect(() => {
     latest.current = states;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Tabs, router } from 'expo-router';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 import type { AppStore } from '@/store/store';
-import type { SportsMatch } from '@/store/types/sportsbook';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMarket, makeMarketsReply, makeMatch } from '@/test/fixtures';
 import { createTestStore } from '@/test/render';

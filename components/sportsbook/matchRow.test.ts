@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { MatchMarket, SportsMatch } from '@/store/types/sportsbook';
+import type { MatchMarket, SportsMatch } from '@/store/api/types/sportsbook';
 
 import {
   formatClock,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { MarketOutcome, SportsMatch } from '@/store/types/sportsbook';
+import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
 import { formatDateTime, readMoment } from '@/utilities/formatters';
 
 /** The markets a row shows as buttons, matched letter for letter. */

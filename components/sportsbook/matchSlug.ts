@@ -1,4 +1,4 @@
-import type { SportsMatch } from '@/store/types/sportsbook';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 
 /** A match page's slug taken apart. */
 export interface MatchSlugParts {

@@ -1,19 +1,19 @@
-import type { FeaturedCategory, Promotion } from '@/store/cmsAPI';
-import type { SportsMatch } from '@/store/types/sportsbook';
+import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 
 import {
-  SPORTS,
   buildCountryList,
   buildTiles,
   chipOfResource,
   contentLinkTarget,
   initialPaging,
   pagingReducer,
+  type PagingState,
   resourceOfChip,
   sportIdForSlug,
+  SPORTS,
   sportSlug,
   visibleBanners,
-  type PagingState,
 } from './sports';
 
 const m = (id: number) => ({ parentMatchId: id }) as SportsMatch;

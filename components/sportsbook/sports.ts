@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { sportImages } from '@/components/kit';
-import type { FeaturedCategory, Promotion } from '@/store/cmsAPI';
-import type { CountriesReply, Identifier, SportsMatch } from '@/store/types/sportsbook';
+import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
+import type { CountriesReply, Identifier, SportsMatch } from '@/store/api/types/sportsbook';
 import { isAppRoute } from '@/utilities/appRoute';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
 import { settings } from '@/utilities/settings';

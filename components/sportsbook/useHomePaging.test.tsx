@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { setSelectedDate } from '@/store/selectedDate';
+import { setSelectedDate } from '@/store/slices/selectedDate';
 import { json, mockFetch } from '@/test/fetchMock';
 import { renderHookWithProviders } from '@/test/render';
 import { testStore } from '@/test/store';

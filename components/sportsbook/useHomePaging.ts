@@ -2,9 +2,9 @@ import { QueryStatus } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
-import { prematchAPI, useGetMatchesQuery } from '@/store/prematchAPI';
-import { useAppSelector, type RootState } from '@/store/store';
-import type { MatchListReply } from '@/store/types/sportsbook';
+import { prematchAPI, useGetMatchesQuery } from '@/store/api/prematchAPI';
+import type { MatchListReply } from '@/store/api/types/sportsbook';
+import { type RootState, useAppSelector } from '@/store/store';
 
 import { homeMatchesArgs } from './homeMatches';
 import { initialPaging, pagingReducer } from './sports';
@@ -38,7 +38,7 @@ export interface HomePagingOptions {
 }
 
 /**
- * The pre-match home's list, page by page: the first page (drawn at once when a reply for it is
+ * The pre-match home's list, page by page: the first page (rendered at once when a reply for it is
  * already held), "Load more" appending only unseen matches, a failed later page that keeps the rows
  * and offers to try again, and one reset that empties the list and starts from its first page.
  * Only replies of the current filters and page reach the list; an equal reply again changes nothing.

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { handleBetslipToggle } from '@/components/betslip';
 import { useLatest } from '@/components/kit';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store/store';
-import type { MarketOutcome, MatchInfo } from '@/store/types/sportsbook';
+import type { MarketOutcome, MatchInfo } from '@/store/api/types/sportsbook';
+import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 
 import { pickedKeyOf } from './marketRules';
 

@@ -1,12 +1,12 @@
 // Everything the emulated services remember between requests, rebuilt from the fixtures on reset.
-import { buildExtraLive, buildSportsbook } from '../fixtures/sports.mjs';
-import { buildStreamFixtures } from '../fixtures/streams.mjs';
 import {
   EXPIRED_BOOKING,
   EXPIRED_BOOKING_CODE,
   SEED_BOOKING_CODE,
   seedBetHistory,
 } from '../fixtures/bets.mjs';
+import { buildExtraLive, buildSportsbook } from '../fixtures/sports.mjs';
+import { buildStreamFixtures } from '../fixtures/streams.mjs';
 import { UNCLAIMED_MPESA_PAYMENTS, USERS } from '../fixtures/users.mjs';
 import { hashSecret, parseCents, randomToken } from './util.mjs';
 

@@ -163,7 +163,7 @@ function colourFor(name, shift = 0) {
 
 /**
  * A striped PNG whose colours follow the name, so each fixture picture is told apart at a glance.
- * PNG rather than SVG because the phone's image view does not draw SVG.
+ * PNG rather than SVG because the phone's image view does not render SVG.
  */
 export function placeholderPng(name, width, height) {
   const [a, b] = [colourFor(name), colourFor(name, 3)];

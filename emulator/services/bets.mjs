@@ -1,7 +1,7 @@
 // The bets service: odds verification and placement, the bet history and bet details under
 // "/api/bets", booking codes under "/api/bet", and the multibet-boost settings.
-import { json } from '../lib/http.mjs';
 import { BOOST_CONFIG, detailOf } from '../fixtures/bets.mjs';
+import { json } from '../lib/http.mjs';
 import { localIso, oddsToHundredths, parseCents } from '../lib/util.mjs';
 import { isOpen, presentOutcome } from './web.mjs';
 

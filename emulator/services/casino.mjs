@@ -1,6 +1,6 @@
 // The casino service under "/api/v1": the games of a category and the address that starts one.
-import { json } from '../lib/http.mjs';
 import { buildCasinoGames } from '../fixtures/games.mjs';
+import { json } from '../lib/http.mjs';
 
 const V1 = '/api/v1';
 const errorBody = (message) => ({ status: 'error', message });

@@ -1,7 +1,7 @@
 // The content service under "/api": promotion banners, one promotion's details, featured
 // categories and modular pages. Lists are bare JSON lists, as this service writes them.
-import { json } from '../lib/http.mjs';
 import { buildFeaturedCategories, buildPages, buildPromotions } from '../fixtures/content.mjs';
+import { json } from '../lib/http.mjs';
 
 const C = '/api';
 const errorBody = (message) => ({ status: 'error', message });

@@ -1,8 +1,8 @@
 // The games-integration service in front of the virtual-games lobby: the service account's
 // login, the game list, the secure launch and the embedded game page it leads to.
-import { json, html } from '../lib/http.mjs';
 import { buildVirtualGames } from '../fixtures/games.mjs';
 import { lobbyAccount } from '../fixtures/users.mjs';
+import { html, json } from '../lib/http.mjs';
 import { escapeHtml, htmlPage, randomToken } from '../lib/util.mjs';
 
 const LOBBY_TOKEN_MS = 24 * 3_600_000;

@@ -1,7 +1,7 @@
 // The public web site: a plain page for any address (share links, the affiliate programme, the
 // app download), the placeholder pictures the fixtures point at, and the casino game pages.
-import { binary, html } from '../lib/http.mjs';
 import { buildCasinoGames } from '../fixtures/games.mjs';
+import { binary, html } from '../lib/http.mjs';
 import { escapeHtml, htmlPage, placeholderPng } from '../lib/util.mjs';
 
 const errorBody = (message) => ({ status: 'error', message });

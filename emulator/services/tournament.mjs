@@ -1,7 +1,7 @@
 // The tournament platform under "/v1/tournaments": lists, details, standings, claim and forfeit,
 // keyed by the player's profile id in "x-SessionId". Failures carry `errorMessage`.
-import { json } from '../lib/http.mjs';
 import { buildTournaments, tournamentStandings } from '../fixtures/tournaments.mjs';
+import { json } from '../lib/http.mjs';
 
 const T = '/v1/tournaments';
 const FILTER_KEYS = new Set(['StartTimeBefore', 'StartTimeAfter', 'EndTimeBefore', 'EndTimeAfter']);

@@ -1,8 +1,8 @@
 // Stand-ins for the widget vendor's pages: the match trackers, the scoreboard and the live
 // player's loader script. Our own placeholders, clearly marked; they only echo what they are
 // given and what the emulated sportsbook knows about the fixture.
-import { html, script } from '../lib/http.mjs';
 import { periodicTime } from '../fixtures/sports.mjs';
+import { html, script } from '../lib/http.mjs';
 import { escapeHtml, htmlPage, scriptJson } from '../lib/util.mjs';
 
 const errorBody = (message) => ({ status: 'error', message });
@@ -91,7 +91,7 @@ function mark(market, fixtureId, outcome, handicap) {
   };
 }
 
-// The emulated player: it draws a dark box in the container, offers GeniusLivePlayer.player
+// The emulated player: it renders a dark box in the container, offers GeniusLivePlayer.player
 // with start and close, and talks to its host on the page's "geniussportsmessagebus" events.
 // Buttons raise the watch-list, betslip and full-screen events that the real player would.
 const PLAYER_SCRIPT = `(function () {

@@ -1,8 +1,8 @@
 // The web API: the sportsbook under "/sportsbook/api/v2" and the sports leaderboard under
 // "/api/v1/leaderboard", on one address as the operator serves them.
-import { json } from '../lib/http.mjs';
-import { SPORTS, countriesOf, periodicTime, topLeaguesOf } from '../fixtures/sports.mjs';
+import { countriesOf, periodicTime, SPORTS, topLeaguesOf } from '../fixtures/sports.mjs';
 import { buildLeaderboard } from '../fixtures/tournaments.mjs';
+import { json } from '../lib/http.mjs';
 import { dayKey, localIso } from '../lib/util.mjs';
 
 const SB = '/sportsbook/api/v2';

@@ -4,9 +4,9 @@ import {
   getToken,
   onMessage,
   registerDeviceForRemoteMessages,
+  type RemoteMessage,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
 import type { PushClient, PushMessage, PushPermission } from './types';

@@ -2,7 +2,7 @@ import * as Clarity from '@microsoft/react-native-clarity';
 
 import type { RecordingClient } from './types';
 
-export type { RecordingClient, RecordingConfig, RecordingCall, RecordingLogLevel } from './types';
+export type { RecordingCall, RecordingClient, RecordingConfig, RecordingLogLevel } from './types';
 
 export const recordingClient: RecordingClient = {
   initialize: ({ projectId, logLevel }) =>

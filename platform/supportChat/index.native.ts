@@ -3,9 +3,9 @@ import { Freshchat, FreshchatConfig, FreshchatUser } from 'react-native-freshcha
 import type { SupportChatClient } from './types';
 
 export type {
+  SupportChatCall,
   SupportChatClient,
   SupportChatConfig,
-  SupportChatCall,
   SupportChatPushData,
   SupportChatUser,
 } from './types';

@@ -1,9 +1,9 @@
 import { createSupportChatRecorder } from './recorder';
 
 export type {
+  SupportChatCall,
   SupportChatClient,
   SupportChatConfig,
-  SupportChatCall,
   SupportChatPushData,
   SupportChatUser,
 } from './types';

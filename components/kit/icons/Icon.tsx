@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { iconSets, type IconName, type IconSetName } from './glyphs';
+import { type IconName, type IconSetName, iconSets } from './glyphs';
 import { useIconFonts } from './iconFonts';
 
 export interface IconProps<S extends IconSetName> extends TextProps {

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 
-import { MaterialCommunityIcon, glyphOf } from './Icon';
+import { glyphOf, MaterialCommunityIcon } from './Icon';
 
 type Props = Omit<ComponentProps<typeof MaterialCommunityIcon>, 'name'> & { name: string };
 

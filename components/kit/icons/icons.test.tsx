@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import DateRangeDialog from '@/components/sportsbook/DateRangeDialog';
 import { PasswordInput } from '@/components/account/PasswordInput';
+import DateRangeDialog from '@/components/sportsbook/DateRangeDialog';
 import { renderWithProviders } from '@/test/render';
 
 import { iconSets } from './glyphs';

@@ -1,3 +1,3 @@
-export { MaterialCommunityIcon, MaterialIcon, FeatherIcon, BrandIcon } from './Icon';
-export type { IconProps } from './Icon';
 export type { IconName, IconSetName } from './glyphs';
+export type { IconProps } from './Icon';
+export { BrandIcon, FeatherIcon, MaterialCommunityIcon, MaterialIcon } from './Icon';

@@ -1,9 +1,9 @@
-export { Colors, themeColors, typography } from './colors';
 export type { SchemeColors } from './colors';
-export { themedStyles, useColorScheme, useTheme, useThemeColor } from './useTheme';
-export type { AppTheme, ThemedStyles } from './useTheme';
-export { ThemedText } from './ThemedText';
-export type { ThemedTextProps } from './ThemedText';
+export { Colors, themeColors, typography } from './colors';
 export { GlobalStyles } from './GlobalStyles';
-export { Styles } from './Styles';
 export { fieldTheme, materialThemes } from './materialTheme';
+export { Styles } from './Styles';
+export type { ThemedTextProps } from './ThemedText';
+export { ThemedText } from './ThemedText';
+export type { AppTheme, ThemedStyles } from './useTheme';
+export { themedStyles, useColorScheme, useTheme, useThemeColor } from './useTheme';

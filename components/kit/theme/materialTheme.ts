@@ -1,6 +1,6 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import type { ColorScheme } from '@/store/theme';
+import type { ColorScheme } from '@/store/slices/theme';
 
 import { themeColors } from './colors';
 

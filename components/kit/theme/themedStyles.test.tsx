@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { toggleTheme } from '@/store/theme';
+import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderHookWithProviders } from '@/test/render';
 
 import { MatchRowStyles } from '../MatchRowStyles';

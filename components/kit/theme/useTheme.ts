@@ -1,9 +1,9 @@
 import { MD3LightTheme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
-import type { ColorScheme } from '@/store/theme';
+import type { ColorScheme } from '@/store/slices/theme';
 
-import { Colors, typography, type SchemeColors } from './colors';
+import { Colors, type SchemeColors, typography } from './colors';
 
 /*
  * The scheme is the one the drawer's switch sets, not the device's: the switch has to change the

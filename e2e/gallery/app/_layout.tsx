@@ -1,12 +1,13 @@
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
 
-import { appFonts, toastConfig } from '@/components/kit';
+import { toastConfig } from '@/components/kit';
+import { appFonts } from '@/components/kit/fonts';
+import { toggleTheme } from '@/store/slices/theme';
 import { createAppStore } from '@/store/store';
-import { toggleTheme } from '@/store/theme';
 
 // The gallery's own store: dark when the page is opened with ?scheme=dark.
 const { store } = createAppStore();

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   CustomModal,
+  customToast,
   GlobalStyles,
+  LoadingScreen,
   RefreshControl,
   TextInput,
   ThemedText,
-  customToast,
   useTheme,
-  LoadingScreen,
 } from '@/components/kit';
 
 const illustration = require('@/assets/images/illustrations/not-found.png');

@@ -1,0 +1,60 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { settings } from '@/utilities/settings';
+
+import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
+import { loginHeaderStep, type QueryParams, queryString, replyList, replyRecord } from '../http/requestLayer';
+import { clearCredentials } from '../slices/auth';
+import type { BetHistoryReply, BetslipDetailsReply } from './types/bets';
+import type { Identifier } from './types/sportsbook';
+
+export interface BetHistoryArgs {
+  profileSid: Identifier | null;
+  page: number;
+  /** Sent only when given. */
+  status?: Identifier | null;
+}
+
+export interface BetslipDetailsArgs {
+  betId: Identifier;
+  profileSid: Identifier | null;
+  /** Never sent; it keeps the cache entries of bets in different states apart. */
+  status?: Identifier | null;
+}
+
+const HISTORY_PAGE_SIZE = 100;
+
+/** The user's bets and one bet's selections. Any 401 of this service ends the login. */
+export const betHistoryAPI = createApi({
+  reducerPath: 'betHistoryAPI',
+  baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
+    prepareHeaders: loginHeaderStep(),
+    onFailure: (error, api) => {
+      if (error.status === 401) api.dispatch(clearCredentials());
+    },
+  }),
+  endpoints: (build) => ({
+    getBetHistory: build.query<ReplyBody<BetHistoryReply>, BetHistoryArgs>({
+      query: ({ profileSid, page, status }) => {
+        const params: QueryParams = [
+          ['profileSid', profileSid],
+          ['page', page],
+          ['size', HISTORY_PAGE_SIZE],
+          ...(status === null || status === undefined ? [] : ([['status', status]] as const)),
+        ];
+        return `/profile${queryString(params)}`;
+      },
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
+    }),
+    getBetslipDetails: build.query<ReplyBody<BetslipDetailsReply>, BetslipDetailsArgs>({
+      query: ({ betId, profileSid }) =>
+        `/slip${queryString([
+          ['betId', betId],
+          ['profileSid', profileSid],
+        ])}`,
+      extraOptions: { reply: replyRecord({ data: replyList() }) },
+    }),
+  }),
+});
+
+export const { useGetBetHistoryQuery, useGetBetslipDetailsQuery } = betHistoryAPI;
