@@ -96,7 +96,6 @@ const sliceStatesPassTheirShapes: [
 ] = [true, true, true, true, true, true, true];
 void sliceStatesPassTheirShapes;
 
-
 function validateStored(key: StorageKey) {
   return async (stored: unknown) => {
     if (stored === undefined || stored === null) return undefined;
