@@ -183,6 +183,8 @@ describe('sportsbook home', () => {
     await openHome(page);
     await page.getByRole('tab', { name: 'Upcoming' }).click();
     await expectAsked({ resource: '', page: '0' });
+    // The highlights' own "Load more" stays until the upcoming page has come in and rendered.
+    await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Load more' }).waitFor();
     const first = await rows(page).count();
     await page.getByRole('button', { name: 'Load more' }).click();
