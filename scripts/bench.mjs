@@ -558,7 +558,7 @@ async function phoneTapTimes(browser, url) {
     const times = [];
     for (let i = 0; i < PHONE_TAPS; i++) {
       const row = rows.nth(i % 3);
-      const button = row.locator('[aria-selected]').nth(i % 2 === 0 ? 0 : 2);
+      const button = row.locator('[aria-pressed]').nth(i % 2 === 0 ? 0 : 2);
       // Into the middle of the screen, clear of the mini betslip laid over the bottom of the list.
       await button.evaluate((el) => el.scrollIntoView({ block: 'center' }));
       await page.waitForTimeout(300);
@@ -576,7 +576,7 @@ async function phoneTapTimes(browser, url) {
       // the page between the pointer going down and up, and their time would count as the app's.
       await page.mouse.down();
       await page.mouse.up();
-      await button.locator('xpath=self::*[@aria-selected="true"]').waitFor({ timeout: 10000 });
+      await button.locator('xpath=self::*[@aria-pressed="true"]').waitFor({ timeout: 10000 });
       // Entries are handed out after the frame they end on.
       await page.waitForTimeout(400);
       const events = await page.evaluate(() => window.__events);
