@@ -13,6 +13,7 @@ import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetslip';
 import { totalOddsOf } from './betslipRules';
+import { useMiniBetslipRoom } from './miniBetslipRoom';
 
 let store: AppStore;
 let services: ReturnType<typeof mockServices>;
@@ -33,7 +34,7 @@ function open(url: string, odds: string[] = []) {
           </PaperProvider>
         </Provider>
       ),
-      'ke/index': () => <Text>Home</Text>,
+      'ke/index': () => <Text>{`Home, room ${useMiniBetslipRoom()}`}</Text>,
       'ke/markets': () => <Text>Markets</Text>,
     },
     { initialUrl: url },
@@ -169,5 +170,25 @@ describe('the boost hint', () => {
       store.dispatch(addBetslipItem({ ...makeSelection(103, '1.50', 1), status: 0 }));
     });
     expect(screen.queryByTestId('mini-betslip-hint')).toBeNull();
+  });
+});
+
+describe('the room it takes at the end of the lists', () => {
+  it('is the pill while it shows, the hint above it too, and nothing once it shows nothing', async () => {
+    jest.useFakeTimers();
+    open('/ke', ['1.50']);
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    expect(screen.getByText('Home, room 50')).toBeTruthy();
+
+    // One pick has the boost hint above the pill, as tall as it is laid out.
+    fireEvent(screen.getByTestId('mini-betslip-hint'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 31.5 } },
+    });
+    expect(screen.getByText(`Home, room ${50 + 32 + 4}`)).toBeTruthy();
+
+    act(() => {
+      store.dispatch(clearBetslip());
+    });
+    expect(screen.getByText('Home, room 0')).toBeTruthy();
   });
 });

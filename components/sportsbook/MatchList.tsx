@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { useMiniBetslipRoom } from '@/components/betslip';
 import { Button, LoadingScreen, RefreshControl, ThemedText, themeColors, useTheme } from '@/components/kit';
 import { useAppSelector } from '@/store/store';
 import type { SportsMatch } from '@/store/types/sportsbook';
@@ -44,6 +45,10 @@ function List({
   const { colors } = useTheme();
   const resource = useAppSelector((state) => state.selectedSport.resource);
   const ordered = useMemo(() => orderMatches(matches, resource), [matches, resource]);
+  // The mini betslip's pill lies over the end of the list: the last row and "Load more" scroll
+  // clear of it.
+  const room = useMiniBetslipRoom();
+  const content = useMemo(() => ({ paddingBottom: room }), [room]);
   const even = colors.backgroundSecondary;
   const odd = colors.background;
 
@@ -111,6 +116,7 @@ function List({
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColors.mauveine} />
         ) : undefined
       }
+      contentContainerStyle={content}
       keyboardShouldPersistTaps="handled"
       // Below the home's tiles, banner and chips a phone shows three or four rows; the first draw
       // makes what fills a tall screen and the list adds the rest right after.
