@@ -34,3 +34,4 @@ export { WebFrame } from './WebFrame';
 export type { WebFrameProps } from './webFrameTypes';
 export { frameNavigation } from './webFramePolicy';
 export type { FrameNavigation } from './webFramePolicy';
+export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenShown } from './screenShown';
