@@ -15,6 +15,11 @@ import { isMiniBetslipShown, miniBetslipBottom, MiniBetslip } from './MiniBetsli
 import { totalOddsOf } from './betslipRules';
 import { useMiniBetslipRoom } from './miniBetslipRoom';
 
+/** A page under the pill, saying how much room the pill asks of it. */
+function HomeWithRoom() {
+  return <Text>{`Home, room ${useMiniBetslipRoom()}`}</Text>;
+}
+
 let store: AppStore;
 let services: ReturnType<typeof mockServices>;
 
@@ -34,7 +39,7 @@ function open(url: string, odds: string[] = []) {
           </PaperProvider>
         </Provider>
       ),
-      'ke/index': () => <Text>{`Home, room ${useMiniBetslipRoom()}`}</Text>,
+      'ke/index': HomeWithRoom,
       'ke/markets': () => <Text>Markets</Text>,
     },
     { initialUrl: url },
