@@ -12,6 +12,7 @@ import { selectBetslipCount } from '@/store/betslip';
 import { navImages, GlobalStyles, themeColors, typography, useColorScheme, useTheme } from '@/components/kit';
 import { MountedWhileFocused } from './MountedWhileFocused';
 import { isChipRowShown, markedSectionTab, sectionTabs, type SectionTab } from './sectionChips';
+import { webBackBehavior } from './webHistory';
 
 /** Routes of the tab group that have no button of their own. */
 export const hiddenTabRoutes = [
@@ -251,6 +252,7 @@ export const SmartTabs = memo(function SmartTabs() {
     >
       {isChipRowShown(pathname) ? <TabsWithIcons data={sectionTabs} selectedTab={selectedTab} /> : null}
       <Tabs
+        backBehavior={webBackBehavior}
         detachInactiveScreens
         screenLayout={screenLayout}
         screenOptions={{
