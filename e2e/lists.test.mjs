@@ -124,13 +124,14 @@ describe('the ends of the lists with a pick', () => {
     });
   }
 
-  it('lets the last live row be tapped, its odds and the row itself', async () => {
+  it('lets the odds of the last live row be tapped', async () => {
     const page = await openPage('/ke/live-sports/all-games');
     await page.locator(ROW).first().waitFor({ timeout: 20_000 });
     await pickFirstOutcome(page);
     const last = page.locator(ROW).last();
     await scrollListToEnd(last);
-    const odds = last.getByRole('button', { name: /^\S+ \d/ }).last();
+    // Its first odds button, which stands in the middle of the row, where the pill lies.
+    const odds = last.getByRole('button', { name: /^\S+ \d/ }).first();
     assert.ok(await tapLandsOn(odds), "the last row's odds lie under the pill");
     await shot(page, 'lists-live-end-pill-light');
     const box = await odds.boundingBox();
