@@ -3,7 +3,12 @@
 // in the repository: point GOOGLE_SERVICES_FILE at it for an Android build.
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 // Android 8 and later render a push message's small icon as a white shape only, so the launcher
 // icon would show as a blank square: the messaging plugin points the manifest at these two
@@ -34,14 +39,39 @@ const withNotificationIcon = (config) => {
   });
 };
 
+// Android 11 and later answer "can this link be opened?" only for the kinds of link the app
+// declares it looks for, and say no to all others; the betslip's share targets ask it first
+// (Telegram's app link, WhatsApp, and the vendors' web pages) and would otherwise never open.
+const shareLinkSchemes = ['tg', 'whatsapp', 'https'];
+
+const withShareLinkQueries = (config) =>
+  withAndroidManifest(config, (config) => {
+    const manifest = config.modResults.manifest;
+    const queries = (manifest.queries ??= [{}])[0];
+    const intents = (queries.intent ??= []);
+    const declared = new Set(
+      intents.flatMap((intent) => (intent.data ?? []).map((data) => data.$?.['android:scheme'])),
+    );
+    for (const scheme of shareLinkSchemes) {
+      if (declared.has(scheme)) continue;
+      intents.push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return config;
+  });
+
 module.exports = ({ config }) => {
+  config = { ...config, plugins: [...(config.plugins ?? []), withShareLinkQueries] };
   const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
   if (!googleServicesFile) return config;
   return {
     ...config,
     android: { ...config.android, googleServicesFile },
     plugins: [
-      ...(config.plugins ?? []),
+      ...config.plugins,
       '@react-native-firebase/app',
       ['@react-native-firebase/messaging', { android: { notificationIcon, notificationColor } }],
       withNotificationIcon,

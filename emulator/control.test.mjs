@@ -299,3 +299,25 @@ describe('request log and reset', () => {
     assert.equal(stale.status, 401, 'tokens of before the reset are gone');
   });
 });
+
+describe('a port that is taken', () => {
+  it('fails to start with the port, its service and the setting that moves the ports', async () => {
+    const { createServer } = await import('node:net');
+    const blocker = createServer();
+    await new Promise((resolve) => blocker.listen(0, '127.0.0.1', resolve));
+    const taken = blocker.address().port;
+    try {
+      await assert.rejects(startForTest({ ports: { bets: taken } }), (err) => {
+        assert.equal(err.code, 'EADDRINUSE');
+        assert.match(
+          err.message,
+          new RegExp(`port ${taken} on 127\\.0\\.0\\.1 \\(service: bets\\) is in use`),
+        );
+        assert.match(err.message, /set EMULATOR_BASE_PORT to move the emulator's ports/);
+        return true;
+      });
+    } finally {
+      await new Promise((resolve) => blocker.close(resolve));
+    }
+  });
+});

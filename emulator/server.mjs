@@ -35,6 +35,24 @@ export const SERVICES = [
 
 const urlHost = (host) => (host.includes(':') && !host.startsWith('[') ? `[${host}]` : host);
 
+/** The setting that moves every port of the emulator; the app's settings follow it in the demo. */
+export const BASE_PORT_SETTING = 'EMULATOR_BASE_PORT';
+
+/**
+ * A port that cannot be had, said so that a person can act on it: which service, which port, and
+ * the setting that moves them all.
+ */
+function portError(err, def, port, host, basePort) {
+  if (err?.code !== 'EADDRINUSE' && err?.code !== 'EACCES') return err;
+  const why = err.code === 'EADDRINUSE' ? 'is in use' : 'may not be used';
+  const range = basePort === 0 ? '' : ` (${basePort}-${basePort + SERVICES.length - 1}, one per service)`;
+  const message =
+    `port ${port} on ${host} (service: ${def.label}) ${why}. ` +
+    `Stop what holds it, or set ${BASE_PORT_SETTING} to move the emulator's ports${range}, ` +
+    `e.g. ${BASE_PORT_SETTING}=${basePort === 5101 ? 6101 : 5101}.`;
+  return Object.assign(new Error(message), { code: err.code, port, cause: err });
+}
+
 /**
  * Starts every service. Options:
  * - host: interface to listen on (EMULATOR_HOST, default 127.0.0.1)
@@ -93,7 +111,7 @@ export async function startEmulator(options = {}) {
       const port = options.ports?.[def.name] ?? (basePort === 0 ? 0 : basePort + i);
       const server = createServiceServer(def.create(ctx), ctx);
       await new Promise((resolve, reject) => {
-        server.once('error', reject);
+        server.once('error', (err) => reject(portError(err, def, port, host, basePort)));
         server.listen(port, host, () => {
           server.off('error', reject);
           resolve();

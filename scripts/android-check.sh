@@ -110,6 +110,7 @@ expect_base_project() {
     "<string name=\"expo_system_ui_user_interface_style\" translatable=\"false\">$(config_value userInterfaceStyle)</string>" \
     "expo-system-ui (userInterfaceStyle)"
   expect_permissions
+  expect_share_queries
   node scripts/android-resources.mjs "$android" node_modules || fail "the native project names missing resources"
 }
 
@@ -126,6 +127,18 @@ expect_permissions() {
   for name in $(config_value blockedPermissions); do
     expect "$manifest" "<uses-permission android:name=\"$name\" tools:node=\"remove\"/>" \
       "android.blockedPermissions ($name)"
+  done
+}
+
+# Android 11 and later tell the app whether a link opens only for the link kinds the manifest's
+# <queries> names: each share target's scheme must be among them.
+expect_share_queries() {
+  local manifest="$android/app/src/main/AndroidManifest.xml" queries scheme
+  queries=$(sed -n '/<queries>/,/<\/queries>/p' "$manifest")
+  [ -n "$queries" ] || fail "the manifest has no <queries> for the share targets"
+  for scheme in tg whatsapp https; do
+    grep -qF "<data android:scheme=\"$scheme\"/>" <<<"$queries" ||
+      fail "the manifest's <queries> does not name the $scheme: links the share targets open"
   done
 }
 

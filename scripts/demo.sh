@@ -1,23 +1,63 @@
 #!/usr/bin/env bash
 # Sets everything up and runs Tolumo in the browser against the local service emulator:
-# installs packages, builds the web app, starts the emulator and a static server, and prints
+# installs packages, starts the emulator, builds the web app, starts a static server, and prints
 # the address to open. Ctrl-C stops both.
+#   PORT                the app's port (default 8081)
+#   EMULATOR_BASE_PORT  the emulator's first port (default 4101; it takes ten in a row); the app is
+#                       built to talk to it there
 set -euo pipefail
 cd "$(dirname "$0")/.."
 . scripts/lib.sh
 
 [ -d node_modules ] || npm ci --no-audit --no-fund
 load_settings
+PORT="${PORT:-8081}"
+
+logs=$(mktemp -d)
+touch "$logs/emulator" "$logs/server"
+EMULATOR=
+SERVER=
+stop() {
+  # shellcheck disable=SC2086
+  kill $EMULATOR $SERVER 2>/dev/null || true
+  rm -rf "$logs"
+}
+trap stop EXIT
+trap 'exit 130' INT TERM
+
+# Waits until the process $1 has printed $3 into the log $2; fails when it ends first.
+started() {
+  local pid=$1 log=$2 ready=$3
+  for _ in $(seq 1 600); do
+    grep -qF -- "$ready" "$log" && return 0
+    kill -0 "$pid" 2>/dev/null || return 1
+    sleep 0.1
+  done
+  return 1
+}
+
+# The emulator comes first: a port it cannot have stops the demo before the long build, with the
+# emulator's own message naming the port and the setting that moves it.
+node emulator/server.mjs > >(tee "$logs/emulator") 2>&1 &
+EMULATOR=$!
+if ! started "$EMULATOR" "$logs/emulator" 'Tolumo service emulator'; then
+  echo >&2
+  echo "npm run demo stopped: the service emulator did not start (see its message above)." >&2
+  echo "Set EMULATOR_BASE_PORT to move its ports, e.g. EMULATOR_BASE_PORT=5101 npm run demo." >&2
+  exit 1
+fi
+
 bash scripts/build-web.sh dist
 
-PORT="${PORT:-8081}"
-node emulator/server.mjs &
-EMULATOR=$!
-node scripts/serve-static.mjs dist "$PORT" &
+node scripts/serve-static.mjs dist "$PORT" > >(tee "$logs/server") 2>&1 &
 SERVER=$!
-trap 'kill $EMULATOR $SERVER 2>/dev/null || true' EXIT INT TERM
+if ! started "$SERVER" "$logs/server" 'Serving '; then
+  echo >&2
+  echo "npm run demo stopped: the app could not be served on port $PORT." >&2
+  echo "Set PORT to use another, e.g. PORT=8082 npm run demo." >&2
+  exit 1
+fi
 
-sleep 1
 echo
 echo "Tolumo is running: open http://127.0.0.1:${PORT}/ke"
 echo "Log in with 0712345678 / Passw0rd! (see emulator/README.md)."

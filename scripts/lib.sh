@@ -1,14 +1,30 @@
 # Shared by the project's scripts. Source it; it defines functions only.
 
-# Exports each setting of .env.example that the environment does not already set.
+# The emulator's first port in .env.example; EMULATOR_BASE_PORT moves all of its ports.
+EMULATOR_DEFAULT_BASE_PORT=4101
+
+# Exports each setting of .env.example that the environment does not already set. With
+# EMULATOR_BASE_PORT set, the emulator's addresses among them (loopback ports 4101 to 4110) move
+# with the emulator, so the app built from them talks to the emulator where it runs.
 load_settings() {
-  local line name value
+  local line name value shift=0 port
+  if [ -n "${EMULATOR_BASE_PORT:-}" ]; then
+    [[ "$EMULATOR_BASE_PORT" =~ ^[0-9]+$ ]] || {
+      echo "EMULATOR_BASE_PORT must be a port number, not '$EMULATOR_BASE_PORT'" >&2
+      return 1
+    }
+    shift=$((EMULATOR_BASE_PORT - EMULATOR_DEFAULT_BASE_PORT))
+  fi
   while IFS= read -r line || [ -n "$line" ]; do
     [[ "$line" =~ ^([A-Z0-9_]+)=(.*)$ ]] || continue
     name="${BASH_REMATCH[1]}"
     value="${BASH_REMATCH[2]}"
     value="${value#\"}"
     value="${value%\"}"
+    if [[ "$value" =~ ^(http://127\.0\.0\.1:)(41(0[1-9]|10))(/.*)?$ ]]; then
+      port=$((10#${BASH_REMATCH[2]} + shift))
+      value="${BASH_REMATCH[1]}${port}${BASH_REMATCH[4]}"
+    fi
     if [ -z "${!name+x}" ]; then export "$name=$value"; fi
   done < "${1:-.env.example}"
 }

@@ -116,7 +116,13 @@ export function createStaticServer(dir) {
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.argv[3] ?? 8081);
-  createStaticServer(dir).listen(port, '127.0.0.1', () => {
+  const server = createStaticServer(dir);
+  server.once('error', (err) => {
+    const why = err.code === 'EADDRINUSE' ? 'is in use' : `cannot be used (${err.code ?? err.message})`;
+    console.error(`Could not serve ${dir}: port ${port} on 127.0.0.1 ${why}. Set PORT to use another.`);
+    process.exit(1);
+  });
+  server.listen(port, '127.0.0.1', () => {
     console.log(`Serving ${dir} at http://127.0.0.1:${port}/`);
   });
 }

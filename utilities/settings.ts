@@ -41,13 +41,16 @@ const raw = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** This machine's own addresses, where the emulator answers over plain http. */
+export const isLoopbackHost = (hostname: string) => LOOPBACK_HOSTS.has(hostname);
+
 /** True for https addresses, and for http ones on this machine's loopback (the emulator). */
 export function isAllowedServiceUrl(value: string): boolean {
   const url = parseUrl(value);
   if (!url) return false;
   if (url.username || url.password || url.search || url.hash) return false;
   if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 /** A setting's check: a text in, the value to keep out, or the problem to report. */

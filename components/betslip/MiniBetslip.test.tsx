@@ -16,6 +16,12 @@ import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 import { totalOddsOf } from './betslipRules';
 import { isMiniBetslipShown, MiniBetslip, miniBetslipBottom } from './MiniBetslip';
 import { PlacementNotices } from './PlacementNotices';
+import { useMiniBetslipRoom } from './miniBetslipRoom';
+
+/** A page under the pill, saying how much room the pill asks of it. */
+function HomeWithRoom() {
+  return <Text>{`Home, room ${useMiniBetslipRoom()}`}</Text>;
+}
 
 let store: AppStore;
 let services: ReturnType<typeof mockServices>;
@@ -39,7 +45,7 @@ function open(url: string, odds: string[] = [], handlers: Handlers = {}) {
           </PaperProvider>
         </Provider>
       ),
-      'ke/index': () => <Text>Home</Text>,
+      'ke/index': HomeWithRoom,
       'ke/markets': () => <Text>Markets</Text>,
     },
     { initialUrl: url },
@@ -221,5 +227,25 @@ describe('its height', () => {
       store.dispatch(addBetslipItem(makeSelection(202, '1.70', 1)));
     });
     expect(timing).not.toHaveBeenCalled();
+  });
+});
+
+describe('the room it takes at the end of the lists', () => {
+  it('is the pill while it shows, the hint above it too, and nothing once it shows nothing', async () => {
+    jest.useFakeTimers();
+    open('/ke', ['1.50']);
+    await act(() => jest.advanceTimersByTimeAsync(350));
+    expect(screen.getByText('Home, room 50')).toBeTruthy();
+
+    // One pick has the boost hint above the pill, as tall as it is laid out.
+    fireEvent(screen.getByTestId('mini-betslip-hint'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 31.5 } },
+    });
+    expect(screen.getByText(`Home, room ${50 + 32 + 4}`)).toBeTruthy();
+
+    act(() => {
+      store.dispatch(clearBetslip());
+    });
+    expect(screen.getByText('Home, room 0')).toBeTruthy();
   });
 });

@@ -10,6 +10,7 @@ import { setBetSlipShown } from '@/store/slices/navigationState';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { FOOTER_MIN_ODDS, hasReadableOdds, selectionList, totalOddsOf } from './betslipRules';
+import { setMiniBetslipRoom } from './miniBetslipRoom';
 import { useMultibetBoost } from './useMultibetBoost';
 
 // The panel is fetched the first time the pill shows, so a first visit with an empty betslip does
@@ -22,6 +23,8 @@ const ANIMATION_MS = 300;
 /** Paths without a tab bar, where the pill sits at the very bottom. */
 const NO_TAB_BAR = new Set(['/ke/markets', '/ke/live-markets']);
 const TAB_BAR_HEIGHT = 50;
+/** The space between the boost hint and the pill. */
+const HINT_GAP = 4;
 
 /**
  * Whether the mini betslip renders anything. A pick whose odds cannot be read keeps it on screen,
@@ -86,12 +89,18 @@ export function MiniBetslip() {
     if (expanded) toggle();
   }, [expanded, toggle]);
 
-  if (!shown) return <View testID="mini-betslip" pointerEvents="none" />;
-
   const hint =
     !expanded && games > 0 && !boost.hasVoidedSelections && boost.eligibilityMessage
       ? boost.eligibilityMessage
       : '';
+
+  // The lists under the pill leave room for it, and for the hint above it while that shows.
+  const [hintHeight, setHintHeight] = useState(0);
+  const room = shown ? PILL_AREA_HEIGHT + (hint && hintHeight > 0 ? hintHeight + HINT_GAP : 0) : 0;
+  useEffect(() => setMiniBetslipRoom(room), [room]);
+  useEffect(() => () => setMiniBetslipRoom(0), []);
+
+  if (!shown) return <View testID="mini-betslip" pointerEvents="none" />;
 
   return (
     <Animated.View
@@ -107,7 +116,11 @@ export function MiniBetslip() {
       ]}
     >
       {hint ? (
-        <View style={styles.hint} testID="mini-betslip-hint">
+        <View
+          style={styles.hint}
+          testID="mini-betslip-hint"
+          onLayout={(event) => setHintHeight(Math.ceil(event.nativeEvent.layout.height))}
+        >
           <MaterialCommunityIcon
             name="gift-outline"
             size={14}
@@ -178,7 +191,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    marginBottom: 4,
+    marginBottom: HINT_GAP,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

@@ -4,3 +4,4 @@
 export { MiniBetslip } from './MiniBetslip';
 export { PlacementNotices } from './PlacementNotices';
 export { canBePicked, handleBetslipToggle, pickKey, selectionKey } from './selection';
+export { useMiniBetslipRoom } from './miniBetslipRoom';

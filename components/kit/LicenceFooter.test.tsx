@@ -98,6 +98,24 @@ describe('LicenceFooter', () => {
     ]);
   });
 
+  it('says where the chat is where it cannot be shown, and still logs open_chat', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    supportChatClient.canShowConversations = false;
+    try {
+      renderFooter(store);
+      fireEvent.press(screen.getByText('Chat with an Agent'));
+      expect(supportChatClient.calls).toEqual([]);
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'info', text1: 'Chat is available in the Tolumo app.' }),
+      );
+      await act(async () => undefined);
+      expect(analyticsClient.calls).toEqual([{ method: 'logEvent', name: 'open_chat', params: {} }]);
+    } finally {
+      supportChatClient.canShowConversations = true;
+      show.mockRestore();
+    }
+  });
+
   it('shows the phone number and the e-mail address as plain text', () => {
     renderFooter(store);
     for (const line of ['Call: 0700000000', 'Email: support@tolumo.example']) {

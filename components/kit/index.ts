@@ -36,3 +36,4 @@ export { useLatest } from './useLatest';
 export { WebFrame } from './WebFrame';
 export type { FrameNavigation } from './webFramePolicy';
 export type { WebFrameProps } from './webFrameTypes';
+export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenShown } from './screenShown';

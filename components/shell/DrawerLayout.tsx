@@ -9,6 +9,7 @@ import { DrawerContent } from './DrawerContent';
 import { GestureRoot } from './GestureRoot';
 import { HeaderAuthButtons } from './HeaderAuthButtons';
 import { MountedWhileFocused } from './MountedWhileFocused';
+import { webBackBehavior } from './webHistory';
 
 /** The drawer's own routes, outside the tab bar. */
 export const drawerRoutes = [
@@ -59,6 +60,8 @@ export function ResponsiveDrawer() {
   const pathname = usePathname();
   return (
     <Drawer
+      // The drawer's routes (a match page, a game) are history steps too, as the tabs are.
+      backBehavior={webBackBehavior}
       drawerContent={drawerContent}
       screenLayout={screenLayout}
       screenOptions={{

@@ -21,6 +21,7 @@ import { selectBetslipCount } from '@/store/slices/betslip';
 
 import { MountedWhileFocused } from './MountedWhileFocused';
 import { isChipRowShown, markedSectionTab, type SectionTab, sectionTabs } from './sectionChips';
+import { webBackBehavior } from './webHistory';
 
 /** Routes of the tab group that have no button of their own. */
 export const hiddenTabRoutes = [
@@ -262,6 +263,7 @@ export const SmartTabs = memo(function SmartTabs() {
     >
       {isChipRowShown(pathname) ? <TabsWithIcons data={sectionTabs} selectedTab={selectedTab} /> : null}
       <Tabs
+        backBehavior={webBackBehavior}
         detachInactiveScreens
         screenLayout={screenLayout}
         screenOptions={{

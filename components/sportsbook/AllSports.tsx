@@ -59,12 +59,16 @@ import { useHomePaging } from './useHomePaging';
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
 
 const filterRowStyles = StyleSheet.create({
+  // Long labels ("Wednesday", "Jan 3 to Jan 5", "International Clubs") do not fit one row on a
+  // phone: the row wraps, centred, so no button is ever cut at either edge.
   filterView: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     minHeight: 24,
     marginVertical: 5,
+    paddingHorizontal: 6,
     gap: 6,
   },
   button: { minWidth: 56 },
@@ -483,7 +487,7 @@ const styles = StyleSheet.create({
   subTab: { paddingHorizontal: 12, justifyContent: 'center', borderRadius: 14 },
   subTabSelected: { backgroundColor: themeColors.darkMossGreen },
   subTabSelectedLabel: { color: themeColors.white, fontWeight: 'bold' },
-  filterButton: { height: 36, justifyContent: 'center' },
+  filterButton: { height: 36, justifyContent: 'center', maxWidth: '100%' },
   filterLabel: { fontSize: typography.paragraph, fontFamily: typography.neuzit },
   trailingIcon: { flexDirection: 'row-reverse' },
   dayButton: { minWidth: 90 },

@@ -9,9 +9,8 @@ import { AffiliateService } from '@/utilities/affiliate';
 import { logEvent } from '@/utilities/analytics';
 
 import { AllSports } from './AllSports';
+import { HOME_COLUMN_MAX, HOME_WIDE_WINDOW } from './homeColumn';
 import { SearchBar } from './SearchBar';
-
-const WIDE = 1599;
 
 /** The support chat knows the signed-in bettor, and finds an earlier conversation again. */
 function useSupportChatIdentity() {
@@ -65,7 +64,7 @@ export function Home({ sportName, testID = 'screen-Home' }: { sportName?: string
 
   return (
     <View testID={testID} style={[container, styles.root]}>
-      <View style={[styles.column, width > WIDE && styles.narrow]}>
+      <View style={[styles.column, width > HOME_WIDE_WINDOW && styles.narrow]}>
         <SearchBar />
         <AllSports sportName={sportName} />
       </View>
@@ -76,5 +75,5 @@ export function Home({ sportName, testID = 'screen-Home' }: { sportName?: string
 const styles = StyleSheet.create({
   root: { padding: 0 },
   column: { flex: 1, width: '100%' },
-  narrow: { maxWidth: 800, alignSelf: 'center' },
+  narrow: { maxWidth: HOME_COLUMN_MAX, alignSelf: 'center' },
 });

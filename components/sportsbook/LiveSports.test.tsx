@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ContextType } from 'react';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { setSelectedLiveSport } from '@/store/slices/selectedSport';
@@ -70,6 +72,26 @@ describe('live sportsbook on its routes', () => {
   });
 });
 
+/** The navigation of a tab screen the test shows and hides, as the tab bar would. */
+function fakeTabScreen() {
+  let focused = true;
+  const listeners = new Set<() => void>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (_event: 'focus' | 'blur', listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+  return {
+    navigation,
+    show(next: boolean) {
+      focused = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
 describe('live sportsbook polling', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -139,6 +161,33 @@ describe('live sportsbook polling', () => {
     fail = false;
     await act(() => jest.advanceTimersByTimeAsync(30_500));
     expect(screen.getByText('Home 1')).toBeTruthy();
+  });
+
+  it('asks nothing while another tab is shown, and asks once at once when shown again', async () => {
+    const { sent } = mockFetch(() => json(liveReply([1], [[10, 1]], 1)));
+    const tab = fakeTabScreen();
+    renderWithProviders(
+      <NavigationContext.Provider value={tab.navigation}>
+        <SportsMatchesProvider>
+          <LiveSports />
+        </SportsMatchesProvider>
+      </NavigationContext.Provider>,
+    );
+    await screen.findByText('Home 1');
+    expect(liveRequests(sent)).toHaveLength(1);
+
+    act(() => tab.show(false));
+    await act(() => jest.advanceTimersByTimeAsync(95_000));
+    expect(liveRequests(sent)).toHaveLength(1);
+
+    act(() => tab.show(true));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(liveRequests(sent)).toHaveLength(2);
+    // Then the poll goes on as before, 30 s after the reply.
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(liveRequests(sent)).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(liveRequests(sent)).toHaveLength(3);
   });
 
   it('asks for the live sport held in the store when the route names none', async () => {

@@ -2,7 +2,15 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingScreen, ThemedText, usePullToRefresh, useTheme } from '@/components/kit';
+import {
+  LoadingScreen,
+  ScreenShownProvider,
+  ThemedText,
+  useCatchUpWhenShown,
+  usePullToRefresh,
+  useScreenFocused,
+  useTheme,
+} from '@/components/kit';
 import { LIVE_POLLING_INTERVAL_MS, useGetLiveMatchesQuery } from '@/store/api/liveMatchAPI';
 import { setSelectedLiveSport } from '@/store/slices/selectedSport';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -14,7 +22,7 @@ import { SportTabs } from './SportTabs';
 
 /**
  * The matches in play by sport, asked for again 30 s after each reply while the screen is
- * mounted. Counts are kept per sport across replies, so a tab keeps its number between polls.
+ * shown. Counts are kept per sport across replies, so a tab keeps its number between polls.
  */
 export function LiveSports() {
   const { colors } = useTheme();
@@ -33,10 +41,17 @@ export function LiveSports() {
     if (id !== undefined) dispatch(setSelectedLiveSport(id));
   }, [slug, dispatch]);
 
+  // Asked again 30 s after each reply only while the screen is shown; shown again, it asks at once,
+  // unless the route brings another sport, whose own first request is that fresh reply.
+  const shown = useScreenFocused();
   const { data, error, isFetching, refetch } = useGetLiveMatchesQuery(
     { sportId: selected },
-    { pollingInterval: LIVE_POLLING_INTERVAL_MS },
+    { pollingInterval: shown ? LIVE_POLLING_INTERVAL_MS : 0 },
   );
+  const routeSport = liveSportIdForSlug(slug);
+  useCatchUpWhenShown(shown, () => {
+    if (routeSport === undefined || routeSport === selected) void refetch();
+  });
   const [list, setList] = useState(initialLiveList);
   const [seen, setSeen] = useState<unknown>(undefined);
   // The request cache hands back the same object for a reply with the same content: nothing to do.
@@ -65,13 +80,16 @@ export function LiveSports() {
       {data === undefined ? (
         <LoadingScreen />
       ) : (
-        <MatchList
-          matches={list.matches}
-          isFetching={isFetching}
-          isLiveCoverage
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-        />
+        // The rows' clocks tick only while the screen is shown.
+        <ScreenShownProvider value={shown}>
+          <MatchList
+            matches={list.matches}
+            isFetching={isFetching}
+            isLiveCoverage
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        </ScreenShownProvider>
       )}
     </View>
   );

@@ -1,9 +1,10 @@
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
+import { setMiniBetslipRoom } from '@/components/betslip/miniBetslipRoom';
 import { themeColors } from '@/components/kit';
 import type { SportsMatch } from '@/store/api/types/sportsbook';
 import { addBetslipItem, selectBetslipData } from '@/store/slices/betslip';
@@ -258,6 +259,17 @@ describe('MatchList', () => {
   ])('shows no "Load more" with %s', async (_name, props) => {
     await list(props);
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+
+  it("ends with room for the mini betslip's pill while it shows", async () => {
+    await list({ matches: [makeMatch(1)], hasMore: true });
+    const padding = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).paddingBottom;
+    expect(padding()).toBe(0);
+    act(() => setMiniBetslipRoom(86));
+    expect(padding()).toBe(86);
+    act(() => setMiniBetslipRoom(0));
+    expect(padding()).toBe(0);
   });
 
   it('keeps the rows after a failed "Load more" and offers to try again', async () => {

@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { useMiniBetslipRoom } from '@/components/betslip';
 import {
   Button,
   LoadingScreen,
@@ -51,6 +52,10 @@ function List({
   const { colors } = useTheme();
   const resource = useAppSelector((state) => state.selectedSport.resource);
   const ordered = useMemo(() => orderMatches(matches, resource), [matches, resource]);
+  // The mini betslip's pill lies over the end of the list: the last row and "Load more" scroll
+  // clear of it.
+  const room = useMiniBetslipRoom();
+  const content = useMemo(() => ({ paddingBottom: room }), [room]);
   const even = colors.backgroundSecondary;
   const odd = colors.background;
 
@@ -118,6 +123,7 @@ function List({
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColors.mauveine} />
         ) : undefined
       }
+      contentContainerStyle={content}
       keyboardShouldPersistTaps="handled"
       // Below the home's tiles, banner and chips a phone shows three or four rows; the first render
       // makes what fills a tall screen and the list adds the rest right after.

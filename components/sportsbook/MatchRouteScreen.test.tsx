@@ -29,15 +29,18 @@ describe('match slug from the route', () => {
 });
 
 describe('match route', () => {
-  it('opens the pre-match page for a match saved on this device', async () => {
-    const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea' });
-    const slug = generateMatchSlug(match);
-    await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
-    mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
-    await openApp(`/ke/sports/${slug}`);
-    expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
-    expect(screen.getByText('Arsenal')).toBeTruthy();
-  });
+  it.each([['England'], ['Россия'], ['']])(
+    'opens the pre-match page for a match of country %j saved on this device',
+    async (countryName) => {
+      const match = makeMatch(5001, { homeTeam: 'Arsenal', awayTeam: 'Chelsea', countryName });
+      const slug = generateMatchSlug(match);
+      await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
+      mockFetch(() => json(makeMarketsReply([makeMarket(1)])));
+      await openApp(`/ke/sports/${slug}`);
+      expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
+      expect(screen.getByText('Arsenal')).toBeTruthy();
+    },
+  );
 
   it('shows "Match Not Found" for a match never opened here, and asks the service nothing', async () => {
     const { sent } = mockFetch(() => json({}));

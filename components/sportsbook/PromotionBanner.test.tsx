@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Slot, useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -85,6 +85,27 @@ describe('PromotionBanner', () => {
       expect(screen.getByText('details {"id":5}')).toBeTruthy();
     },
   );
+});
+
+describe('the banner width', () => {
+  let restore = () => {};
+  afterEach(() => restore());
+  const pictureWidths = () =>
+    screen.getAllByLabelText('Tolumo Promotion Banner').map((p) => StyleSheet.flatten(p.props.style).width);
+
+  it("takes the home column's width, not the window's, on a wide window", async () => {
+    const before = Dimensions.get('window');
+    const wide = { width: 1920, height: 1080, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: wide, screen: wide });
+    restore = () => Dimensions.set({ window: before, screen: before });
+    mockFetch(() => json([banner(1)]));
+    renderAt(() => <PromotionBanner />);
+    await screen.findAllByLabelText('Tolumo Promotion Banner');
+    expect(pictureWidths()).toEqual([800 - 22]);
+    // The column as laid out wins over the reckoning.
+    fireEvent(screen.getByTestId('promotion-banner'), 'layout', { nativeEvent: { layout: { width: 640 } } });
+    expect(pictureWidths()).toEqual([640 - 22]);
+  });
 });
 
 describe('the promotion carousel', () => {

@@ -1,7 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import { openExternal, selectIsSignedIn, themeColors, ThemedText } from '@/components/kit';
@@ -9,6 +16,7 @@ import { type Promotion, useGetBannersQuery } from '@/store/api/cmsAPI';
 import { useAppSelector } from '@/store/store';
 
 import { BannerCarousel } from './BannerCarousel';
+import { homeColumnWidth } from './homeColumn';
 import { appDownloadHost, contentLinkTarget, visibleBanners } from './sports';
 
 const SHIMMER_COLOURS = ['#E0E0E0', '#F0F0F0', '#E0E0E0'];
@@ -23,11 +31,26 @@ export const BannerStyles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
 });
 
+/**
+ * The width of the home's column, which on a wide window is narrower than the window: the banners
+ * take it, so they are not clipped at the column's edges. The first frame reckons it from the
+ * window; the laid-out width then takes over.
+ */
+function useColumnWidth() {
+  const { width: windowWidth } = useWindowDimensions();
+  const [measured, setMeasured] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next > 0) setMeasured(next);
+  }, []);
+  return { width: measured ?? homeColumnWidth(windowWidth), onLayout };
+}
+
 /** The banner placeholder: a full-width shimmering block. */
 export const BannerShimmer = memo(function BannerShimmer({ height = PICTURE_HEIGHT }: { height?: number }) {
-  const { width } = useWindowDimensions();
+  const { width, onLayout } = useColumnWidth();
   return (
-    <View testID="banner-placeholder" style={styles.placeholder}>
+    <View testID="banner-placeholder" style={styles.placeholder} onLayout={onLayout}>
       <Shimmer
         width={width - 22}
         height={height}
@@ -71,7 +94,7 @@ function Slide({ banner, width, signedIn }: { banner: Promotion; width: number; 
 
 /** The carousel of running promotions, turning by itself, with a dot per banner. */
 function Banner() {
-  const { width } = useWindowDimensions();
+  const { width, onLayout } = useColumnWidth();
   const signedIn = useAppSelector(selectIsSignedIn);
   const { data, isLoading } = useGetBannersQuery({ size: 'small' });
   const banners = useMemo(() => visibleBanners(data), [data]);
@@ -88,7 +111,7 @@ function Banner() {
   if (banners.length === 0) return <ThemedText style={styles.none}>No banners available</ThemedText>;
 
   return (
-    <View testID="promotion-banner">
+    <View testID="promotion-banner" onLayout={onLayout}>
       <BannerCarousel
         data={banners}
         width={width}

@@ -1,8 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { ScreenShownProvider } from '@/components/kit';
 
 import type { MatchMarket, SportsMatch } from '@/store/api/types/sportsbook';
 
 import {
+  advanceClock,
   formatClock,
   mainMarketOutcomes,
   orderMatches,
@@ -101,6 +105,50 @@ describe('the live clock', () => {
     expect(formatClock(result.current!)).toBe("50:10'");
     act(() => jest.advanceTimersByTime(1000));
     expect(formatClock(result.current!)).toBe("50:11'");
+  });
+
+  it('ticks only while its screen is shown, and shows the right time at once when shown again', () => {
+    jest.useFakeTimers();
+    let shown = true;
+    const ticksSet = jest.fn();
+    const { result, rerender } = renderHook(
+      () => {
+        const clock = useLiveClock('10:00', '1st half');
+        ticksSet();
+        return clock;
+      },
+      {
+        wrapper: ({ children }: { children: ReactNode }) =>
+          createElement(ScreenShownProvider, { value: shown }, children),
+      },
+    );
+    act(() => jest.advanceTimersByTime(3000));
+    expect(formatClock(result.current!)).toBe("10:03'");
+    shown = false;
+    rerender({});
+    const drawsWhenHidden = ticksSet.mock.calls.length;
+    act(() => jest.advanceTimersByTime(65_000));
+    // No tick draws the hidden row.
+    expect(ticksSet.mock.calls.length).toBe(drawsWhenHidden);
+    expect(jest.getTimerCount()).toBe(0);
+    shown = true;
+    rerender({});
+    expect(formatClock(result.current!)).toBe("11:08'");
+    act(() => jest.advanceTimersByTime(1000));
+    expect(formatClock(result.current!)).toBe("11:09'");
+  });
+
+  it.each([
+    [{ minutes: 45, seconds: 59 }, 1, "46:00'"],
+    [{ minutes: 45, seconds: 59 }, 61, "47:00'"],
+    [{ minutes: 93, seconds: 75 }, 1, "94:00'"],
+    [{ minutes: 93, seconds: 75 }, 3, "94:02'"],
+    [{ minutes: 5, seconds: 2 }, 0, "5:02'"],
+  ])('advances %j by %i ticks as ticking would', (clock, ticks, shown) => {
+    let ticked = clock;
+    for (let i = 0; i < ticks; i += 1) ticked = tickClock(ticked);
+    expect(formatClock(advanceClock(clock, ticks))).toBe(shown);
+    expect(advanceClock(clock, ticks)).toEqual(ticked);
   });
 
   it('starts once a readable reading arrives', () => {

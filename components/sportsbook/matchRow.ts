@@ -1,7 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
 import { formatDateTime, readMoment } from '@/utilities/formatters';
+
+import { useScreenShown } from '@/components/kit';
 
 /** The markets a row shows as buttons, matched letter for letter. */
 export const MAIN_MARKETS: ReadonlySet<string> = new Set([
@@ -66,28 +68,68 @@ export function tickClock({ minutes, seconds }: Clock): Clock {
   return seconds + 1 >= 60 ? { minutes: minutes + 1, seconds: 0 } : { minutes, seconds: seconds + 1 };
 }
 
+/** The clock after `ticks` ticks of `tickClock`, reckoned at once. */
+export function advanceClock(clock: Clock, ticks: number): Clock {
+  if (ticks <= 0) return clock;
+  // The first tick turns a reading of 60 seconds or more into the next whole minute.
+  const total =
+    clock.seconds < 60 ? clock.minutes * 60 + clock.seconds + ticks : (clock.minutes + 1) * 60 + ticks - 1;
+  return { minutes: Math.floor(total / 60), seconds: total % 60 };
+}
+
 /** "5:03'" */
 export const formatClock = ({ minutes, seconds }: Clock) => `${minutes}:${String(seconds).padStart(2, '0')}'`;
 
 export const isHalfTime = (statusDesc: string | undefined) =>
   typeof statusDesc === 'string' && statusDesc.toLowerCase() === 'halftime';
 
+/** A clock's run: the reading it counts from, with the inputs it started on. */
+interface ClockRun {
+  periodicTime: string | undefined;
+  statusDesc: string | undefined;
+  clock: Clock | undefined;
+}
+
 /**
  * A live row's clock: one tick a second, standing still at half time. Each new reading from the
- * service seeds it again, so it never drifts from the service's time over the polls.
+ * service seeds it again, so it never drifts from the service's time over the polls. The time
+ * shown is reckoned from when the run started, so the ticks stop while the row's screen is hidden
+ * and the clock is right again the moment the screen is shown.
  */
 export function useLiveClock(periodicTime: string | undefined, statusDesc: string | undefined) {
-  const [clock, setClock] = useState(() => seedClock(periodicTime));
-  const [seededFrom, setSeededFrom] = useState(periodicTime);
-  if (seededFrom !== periodicTime) {
-    setSeededFrom(periodicTime);
-    setClock(seedClock(periodicTime));
+  const shown = useScreenShown();
+  const [run, setRun] = useState<ClockRun>(() => ({
+    periodicTime,
+    statusDesc,
+    clock: seedClock(periodicTime),
+  }));
+  const [ticks, setTicks] = useState(0);
+  const standing = isHalfTime(run.statusDesc);
+  const clock = run.clock && !standing ? advanceClock(run.clock, ticks) : run.clock;
+  if (run.periodicTime !== periodicTime) {
+    setRun({ periodicTime, statusDesc, clock: seedClock(periodicTime) });
+    setTicks(0);
+  } else if (run.statusDesc !== statusDesc) {
+    // A new status starts the ticks afresh from the time on show.
+    setRun({ periodicTime, statusDesc, clock });
+    setTicks(0);
   }
-  const running = clock !== undefined && !isHalfTime(statusDesc);
+
+  // When the current run started; it outlives the ticking, which pauses while the screen is hidden.
+  const started = useRef<{ run: ClockRun; at: number } | null>(null);
+  const running = shown && run.clock !== undefined && !standing;
   useEffect(() => {
     if (!running) return;
-    const timer = setInterval(() => setClock((c) => (c ? tickClock(c) : c)), 1000);
-    return () => clearInterval(timer);
-  }, [running, periodicTime, statusDesc]);
+    if (started.current?.run !== run) started.current = { run, at: Date.now() };
+    const since = started.current.at;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      const elapsed = Math.max(0, Date.now() - since);
+      setTicks(Math.floor(elapsed / 1000));
+      timer = setTimeout(step, 1000 - (elapsed % 1000));
+    };
+    step();
+    return () => clearTimeout(timer);
+  }, [running, run]);
   return clock;
 }

@@ -35,10 +35,36 @@ describe('match slugs', () => {
     expect(createOptimizedSlug(text, max)).toBe(slug);
   });
 
-  it('leaves an empty part for a name of dropped characters, which is not valid', () => {
-    const slug = generateMatchSlug({ ...worked, countryName: 'Россия', homeTeam: '東京', awayTeam: '大阪' });
-    expect(slug).toBe('football//southern-football-association/vs-987');
-    expect(isValidMatchSlug(slug)).toBe(false);
+  it.each([
+    [
+      'a Cyrillic country',
+      { countryName: 'Россия' },
+      'football/country/southern-football-association/st-marys-athletic-vs-lakeside-united-foo-987',
+    ],
+    [
+      'an empty country',
+      { countryName: '' },
+      'football/country/southern-football-association/st-marys-athletic-vs-lakeside-united-foo-987',
+    ],
+    [
+      'a missing sport',
+      { sportName: undefined },
+      'sport/cote-nord-iles/southern-football-association/st-marys-athletic-vs-lakeside-united-foo-987',
+    ],
+    [
+      'a competition of signs only',
+      { competitionName: '★ — ★' },
+      'football/cote-nord-iles/competition/st-marys-athletic-vs-lakeside-united-foo-987',
+    ],
+    [
+      'non-Latin team names',
+      { homeTeam: '東京', awayTeam: '大阪' },
+      'football/cote-nord-iles/southern-football-association/vs-987',
+    ],
+  ])('gives a valid slug for %s, with a fallback part where a name leaves nothing', (_, fields, slug) => {
+    const made = generateMatchSlug({ ...worked, ...fields } as typeof worked);
+    expect(made).toBe(slug);
+    expect(isValidMatchSlug(made)).toBe(true);
   });
 
   it.each([

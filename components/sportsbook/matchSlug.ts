@@ -32,13 +32,23 @@ type SlugFields = Pick<
   'sportName' | 'countryName' | 'competitionName' | 'homeTeam' | 'awayTeam' | 'parentMatchId'
 >;
 
+/**
+ * What a part reads when its name leaves nothing to slug (empty, missing, or written in a script
+ * other than Latin, such as "Россия"). An empty part would give "//", an address no route takes,
+ * so the row would open the not-found page; the match id at the end keeps the slug unique.
+ */
+export const SLUG_FALLBACKS = { sport: 'sport', country: 'country', competition: 'competition' } as const;
+
+const partOf = (text: string | null | undefined, maxLength: number, fallback: string) =>
+  createOptimizedSlug(text, maxLength) || fallback;
+
 /** "<sport>/<country>/<competition>/<home>-vs-<away>-<parentMatchId>". */
 export function generateMatchSlug(match: SlugFields): string {
   const teams = createOptimizedSlug(`${match.homeTeam}-vs-${match.awayTeam}`, 40);
   return [
-    createOptimizedSlug(match.sportName, 20),
-    createOptimizedSlug(match.countryName, 20),
-    createOptimizedSlug(match.competitionName, 30),
+    partOf(match.sportName, 20, SLUG_FALLBACKS.sport),
+    partOf(match.countryName, 20, SLUG_FALLBACKS.country),
+    partOf(match.competitionName, 30, SLUG_FALLBACKS.competition),
     `${teams}-${match.parentMatchId}`,
   ].join('/');
 }

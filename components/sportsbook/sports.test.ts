@@ -1,5 +1,6 @@
 import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
 import type { SportsMatch } from '@/store/api/types/sportsbook';
+import { settings } from '@/utilities/settings';
 
 import {
   buildCountryList,
@@ -179,5 +180,23 @@ describe('content links', () => {
     ['', undefined],
   ])('%s is followed as %s', (link, kind) => {
     expect(contentLinkTarget(link)?.kind).toBe(kind);
+  });
+
+  describe('with the site on a public host', () => {
+    const { siteUrl } = settings;
+    beforeEach(() => {
+      settings.siteUrl = 'https://www.tolumo.example';
+    });
+    afterEach(() => {
+      settings.siteUrl = siteUrl;
+    });
+
+    it.each([
+      ['https://www.tolumo.example/app', 'web'],
+      ['http://www.tolumo.example/app', undefined],
+      ['ftp://www.tolumo.example/app', undefined],
+    ])('%s is followed as %s', (link, kind) => {
+      expect(contentLinkTarget(link)?.kind).toBe(kind);
+    });
   });
 });

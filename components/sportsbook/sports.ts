@@ -5,7 +5,7 @@ import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
 import type { CountriesReply, Identifier, SportsMatch } from '@/store/api/types/sportsbook';
 import { isAppRoute } from '@/utilities/appRoute';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
-import { settings } from '@/utilities/settings';
+import { isLoopbackHost, settings } from '@/utilities/settings';
 import { parseUrl } from '@/utilities/url';
 
 /** One sport chip. */
@@ -181,7 +181,11 @@ export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: s
   const url = parseUrl(link);
   if (!url) return undefined;
   if (url.username || url.password) return undefined;
-  return allowedHosts().has(url.host) ? { kind: 'web', href: url.href } : undefined;
+  if (!allowedHosts().has(url.host)) return undefined;
+  // Over plain http the page, and where it sends the bettor, can be changed on the way; only the
+  // emulator on this machine answers without TLS, as the settings allow.
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  return secure ? { kind: 'web', href: url.href } : undefined;
 }
 
 /** Paging of the pre-match list: the rows shown and whether another page may hold more. */

@@ -11,6 +11,7 @@ export type {
 } from './types';
 
 export const supportChatClient: SupportChatClient = {
+  canShowConversations: true,
   init(config) {
     const native = new FreshchatConfig(config.appId, config.appKey);
     native.domain = config.domain;

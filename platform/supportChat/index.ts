@@ -8,5 +8,6 @@ export type {
   SupportChatUser,
 } from './types';
 
-// The chat vendor ships only native SDKs; the web build records what it would have been asked.
-export const supportChatClient = createSupportChatRecorder();
+// The chat vendor ships only native SDKs; the web build records what it would have been asked,
+// and says it cannot show the chat, so the screens can say where the chat is.
+export const supportChatClient = createSupportChatRecorder({ canShowConversations: false });

@@ -6,17 +6,19 @@ function isChatPush(data: SupportChatPushData): boolean {
 }
 
 export interface SupportChatRecorder extends SupportChatClient {
+  canShowConversations: boolean;
   calls: SupportChatCall[];
   /** Plays the chat making a restore id: the user then reads back with it. */
   emitRestoreId(user: SupportChatUser): void;
 }
 
 /** A chat client that keeps every call in memory; what web builds and tests use. */
-export function createSupportChatRecorder(): SupportChatRecorder {
+export function createSupportChatRecorder({ canShowConversations = true } = {}): SupportChatRecorder {
   const calls: SupportChatCall[] = [];
   const listeners = new Set<() => void>();
   let user: SupportChatUser = {};
   return {
+    canShowConversations,
     calls,
     emitRestoreId(next) {
       user = { ...user, ...next };

@@ -14,6 +14,8 @@ export interface SupportChatConfig {
 
 /** The in-app support chat. */
 export interface SupportChatClient {
+  /** Whether this build can show the chat; the web build has none. */
+  readonly canShowConversations: boolean;
   init(config: SupportChatConfig): void;
   showConversations(): void;
   setPushRegistrationToken(token: string): void;
