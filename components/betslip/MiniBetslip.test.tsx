@@ -15,8 +15,8 @@ import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { totalOddsOf } from './betslipRules';
 import { isMiniBetslipShown, MiniBetslip, miniBetslipBottom } from './MiniBetslip';
-import { PlacementNotices } from './PlacementNotices';
 import { useMiniBetslipRoom } from './miniBetslipRoom';
+import { PlacementNotices } from './PlacementNotices';
 
 /** A page under the pill, saying how much room the pill asks of it. */
 function HomeWithRoom() {

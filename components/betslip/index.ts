@@ -2,6 +2,6 @@
 // screen's code is fetched only when its route is opened. The shell brings this index into the first
 // page, so what it offers is code every visitor downloads.
 export { MiniBetslip } from './MiniBetslip';
+export { useMiniBetslipRoom } from './miniBetslipRoom';
 export { PlacementNotices } from './PlacementNotices';
 export { canBePicked, handleBetslipToggle, pickKey, selectionKey } from './selection';
-export { useMiniBetslipRoom } from './miniBetslipRoom';

@@ -1,13 +1,7 @@
 import { NavigationContext } from 'expo-router/react-navigation';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { useLatest } from './useLatest';
 
 /*
  * Tab screens stay mounted while another tab is shown. What a screen runs on a timer (polls,
@@ -44,18 +38,15 @@ const ScreenShownContext = createContext(true);
 /** Hands a screen's shown state to the rows inside it, so each need not ask the navigator. */
 export const ScreenShownProvider = ScreenShownContext.Provider;
 
-/** Whether the screen this widget is drawn in is shown (true where no screen says otherwise). */
+/** Whether the screen this widget is rendered in is shown (true where no screen says otherwise). */
 export const useScreenShown = () => useContext(ScreenShownContext);
 
 /** Runs `catchUp` each time `shown` turns true again after the screen was hidden. */
 export function useCatchUpWhenShown(shown: boolean, catchUp: () => void) {
-  const latest = useRef(catchUp);
-  useLayoutEffect(() => {
-    latest.current = catchUp;
-  });
+  const latest = useLatest(catchUp);
   const wasShown = useRef(shown);
   useEffect(() => {
     if (shown && !wasShown.current) latest.current();
     wasShown.current = shown;
-  }, [shown]);
+  }, [shown, latest]);
 }

@@ -3,7 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { illustrationImages, RefreshControl, themeColors, usePullToRefresh } from '@/components/kit';
+import {
+  illustrationImages,
+  RefreshControl,
+  themeColors,
+  useCatchUpWhenShown,
+  usePullToRefresh,
+  useScreenFocused,
+} from '@/components/kit';
 import { LIVE_POLLING_INTERVAL_MS, useGetLiveMarketsQuery } from '@/store/api/liveMatchAPI';
 import { useAppSelector } from '@/store/store';
 
@@ -15,7 +22,6 @@ import type { MatchPageProps } from './MatchRouteScreen';
 import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { Styles } from './Styles';
 import { useOutcomePicks } from './useOutcomePicks';
-import { useCatchUpWhenShown, useScreenShown } from './useScreenShown';
 
 /** The page's match id, also the tracker's fixture id. */
 export function liveMatchIdOf(matchData: MatchPageProps['matchData'], id: unknown): string {
@@ -71,7 +77,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const matchId = liveMatchIdOf(matchData, id);
   const sportId = useAppSelector((state) => state.selectedSport.selectedLiveSportId);
-  const shown = useScreenShown();
+  const shown = useScreenFocused();
   // Only a reply to this match's own request counts: an earlier match's never stands in for it.
   const {
     currentData: data,

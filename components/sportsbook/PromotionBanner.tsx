@@ -3,11 +3,11 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   Image,
+  type LayoutChangeEvent,
   Pressable,
   StyleSheet,
-  View,
   useWindowDimensions,
-  type LayoutChangeEvent,
+  View,
 } from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
 import { ScreenShownProvider } from '@/components/kit';
-
 import type { MatchMarket, SportsMatch } from '@/store/api/types/sportsbook';
 
 import {
@@ -12,7 +11,6 @@ import {
   orderMatches,
   seedClock,
   shownStartTime,
-  tickClock,
   useLiveClock,
 } from './matchRow';
 
@@ -68,6 +66,10 @@ describe('list order', () => {
   });
 });
 
+// One second on the row's clock, the way a ticking clock shows it: the oracle for reckoning many at once.
+const tickClock = ({ minutes, seconds }: { minutes: number; seconds: number }) =>
+  seconds + 1 >= 60 ? { minutes: minutes + 1, seconds: 0 } : { minutes, seconds: seconds + 1 };
+
 describe('the live clock', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -77,7 +79,7 @@ describe('the live clock', () => {
     ['93:x', { minutes: 93, seconds: 0 }, "93:01'"],
   ])('seeds %s and ticks to %s', (text, seed, next) => {
     expect(seedClock(text)).toEqual(seed);
-    expect(formatClock(tickClock(seed))).toBe(next);
+    expect(formatClock(advanceClock(seed, 1))).toBe(next);
   });
 
   it('has no seed without readable minutes', () => {
@@ -128,7 +130,7 @@ describe('the live clock', () => {
     rerender({});
     const drawsWhenHidden = ticksSet.mock.calls.length;
     act(() => jest.advanceTimersByTime(65_000));
-    // No tick draws the hidden row.
+    // No tick renders the hidden row.
     expect(ticksSet.mock.calls.length).toBe(drawsWhenHidden);
     expect(jest.getTimerCount()).toBe(0);
     shown = true;

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useScreenShown } from '@/components/kit';
 import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
 import { formatDateTime, readMoment } from '@/utilities/formatters';
-
-import { useScreenShown } from '@/components/kit';
 
 /** The markets a row shows as buttons, matched letter for letter. */
 export const MAIN_MARKETS: ReadonlySet<string> = new Set([
@@ -64,11 +63,7 @@ export function seedClock(periodicTime: string | undefined): Clock | undefined {
   return { minutes, seconds: Number.isFinite(seconds) ? seconds : 0 };
 }
 
-export function tickClock({ minutes, seconds }: Clock): Clock {
-  return seconds + 1 >= 60 ? { minutes: minutes + 1, seconds: 0 } : { minutes, seconds: seconds + 1 };
-}
-
-/** The clock after `ticks` ticks of `tickClock`, reckoned at once. */
+/** The clock after `ticks` one-second ticks, reckoned at once. */
 export function advanceClock(clock: Clock, ticks: number): Clock {
   if (ticks <= 0) return clock;
   // The first tick turns a reading of 60 seconds or more into the next whole minute.
