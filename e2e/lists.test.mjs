@@ -83,15 +83,14 @@ const tapLandsOn = (locator) =>
   });
 
 describe('every match row opens its match', () => {
-  for (const [country, teams] of [
+  for (const [country, homeTeam] of [
     ['in Cyrillic', 'Volga Bears'],
     ['without a name', 'Harbour Seals'],
   ]) {
     it(`opens a match whose country is ${country}`, async () => {
       const page = await openPage('/ke/sports/ice-hockey');
-      const row = page.locator(ROW).filter({ hasText: teams }).first();
+      const row = page.locator(ROW).filter({ hasText: homeTeam }).first();
       await row.waitFor({ timeout: 20_000 });
-      const [homeTeam] = (await row.getAttribute('aria-label')).split(' vs ');
       await row.getByText(homeTeam, { exact: true }).click();
       await page.waitForURL(/\/ke\/sports\/ice-hockey\/country\/[a-z-]+\/[a-z-]+-vs-[a-z-]+-\d+$/);
       await page.getByTestId('market-header').getByText(homeTeam).waitFor();
