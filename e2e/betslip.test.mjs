@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -31,24 +31,6 @@ async function waitForRequests(service, path, count) {
 }
 
 const fault = (service, body) => control(service, 'faults', { method: 'POST', body: JSON.stringify(body) });
-
-/** A real login at the emulator, in the form the app stores it. */
-async function emulatorLogin() {
-  const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
-  const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/generate/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const { extra } = await reply.json();
-  return {
-    accessToken: extra.accessToken,
-    accessTokenExpiry: extra.accessTokenExpiry,
-    loginTimestamp: Math.floor(Date.now() / 1000),
-    profileUid: extra.profileUid,
-    userName: extra.userName,
-  };
-}
 
 async function balanceOf(login) {
   const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/profile/balance`, {
@@ -168,7 +150,7 @@ describe('the road of one bet', () => {
     assert.deepEqual(await requestsOf('bets', '/api/bets/place-bet'), []);
 
     // Signed in (the login screen of its own comes later), back to the betslip that waited.
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     await page.evaluate((value) => localStorage.setItem('secure.auth', value), storedSlice(login));
     await page.goto(`${APP}/ke/betslip`);
     await page.getByText('Balance (Ksh1,500, Bonus Ksh50)').waitFor({ timeout: 15000 });
@@ -214,7 +196,7 @@ describe('the road of one bet', () => {
 describe('changed odds', () => {
   it('marks the picks "Expired", updates them on "Remove Expired", and answers a moved price at placement', async () => {
     const picks = footballPicks(2);
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     await fault('bets', { match: '/api/bets/verify', mode: 'updated', times: 1 });
     const page = await ctx.newPage();
     await openBetslip(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
@@ -266,7 +248,7 @@ describe('changed odds', () => {
 
 describe('insufficient balance', () => {
   it('offers "Deposit", whose prompt brings the new balance within the re-check (dark scheme)', async () => {
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     const page = await ctx.newPage();
     await openBetslip(page, {
       betslip: betslipOf(footballPicks(1)),
@@ -329,7 +311,7 @@ describe('an unanswered placement', () => {
 
   it('shows "not confirmed", keeps "Place Bet" locked, then "placed" once the history has the bet', async () => {
     const picks = footballPicks(2);
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     // Taken by the service a second after the app stops waiting.
     await fault('bets', { match: '/api/bets/place-bet', mode: 'slow', delayMs: LIMIT_MS + 1000, times: 1 });
     const page = await ctx.newPage();
@@ -356,7 +338,7 @@ describe('an unanswered placement', () => {
 
   for (const scheme of ['light', 'dark']) {
     it(`says plainly when the bet cannot be confirmed and keeps the betslip (${scheme} scheme)`, async () => {
-      const login = await emulatorLogin();
+      const login = await emulatorLogin(ctx.emulator);
       // The connection is dropped a second after the app stopped waiting; the bet was never taken.
       await fault('bets', { match: '/api/bets/place-bet', mode: 'drop', delayMs: LIMIT_MS + 1000, times: 1 });
       const page = await ctx.newPage();
@@ -388,7 +370,7 @@ describe('an unanswered placement', () => {
 describe('results on the sportsbook pages', () => {
   it('shows "Your bet has been placed." after the mini betslip was put away at "Place Bet"', async () => {
     const picks = footballPicks(2);
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     await fault('bets', { match: '/api/bets/place-bet', mode: 'slow', delayMs: 1500, times: 1 });
     const page = await ctx.newPage();
     await seedStorage(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
@@ -409,7 +391,7 @@ describe('results on the sportsbook pages', () => {
   });
 
   it('opens one deposit dialog on "/ke" with the mini betslip open', async () => {
-    const login = await emulatorLogin();
+    const login = await emulatorLogin(ctx.emulator);
     const page = await ctx.newPage();
     await seedStorage(page, { betslip: betslipOf(footballPicks(1)), 'secure.auth': storedSlice(login) });
     await page.goto(`${APP}/ke`);
@@ -426,7 +408,7 @@ describe('results on the sportsbook pages', () => {
 describe('an unanswered deposit prompt', () => {
   for (const scheme of ['light', 'dark']) {
     it(`is not called failed, locks the dialog's button and lets the balance re-check find the money (${scheme})`, async () => {
-      const login = await emulatorLogin();
+      const login = await emulatorLogin(ctx.emulator);
       // Taken a second after the app stopped waiting; the money lands 3 s after that.
       await fault('auth', { match: '/auth/api/v1/stk/push', mode: 'slow', delayMs: 4000, times: 1 });
       const page = await ctx.newPage();

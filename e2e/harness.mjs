@@ -169,3 +169,21 @@ const inkOfField = (input) => {
 export function fieldInk(inputLocator) {
   return inputLocator.evaluate(inkOfField);
 }
+
+/** A real login at the emulator, in the form the app stores it. */
+export async function emulatorLogin(emulator) {
+  const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
+  const reply = await fetch(`${emulator.urls.auth}/auth/api/v1/generate/token`, {
+    method: 'POST',
+    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  const { extra } = await reply.json();
+  return {
+    accessToken: extra.accessToken,
+    accessTokenExpiry: extra.accessTokenExpiry,
+    loginTimestamp: Math.floor(Date.now() / 1000),
+    profileUid: extra.profileUid,
+    userName: extra.userName,
+  };
+}

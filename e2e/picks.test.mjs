@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
@@ -42,18 +42,6 @@ const storedCode = (page) =>
       isSharedBetslip: JSON.parse(raw.isSharedBetslip ?? 'false'),
     };
   });
-
-/** A real login at the emulator, in the form the app stores it. */
-async function emulatorLogin() {
-  const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
-  const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/generate/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const { extra } = await reply.json();
-  return { ...extra, loginTimestamp: Math.floor(Date.now() / 1000) };
-}
 
 const liveFootball = () => ctx.emulator.state.sportsbook.live.filter((m) => m.sportId === 10);
 /** The outcome buttons of the match page on screen. */
@@ -148,7 +136,7 @@ describe('an outcome without a price', () => {
 describe('a pick made while a booking code loads', () => {
   it('stands, and the placement carries no code', async () => {
     const page = await ctx.newPage();
-    await seedStorage(page, { 'secure.auth': storedSlice(await emulatorLogin()) });
+    await seedStorage(page, { 'secure.auth': storedSlice(await emulatorLogin(ctx.emulator)) });
     await control('bets', 'faults', { match: '/api/bet/share/slip', mode: 'hold' });
     await page.goto(`${APP}/ke/betslip`);
     await page.getByPlaceholder('Enter booking code here').fill('TLMBK1');

@@ -10,6 +10,7 @@ import {
   APP,
   browserSession,
   contrast,
+  emulatorLogin,
   fieldInk,
   luminance,
   opaqueBackground,
@@ -30,18 +31,6 @@ const pick = {
   outcomeName: '1',
   uniqueOddId: '31000001-1-1-',
 };
-
-/** A real login at the emulator, in the form the app stores it. */
-async function emulatorLogin() {
-  const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');
-  const reply = await fetch(`${ctx.emulator.urls.auth}/auth/api/v1/generate/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${basic}`, 'Content-Type': 'application/json' },
-    body: '{}',
-  });
-  const { extra } = await reply.json();
-  return { ...extra, loginTimestamp: Math.floor(Date.now() / 1000) };
-}
 
 async function shot(page, name) {
   // Dialogs fade in; the picture is of what stays on screen.
@@ -80,7 +69,7 @@ for (const [scheme, browserScheme] of [
     };
 
     it('the login form, the stake and the deposit amount read on their fields', async () => {
-      const login = await emulatorLogin();
+      const login = await emulatorLogin(ctx.emulator);
       let page = await open();
       await page.goto(`${APP}/ke/login`);
       const form = page.getByTestId('screen-LoginScreen');
