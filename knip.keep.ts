@@ -4,9 +4,9 @@
  * quiet knip: give it its caller, or say here what it waits for.
  */
 
-// The betslip's boost hook: the boost line of the betslip panel (subsystem 4).
+// The betslip's boost hook: the boost line of the betslip panel (components/betslip).
 export { useBoostCalculation } from '@/components/betslip/useMultibetBoost';
-// The multibet-boost slice's selectors, which the boost line and its dialog read (subsystem 4).
+// The multibet-boost slice's selectors, which the boost line and its dialog read (components/betslip).
 export {
   selectBoostConfig,
   selectBoostEligibility,
@@ -19,13 +19,13 @@ export {
   selectConfigLoading,
   selectMinOddsAllowed,
 } from '@/store/slices/multibetBoost';
-// The lobby slice's actions, `clearCredentials` among them: the virtual-games lobby (subsystem 5).
+// The lobby slice's actions, `clearCredentials` among them: the virtual-games lobby (components/games).
 export { kironLobbyAuthActions } from '@/store/slices/kironLobbyAuth';
-// The bet history's `setCurrentPage`: the bet history list (subsystem 4).
+// The bet history's `setCurrentPage`: the bet history list (components/betslip).
 export { betHistoryActions } from '@/store/slices/betHistory';
 // The search bar's query selector, named apart from the select* convention.
 export { getSearchQuery } from '@/store/slices/searchBar';
-// The game registries' hooks: the crash and virtual game pages (subsystem 5).
+// The game registries' hooks: the crash and virtual game pages (components/games).
 export { useCrashGames, useVirtualGames } from '@/components/games';
 // The registry of opened matches: the match pages read it through the sportsbook's index.
 export { useSportsMatches } from '@/components/sportsbook';
@@ -37,6 +37,6 @@ export { ShimmerLoader, useDisplayType } from '@/components/kit';
 export { formatDuration, formatTournamentDate, parsePreviousDate } from '@/utilities/dates';
 export { generateSlug, getCTAButtonText } from '@/utilities/formatters';
 // The inbox's helpers: its button opens a stored notification's route, and marking or removing
-// entries rewrites the stored list (the notifications inbox, subsystem 3, waits to call them).
+// entries rewrites the stored list (the notifications inbox of components/account waits to call them).
 export { updateStoredNotifications } from '@/store/notificationStorage';
 export { openAppRoute } from '@/utilities/appRoute';
