@@ -1,8 +1,6 @@
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
@@ -13,7 +11,7 @@ import type { AppStore } from '@/store/store';
 import { json, mockFetch, type SentRequest } from '@/test/fetchMock';
 import { makeMatch } from '@/test/fixtures';
 import { testLogin } from '@/test/login';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 import { AffiliateService } from '@/utilities/affiliate';
 import { getDaysOfWeek } from '@/utilities/dates';
 
@@ -102,22 +100,14 @@ function Opened() {
 }
 
 async function openHome(url = '/ke') {
-  const result = renderRouter(
+  const result = renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <SportsMatchesProvider>
-              <Slot />
-            </SportsMatchesProvider>
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Slot />,
       'ke/index': () => <Home />,
       'ke/sports/[sport_name]': () => <SportsBook />,
       'ke/sports/[...rest]': Opened,
     },
-    { initialUrl: url },
+    { store, wrapper: SportsMatchesProvider, initialUrl: url },
   );
   await screen.findByText('Home 1');
   return result;
@@ -275,20 +265,9 @@ describe('the pre-match home', () => {
 
   it('replaces the area by the error text when the first page fails', async () => {
     pages = { '0': 'fail' };
-    renderRouter(
-      {
-        _layout: () => (
-          <Provider store={store}>
-            <PaperProvider>
-              <SportsMatchesProvider>
-                <Slot />
-              </SportsMatchesProvider>
-            </PaperProvider>
-          </Provider>
-        ),
-        'ke/index': () => <Home />,
-      },
-      { initialUrl: '/ke' },
+    renderRoutes(
+      { _layout: () => <Slot />, 'ke/index': () => <Home /> },
+      { store, wrapper: SportsMatchesProvider, initialUrl: '/ke' },
     );
     expect(await screen.findByText('Error Loading PreMatch Matches!')).toBeTruthy();
     expect(screen.getByLabelText('Search Matches')).toBeTruthy();
