@@ -1,5 +1,3 @@
-import { Profile } from '@/components/account/Profile';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function ProfileRoute() {
-  return <Profile />;
-}
+export default lazyScreen(() => import('@/components/account/Profile').then((m) => m.Profile));
