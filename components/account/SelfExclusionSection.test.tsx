@@ -98,12 +98,14 @@ describe('status section', () => {
     expect(screen.queryByText('Self Exclude')).toBeNull();
   });
 
-  it('shows only "Type:" and "Source:" when the exclusion carries no dates or duration', async () => {
+  it('shows only "Type:" and "Source:" when a permanent exclusion carries no dates or duration, and no revoke', async () => {
     openSection([{ active: true, exclusionType: 'PERMANENT', source: 'MOBILE' }]);
     await settle();
     expect(screen.getByText('Type:')).toBeTruthy();
     expect(screen.getByText('Source:')).toBeTruthy();
     for (const caption of ['Duration:', 'Started:', 'Ends:']) expect(screen.queryByText(caption)).toBeNull();
+    // A permanent exclusion cannot be revoked, so it offers no way to.
+    expect(screen.queryByText('Revoke Self-Exclusion')).toBeNull();
   });
 
   it.each([

@@ -304,14 +304,17 @@ export function SelfExclusionSection({ status, loading, refetchStatus }: SelfExc
     return (
       <View style={styles.dialogBody}>
         <ExclusionStatusBox status={status} />
-        <Button
-          mode="contained"
-          style={styles.primaryButton}
-          labelStyle={styles.whiteLabel}
-          onPress={toggleRevokeModal}
-        >
-          Revoke Self-Exclusion
-        </Button>
+        {/* A permanent exclusion cannot be undone: offering its revocation would only be refused. */}
+        {status.exclusionType !== 'PERMANENT' ? (
+          <Button
+            mode="contained"
+            style={styles.primaryButton}
+            labelStyle={styles.whiteLabel}
+            onPress={toggleRevokeModal}
+          >
+            Revoke Self-Exclusion
+          </Button>
+        ) : null}
         {dialogs}
       </View>
     );
