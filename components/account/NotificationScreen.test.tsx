@@ -143,20 +143,30 @@ describe('NotificationScreen', () => {
     expect(screen.getByText('You do not have any notifications')).toBeTruthy();
   });
 
-  it('loses no push that arrives while the inbox rewrites the list', async () => {
+  it('loses neither its own change nor a push that arrives while it rewrites the list', async () => {
     const { store } = await openInbox([note('a')]);
-    fireEvent.press(screen.getByText('Mark all as read'));
-    await act(() =>
-      handleForegroundMessage(
+    // A slow device: each read answers 50 ms late, so two rewrites would overlap if nothing ordered them.
+    const read = secureStorage.getItem.bind(secureStorage);
+    jest.spyOn(secureStorage, 'getItem').mockImplementation((key) => {
+      const value = read(key);
+      return new Promise((done) => setTimeout(() => done(value), 50));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Mark all as read'));
+      void handleForegroundMessage(
         { messageId: 'p', notification: { title: 'Title p', body: 'Body p' }, data: {} },
         store.dispatch,
-      ),
-    );
-    fireEvent.press(screen.getByLabelText('Dismiss Title a'));
-    await flush();
-    expect(stored().map((n) => [n.id, n.isRead])).toEqual([['p', false]]);
-    expect(store.getState().notifications.notifications.map((n) => n.id)).toEqual(['p']);
-    expect(titles()).toEqual(['Title p']);
+      );
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    const marks = (list: StoredNotification[]) => list.map((n) => [n.id, n.isRead]);
+    const expected = [
+      ['a', true],
+      ['p', false],
+    ];
+    expect(marks(stored())).toEqual(expected);
+    expect(marks(store.getState().notifications.notifications)).toEqual(expected);
+    expect(titles()).toEqual(['Title p', 'Title a']);
   });
 
   it('goes on with the store when the stored list cannot be read', async () => {

@@ -58,6 +58,15 @@ const pressSubmit = (key: 'deposit' | 'withdraw') =>
   fireEvent.press(tab(key).getByLabelText(key === 'deposit' ? 'Deposit' : 'Withdraw'));
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
+/** Both presses land before the page renders again, so the button is still enabled for the second. */
+function pressTwice(find: () => Parameters<typeof fireEvent.press>[0]) {
+  act(() => {
+    const button = find();
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   store = createTestStore();
@@ -135,8 +144,7 @@ describe('deposit and withdrawal tabs', () => {
     });
     await settle();
     typeAmount('withdraw', '500');
-    pressSubmit('withdraw');
-    pressSubmit('withdraw');
+    pressTwice(() => tab('withdraw').getByLabelText('Withdraw'));
     await settle();
     expect(network.bodies('/b2c/withdraw')).toEqual([{ msisdn: '254712345678', amount: 500 }]);
     expect(screen.getByText('Withdrawal Request Sent')).toBeTruthy();
@@ -274,8 +282,7 @@ describe('reconciliation', () => {
     await settle();
     open();
     fireEvent.changeText(code(), 'QAB1C2D3E4');
-    fireEvent.press(screen.getByText('Reconcile'));
-    fireEvent.press(screen.getByText('Reconcile'));
+    pressTwice(() => screen.getByText('Reconcile'));
     await settle();
     expect(network.bodies('/validate/txn')).toEqual([{ mpesaCode: 'QAB1C2D3E4' }]);
     expect(screen.getByText('Ksh 500 added')).toBeTruthy();

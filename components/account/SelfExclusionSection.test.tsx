@@ -48,6 +48,15 @@ function openSection(
 }
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Both presses land before the page renders again, so the button is still enabled for the second. */
+function pressTwice(text: string) {
+  act(() => {
+    const button = screen.getByText(text);
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
 const statusAsks = (network: { to: (part: string) => unknown[] }) =>
   network.to('/self-exclusion/status').length;
 
@@ -157,8 +166,7 @@ describe('self-exclusion dialog', () => {
     open();
     fireEvent.press(screen.getByText('Custom'));
     fireEvent.changeText(screen.getByLabelText('Enter number of days'), '14');
-    apply();
-    apply();
+    pressTwice('Apply Exclusion');
     await settle();
     expect(network.bodies('/self-exclusion/create')).toEqual([
       { exclusionType: 'TEMPORARY', duration: 'P14D', source: 'MOBILE' },
@@ -216,8 +224,7 @@ describe('revoke dialog', () => {
         'Are you sure you want to revoke your self-exclusion? This will allow you to gamble again.',
       ),
     ).toBeTruthy();
-    fireEvent.press(screen.getByText('Yes, Revoke'));
-    fireEvent.press(screen.getByText('Yes, Revoke'));
+    pressTwice('Yes, Revoke');
     await settle();
     expect(network.to('/self-exclusion/revoke')).toHaveLength(1);
     expect(screen.getByText('Self-exclusion revoked successfully')).toBeTruthy();
