@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '@/components/kit';
+import { themeColors, toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
 import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
@@ -112,6 +113,30 @@ describe('balance card', () => {
     });
     expect(screen.getByText('Please login to your account to view this page')).toBeTruthy();
     expect(screen.queryByTestId('screen-Profile')).toBeNull();
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('asks the balance and the self-exclusion status again, and always ends', async () => {
+    const network = openProfile(['1500.00', '1750.00'], {
+      '/self-exclusion/status': () => Promise.reject(new TypeError('Network request failed')),
+    });
+    await settle();
+    const statusAsks = () => network.to('/self-exclusion/status').length;
+    const before = statusAsks();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const control = scroll.props.refreshControl;
+    expect(control.props.tintColor).toBe(themeColors.mauveine);
+    await act(async () => {
+      control.props.onRefresh();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(balanceAsks(network)).toBe(2);
+    expect(statusAsks()).toBe(before + 1);
+    expect(screen.getByText('Ksh 1,750')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.refreshing).toBe(false);
+    // A failed status leaves the way to set an exclusion.
+    expect(screen.getByText('Self Exclude')).toBeTruthy();
   });
 });
 
