@@ -1,3 +1,4 @@
 import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default lazyScreen(() => import('@/components/account/Profile').then((m) => m.Profile));
+// Loaded as the deposit dialog loads it, so both share one chunk instead of the first page's.
+export default lazyScreen(() => import('@/components/account/wallet').then((m) => m.Profile));
