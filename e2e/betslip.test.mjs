@@ -430,7 +430,8 @@ describe('an unanswered deposit prompt', () => {
         .waitFor({ timeout: 15000 });
       const header = page.getByTestId('header-auth-buttons');
       await header.getByRole('button', { name: 'Deposit' }).click({ timeout: 15000 });
-      await page.getByPlaceholder('Enter amount to deposit').fill('1000');
+      // The wallet page behind the dialog has a deposit field of its own.
+      await page.getByTestId('deposit-modal').getByPlaceholder('Enter amount to deposit').fill('1000');
       await page.getByTestId('deposit-modal').getByRole('button', { name: 'Deposit' }).click();
       const notConfirmed =
         'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.';
