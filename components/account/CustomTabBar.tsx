@@ -32,6 +32,7 @@ export function CustomTabBar({ navigationState, position, jumpTo, backgroundColo
     <View
       style={bar.bar}
       accessibilityRole="tablist"
+      testID="tab-bar"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <Animated.View

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Tabs } from 'expo-router';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,7 +10,7 @@ import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import { setUserBalance, setUserBonus } from '@/store/slices/userBalance';
 import type { AppStore } from '@/store/store';
 import { hang, testLogin } from '@/test/fetchMock';
-import { createTestStore, renderWithProviders } from '@/test/render';
+import { createTestStore, renderRoutes, renderWithProviders } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
 import { balanceText } from './BalanceCard';
@@ -144,6 +145,20 @@ describe('deposit and withdrawal tabs', () => {
   beforeEach(() => {
     store.dispatch(setUserBalance('1500.00'));
     store.dispatch(setUserBonus('50.00'));
+  });
+
+  it('follows a swipe to the other tab, and a press back', async () => {
+    openProfile(['1500.00']);
+    await settle();
+    fireEvent(screen.getByTestId('tab-frame'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 300 } },
+    });
+    expect(screen.getByRole('tab', { name: 'Deposit' })).toBeSelected();
+    fireEvent.scroll(screen.getByTestId('tab-pager'), { nativeEvent: { contentOffset: { x: 320, y: 0 } } });
+    expect(screen.getByRole('tab', { name: 'Withdraw' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Deposit' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Deposit' }));
+    expect(screen.getByRole('tab', { name: 'Deposit' })).toBeSelected();
   });
 
   it('keeps seven digits at most and refuses 0 at the field', async () => {
@@ -348,5 +363,26 @@ describe('paybill how-to', () => {
     expect(screen.getByText('How to Deposit via M-PESA')).toBeTruthy();
     expect(screen.getByText('4. Enter the business number as 888999')).toBeTruthy();
     expect(screen.getByText('If you have any issues, please contact our support.')).toBeTruthy();
+  });
+});
+
+describe('among the tabs', () => {
+  it('asks the balance again each time the page is shown again', async () => {
+    const network = mockServices({
+      '/profile/balance': () => json({ statusCode: '00', extra: { balance: '1500.00', bonus: '0' } }),
+      '/self-exclusion/status': () => json(NOT_EXCLUDED),
+    });
+    renderRoutes(
+      { _layout: () => <Tabs />, 'ke/profile': Profile, 'ke/other': () => null },
+      { store, initialUrl: '/ke/profile' },
+    );
+    await settle();
+    expect(balanceAsks(network)).toBe(1);
+    act(() => router.navigate('/ke/other'));
+    await settle();
+    expect(balanceAsks(network)).toBe(1);
+    act(() => router.navigate('/ke/profile'));
+    await settle();
+    expect(balanceAsks(network)).toBe(2);
   });
 });

@@ -55,9 +55,10 @@ export function ProfileTabs({ index, onIndexChange, onAccepted }: ProfileTabsPro
           showTab(next);
         }}
       />
-      <View onLayout={onLayout} style={styles.frame}>
+      <View onLayout={onLayout} style={styles.frame} testID="tab-frame">
         <Animated.ScrollView
           ref={pager}
+          testID="tab-pager"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
