@@ -31,6 +31,15 @@ export const DEPOSIT_RECHECK: BalanceRecheckOptions = {
   which: 'modal',
 };
 
+/** The profile form's re-check: the first request 15 s after the request, then every 5 s, four at most. */
+export const PROFILE_RECHECK: BalanceRecheckOptions = {
+  kind: 'deposit',
+  firstDelayMs: 15_000,
+  waitMs: 5000,
+  retries: 3,
+  which: 'profile',
+};
+
 interface StoreLike {
   dispatch: AppDispatch;
   getState: () => RootState;
