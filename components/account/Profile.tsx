@@ -19,8 +19,9 @@ function BalancePreview() {
       if (!live) return;
       const extra = reply.data?.statusCode === AUTH_STATUS.ok ? reply.data.extra : null;
       if (extra) {
-        dispatch(setUserBalance(extra.balance));
-        dispatch(setUserBonus(extra.bonus));
+        // A field the reply leaves out keeps its last value.
+        if (extra.balance != null) dispatch(setUserBalance(extra.balance));
+        if (extra.bonus != null) dispatch(setUserBonus(extra.bonus));
       }
       setStatus({ isLoading: false, failed: !extra });
     });

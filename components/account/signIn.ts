@@ -34,11 +34,11 @@ export function signInFailureText(reply: AuthResult | null, fallback: string): s
 /** The login as stored: the reply's four fields, stamped with the device clock in whole seconds. */
 export function buildCredentials(extra: LoginExtra, nowMs: number): Credentials {
   return {
-    accessToken: extra.accessToken,
-    accessTokenExpiry: extra.accessTokenExpiry,
+    accessToken: extra.accessToken ?? null,
+    accessTokenExpiry: extra.accessTokenExpiry ?? null,
     loginTimestamp: Math.floor(nowMs / 1000),
-    profileUid: extra.profileUid,
-    userName: extra.userName,
+    profileUid: extra.profileUid ?? null,
+    userName: extra.userName ?? null,
   };
 }
 
@@ -70,7 +70,7 @@ export function useCompleteSignIn(consoleText: string) {
         if (token) {
           // The headers come from the fresh login, not from the store.
           await updateFCMToken({
-            user: { accessToken: extra.accessToken, profileUid: extra.profileUid },
+            user: { accessToken: extra.accessToken ?? null, profileUid: extra.profileUid ?? null },
             token,
           });
         }

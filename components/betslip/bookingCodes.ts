@@ -92,18 +92,19 @@ export function selectionOfShared(entry: SharedSelection, now: number): BetslipS
   const specifiers = textOf(entry.specifiers);
   return {
     outcomeId: entry.outcomeId,
-    oddValue: entry.oddValue,
+    // A price the reply leaves out is no price: the betslip counts such a pick as unreadable.
+    oddValue: entry.oddValue ?? '',
     oddType: textOf(entry.oddType),
     homeTeam: textOf(entry.homeTeam),
     awayTeam: textOf(entry.awayTeam),
     parentMatchId: entry.parentMatchId,
     specifiers,
     subTypeId: entry.subTypeId ?? '',
-    status: entry.status,
+    status: entry.status ?? 0,
     startTime: textOf(entry.startTime),
-    sportId: entry.sportId,
+    sportId: entry.sportId ?? '',
     prevOddValue: entry.prevOddValue ?? null,
-    competitionId: entry.competitionId,
+    competitionId: entry.competitionId ?? '',
     outcomeName: appendSpecifiersToOutcomeName(entry.outcomeName, specifiers),
     uniqueOddId: `${String(entry.parentMatchId)}_${String(entry.outcomeId)}_${textOf(entry.subTypeId)}`,
     live: typeof entry.live === 'number' ? entry.live : 0,

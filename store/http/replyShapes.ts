@@ -72,6 +72,8 @@ export function replyList<T = RecordOf<Record<never, ReplyShape>>>(
 
 /** A text. */
 export const replyText = (): ReplyShape<string> => v.string();
+/** A number (a count, a rank, an amount the service sends as a number, a status code). */
+export const replyNumber = (): ReplyShape<number> => v.number();
 /** An id as the services send it, a number or its text form; also a decimal price. */
 export const replyId = (): ReplyShape<string | number> => v.union([v.string(), v.number()]);
 /** A yes/no as the services send it: a boolean, or 0 and 1. */
