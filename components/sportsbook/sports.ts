@@ -142,9 +142,9 @@ export function buildTiles(categories: FeaturedCategory[] | undefined): Tile[] {
         });
       return games.map(({ game }, index) => ({
         id: index + 1,
-        label: game.name,
-        icon: game.mediumGameImageUrl,
-        route: game.featuredGameUrl,
+        label: game.name ?? '',
+        icon: game.mediumGameImageUrl ?? undefined,
+        route: game.featuredGameUrl ?? undefined,
       }));
     })
     .filter((tile) => tile.route !== LIVE_STREAMS_PATH);

@@ -18,7 +18,6 @@ import {
   tokenHeaders,
 } from '../http/requestLayer';
 import { clearCredentials } from '../slices/auth';
-import type { Identifier } from './types/sportsbook';
 
 /** The auth service's `statusCode`s that callers act on; any other is a refusal. */
 export const AUTH_STATUS = {
