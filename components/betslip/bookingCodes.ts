@@ -80,6 +80,12 @@ export function sharedCodeOf(
 const isIdentifier = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 
+/** A pick's status as a number; one the reply leaves out or cannot give as a number is 0. */
+const statusOf = (value: unknown) => {
+  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof status === 'number' && Number.isFinite(status) ? status : 0;
+};
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /**
@@ -100,7 +106,7 @@ export function selectionOfShared(entry: SharedSelection, now: number): BetslipS
     parentMatchId: entry.parentMatchId,
     specifiers,
     subTypeId: entry.subTypeId ?? '',
-    status: entry.status ?? 0,
+    status: statusOf(entry.status),
     startTime: textOf(entry.startTime),
     sportId: entry.sportId ?? '',
     prevOddValue: entry.prevOddValue ?? null,

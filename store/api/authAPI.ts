@@ -10,7 +10,6 @@ import {
   type RecordOf,
   replyFlag,
   replyId,
-  replyNumber,
   type ReplyOf,
   replyRecord,
   type ReplyShape,
@@ -47,8 +46,8 @@ export type AuthResult<Extra = unknown> = RecordOf<typeof authFields> & { extra?
 /** The payload of a sign-in ("00" from `login`, `verifyOTP` and `updatePassword`). */
 const loginExtraShape = replyRecord({
   accessToken: replyText(),
-  /** The token's lifetime in seconds. */
-  accessTokenExpiry: replyNumber(),
+  /** The token's lifetime in seconds, a number or its text form (the expiry timer reads both). */
+  accessTokenExpiry: replyId(),
   profileUid: replyId(),
   /** The phone number as "254" and nine digits. */
   userName: replyText(),

@@ -30,7 +30,8 @@ const expiredGameShape = replyRecord({
   parentMatchId: replyId(),
   oddValue: replyId(),
   prevOddValue: replyId(),
-  status: replyNumber(),
+  /** A number, or its text form. */
+  status: replyId(),
 });
 export type ExpiredGame = ReplyOf<typeof expiredGameShape>;
 
@@ -126,7 +127,8 @@ const sharedSelectionShape = replyRecord({
   parentMatchId: replyId(),
   specifiers: replyText(),
   subTypeId: replyId(),
-  status: replyNumber(),
+  /** A number, or its text form. */
+  status: replyId(),
   startTime: replyText(),
   sportId: replyId(),
   prevOddValue: replyId(),
@@ -149,7 +151,8 @@ const placedBetShape = replyRecord({
   betRefenceId: replyText(),
   date: replyText(),
   possibleWin: replyId(),
-  status: replyNumber(),
+  /** A number, or its text form. */
+  status: replyId(),
   betAmount: replyId(),
 });
 export type PlacedBet = ReplyOf<typeof placedBetShape>;
@@ -167,7 +170,8 @@ const betslipDetailShape = replyRecord({
   outcomeName: replyText(),
   specifiers: replyText(),
   oddValue: replyId(),
-  status: replyNumber(),
+  /** A number, or its text form. */
+  status: replyId(),
   winningOutcome: replyText(),
   result: replyText(),
 });
