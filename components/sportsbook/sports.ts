@@ -80,7 +80,9 @@ export interface CompetitionOption {
   competitionId: Identifier;
   competitionName: string;
   countryName: string;
+  /** Kept on purpose though nothing reads it: the dialogs' entries carry it, empty. */
   ctBinomen: string;
+  /** Kept on purpose though nothing reads it, like `ctBinomen`. */
   matches: unknown[];
 }
 
