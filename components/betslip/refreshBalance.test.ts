@@ -16,14 +16,17 @@ describe('the balance asked after a bet or a deposit', () => {
     ['no bonus', { balance: 90 }, { balance: 90, bonus: '5' }],
     ['no balance', { bonus: 3 }, { balance: '100', bonus: 3 }],
     ['a balance of another form', { balance: true, bonus: 1 }, { balance: '100', bonus: 1 }],
-  ])('writes what a "00" reply holds, and keeps the last value of what it leaves out (%s)', async (_, extra, kept) => {
-    mockFetch(() => json({ statusCode: '00', statusMessage: 'ok', extra }));
-    const store = await testStore({ loggedIn: true });
-    store.dispatch(setUserBalance('100'));
-    store.dispatch(setUserBonus('5'));
-    await refreshBalance(store.dispatch, store.getState());
-    expect(store.getState().userBalance).toMatchObject(kept);
-  });
+  ])(
+    'writes what a "00" reply holds, and keeps the last value of what it leaves out (%s)',
+    async (_, extra, kept) => {
+      mockFetch(() => json({ statusCode: '00', statusMessage: 'ok', extra }));
+      const store = await testStore({ loggedIn: true });
+      store.dispatch(setUserBalance('100'));
+      store.dispatch(setUserBonus('5'));
+      await refreshBalance(store.dispatch, store.getState());
+      expect(store.getState().userBalance).toMatchObject(kept);
+    },
+  );
 
   it('keeps both values on a refusal', async () => {
     mockFetch(() => json({ statusCode: '01', statusMessage: 'no', extra: { balance: 1, bonus: 1 } }));

@@ -250,7 +250,12 @@ describe('replies read through their shapes', () => {
       { message: 'success', data: { parentMatchId: 1 } },
       { message: 'success' },
     ],
-    ['a placement: a message of another form is absent', place, { status: 'ok', message: 5 }, { status: 'ok' }],
+    [
+      'a placement: a message of another form is absent',
+      place,
+      { status: 'ok', message: 5 },
+      { status: 'ok' },
+    ],
   ])('%s', async (_, call, body, read) => {
     mockFetch(() => json(body));
     const store = await testStore({ loggedIn: true });

@@ -1,4 +1,11 @@
-import { replyId, replyList, replyNumber, type ReplyOf, replyRecord, replyText } from '../../http/replyShapes';
+import {
+  replyId,
+  replyList,
+  replyNumber,
+  type ReplyOf,
+  replyRecord,
+  replyText,
+} from '../../http/replyShapes';
 import type { Identifier } from './sportsbook';
 
 /*
