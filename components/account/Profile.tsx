@@ -54,8 +54,9 @@ function ProfilePage() {
     request.reset();
     const extra = reply.data?.statusCode === AUTH_STATUS.ok ? reply.data.extra : null;
     if (extra) {
-      dispatch(setUserBalance(extra.balance));
-      dispatch(setUserBonus(extra.bonus));
+      // A field the reply leaves out keeps its last value.
+      if (extra.balance != null) dispatch(setUserBalance(extra.balance));
+      if (extra.bonus != null) dispatch(setUserBonus(extra.bonus));
     }
   }, [dispatch, user]);
 
@@ -115,7 +116,7 @@ function ProfilePage() {
           </Pressable>
         </View>
         <SelfExclusionSection
-          status={exclusion.data?.extra?.message}
+          status={exclusion.data?.extra?.message ?? undefined}
           loading={exclusion.isLoading}
           refetchStatus={exclusion.refetch}
         />

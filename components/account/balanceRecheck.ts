@@ -115,21 +115,22 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
       return again(attempt);
     }
     const extra = reply.extra;
-    const received = extra ? readAmount(extra.balance) : null;
-    if (!extra || received === null) {
+    const balance = extra?.balance;
+    const received = balance != null ? readAmount(balance) : null;
+    if (!extra || balance == null || received === null) {
       console.warn('Error fetching balance:', 'the reply carries no balance');
       return again(attempt);
     }
     if (baseline === null) {
       // The first balance this session: it is where we start from, not a deposit.
-      store.dispatch(setUserBalance(extra.balance));
-      store.dispatch(setUserBonus(extra.bonus));
+      store.dispatch(setUserBalance(balance));
+      if (extra.bonus != null) store.dispatch(setUserBonus(extra.bonus));
       baseline = received;
       return again(attempt);
     }
     if (received.equals(baseline)) return again(attempt);
-    store.dispatch(setUserBalance(extra.balance));
-    store.dispatch(setUserBonus(extra.bonus));
+    store.dispatch(setUserBalance(balance));
+    if (extra.bonus != null) store.dispatch(setUserBonus(extra.bonus));
     logChange(
       options.kind,
       String(credentials.userName ?? ''),
