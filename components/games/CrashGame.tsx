@@ -68,7 +68,7 @@ export function CrashGame({ page, slug: param }: CrashGameProps) {
 
   if (!game) {
     return (
-      <SafeAreaView style={styles.centred} edges={['bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.centred} edges={['bottom', 'left', 'right']} testID="screen-CrashGame">
         <Text style={styles.message} accessibilityRole="header">
           Game not found
         </Text>
@@ -79,7 +79,7 @@ export function CrashGame({ page, slug: param }: CrashGameProps) {
   const address = gameAddress(launch.data?.launchUrl);
   const failed = !address && !launch.isFetching && (launch.isError || launch.isSuccess);
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="screen-CrashGame">
       <View style={styles.gameFrame}>
         {address && !launch.isFetching ? <GameFrame address={address} title={game.gameName} /> : null}
         {!address || launch.isFetching ? (

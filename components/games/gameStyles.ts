@@ -27,6 +27,10 @@ export const useGameStyles = themedStyles(({ colors, typography }) =>
       fontFamily: typography.neuzit,
       textAlign: 'center',
     },
+    gridBelowTabs: { flex: 1, marginTop: 16 },
+    gridPage: { paddingTop: 12 },
+    tileTitle: { color: colors.text, fontFamily: typography.neuzit },
+    tilePlaceholder: { backgroundColor: colors.backgroundSecondary },
     gameFrame: { flex: 1, backgroundColor: '#000000' },
     frameCover: {
       position: 'absolute',
