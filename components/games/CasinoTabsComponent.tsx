@@ -28,6 +28,7 @@ export function CasinoTabsComponent({ selected, onSelect }: CasinoTabsProps) {
             key={tab.id}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(tab.id)}
             style={[styles.tab, chosen && styles.chosenTab]}
           >
