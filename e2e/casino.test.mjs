@@ -35,6 +35,18 @@ describe('casino and crash games', () => {
     await page.goto(`${APP}/ke/casino`);
     await page.getByRole('link', { name: 'Sweet Bonanza' }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByRole('tab', { name: 'Slots', selected: true }).count(), 1);
+    // The registry asked for its five categories; the grid's own list is the same cached request.
+    const categories = ctx.emulator.state.requests
+      .filter((r) => r.method === 'GET' && /^\/api\/v1\/games\/\d+$/.test(r.path))
+      .map((r) => r.path);
+    assert.deepEqual([...new Set(categories)].sort(), [
+      '/api/v1/games/1',
+      '/api/v1/games/21',
+      '/api/v1/games/27',
+      '/api/v1/games/28',
+      '/api/v1/games/29',
+    ]);
+    assert.equal(categories.filter((p) => p === '/api/v1/games/27').length, 1);
     await shot(page, 'slots-light');
 
     for (const [tab, game] of [
