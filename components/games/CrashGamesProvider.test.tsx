@@ -120,6 +120,23 @@ describe('the casino and crash game registry', () => {
     );
   });
 
+  it('keeps, for a slug two categories share, the record of the list applied last', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockServices({
+      '/games/1': () => json([game(2, 'Aviator')]),
+      '/games/21': async () => {
+        await held;
+        return json([game(99, 'Aviator')]);
+      },
+    });
+    const { device } = deviceStore();
+    const { result } = mount(device);
+    await waitFor(() => expect(result.current.getGameBySlug('aviator')).toMatchObject({ id: 2 }));
+    release();
+    await waitFor(() => expect(result.current.getGameBySlug('aviator')).toMatchObject({ id: 99 }));
+  });
+
   it('writes nothing on a first run whose requests all fail', async () => {
     const network = casino({});
     const { device, storage } = deviceStore();
