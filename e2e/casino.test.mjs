@@ -100,6 +100,7 @@ describe('casino and crash games', () => {
     const page = await ctx.newPage();
     await page.goto(`${APP}/ke/crash-games/no-such-game`);
     await page.getByText('Game not found').waitFor({ timeout: 20_000 });
+    await shot(page, 'game-not-found');
     await page.waitForTimeout(300);
     assert.ok(launches().every((q) => q === 'gameId=&profileSid=&isMobile=1&isDemo=1'));
 
