@@ -91,7 +91,9 @@ describe('the casino and crash game registry', () => {
   it('keeps the games of an earlier run that the service no longer lists, and writes them back', async () => {
     casino({ 1: [game(2, 'Aviator Two')] });
     const stored = { 'old-crash': game(99, 'Old Crash'), 'aviator-two': game(1, 'Aviator Two') };
-    const { device, storage } = deviceStore({ crashGames: JSON.stringify(stored) });
+    // Entries that are no game records are not taken in.
+    const text = JSON.stringify(stored).replace(/}$/, ',"bad":5,"__proto__":{"id":7}}');
+    const { device, storage } = deviceStore({ crashGames: text });
     const { result } = mount(device);
     await waitFor(() => expect(result.current.getGameBySlug('old-crash')).toMatchObject({ id: 99 }));
     await waitFor(() => expect(result.current.getGameBySlug('aviator-two')).toMatchObject({ id: 2 }));
