@@ -47,6 +47,7 @@ export const crashGamesAPI = createApi({
   endpoints: (build) => ({
     getCrashGameByCategory: build.query<ReplyBody<CasinoGameEntry[]>, { categoryId: number }>({
       query: ({ categoryId }) => `/games/${pathSegment(categoryId)}`,
+      // A game whose name is not text cannot be given a slug: the field is left out and the game skipped.
       extraOptions: { reply: replyList(casinoGameShape) },
     }),
     getLaunchUrl: build.query<ReplyBody<LaunchUrlReply>, LaunchUrlArgs>({
