@@ -21,6 +21,10 @@ const paperIconSources = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On the web the date-range dialog's package takes the toolkit through a module of ours, so the parts
+// only it uses stay out of the toolkit's index on the first page (see the module).
+const paperForDates = path.join(__dirname, 'components', 'kit', 'paperForDates.web.tsx');
+const paperDatesDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 const hooks = path.join(__dirname, 'platform', 'testHooks');
 const shipped = path.join(hooks, 'index.ts');
 const browserTest = path.join(hooks, 'browserTest.ts');
@@ -30,6 +34,13 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSources.has(moduleName)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-paper' &&
+    context.originModulePath.includes(paperDatesDir)
+  ) {
+    return { type: 'sourceFile', filePath: paperForDates };
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   return browserTestBuild && resolved.type === 'sourceFile' && resolved.filePath === shipped
