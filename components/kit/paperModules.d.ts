@@ -1,5 +1,7 @@
-// The toolkit's widgets by their own modules (see paperTextInput.web.ts, paperModal.web.ts and
-// paperForDates.web.tsx): the package types only its index, so these name the index's own types.
+// The toolkit's widgets by their own modules, which only the web build imports (paper.web.ts,
+// paperForDates.web.tsx, paperTextInput.web.ts, paperModal.web.ts). The package types only its
+// index: the field and the dialog frame are named with the index's own types; the others reach the
+// app only through the index's names, whose types the app sees, so they go untyped here.
 declare module 'react-native-paper/lib/module/components/TextInput/TextInput' {
   import type { TextInput } from 'react-native-paper';
 
@@ -14,16 +16,4 @@ declare module 'react-native-paper/lib/module/components/Modal' {
   export default PaperModal;
 }
 
-declare module 'react-native-paper/lib/module/components/Appbar' {
-  import type { Appbar } from 'react-native-paper';
-
-  const PaperAppbar: typeof Appbar;
-  export default PaperAppbar;
-}
-
-declare module 'react-native-paper/lib/module/components/HelperText/HelperText' {
-  import type { HelperText } from 'react-native-paper';
-
-  const PaperHelperText: typeof HelperText;
-  export default PaperHelperText;
-}
+declare module 'react-native-paper/lib/module/*';
