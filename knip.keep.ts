@@ -33,10 +33,6 @@ export { useSportsMatches } from '@/components/sportsbook';
 export { Colors, useThemeColor } from '@/components/kit';
 // The shared widgets of the later screens: the display type (games) and the row placeholder.
 export { ShimmerLoader, useDisplayType } from '@/components/kit';
-// The formatters the later screens show dates, durations and calls to action with.
-export { formatDuration, formatTournamentDate, parsePreviousDate } from '@/utilities/dates';
+// The formatters the later screens show dates and calls to action with.
+export { formatTournamentDate } from '@/utilities/dates';
 export { generateSlug, getCTAButtonText } from '@/utilities/formatters';
-// The inbox's helpers: its button opens a stored notification's route, and marking or removing
-// entries rewrites the stored list (the notifications inbox of components/account waits to call them).
-export { updateStoredNotifications } from '@/store/notificationStorage';
-export { openAppRoute } from '@/utilities/appRoute';

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { assertAccessible } from './axe.mjs';
-import { APP, browserSession, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -59,6 +59,29 @@ const SCREENS = [
       await page.getByTestId('screen-RegistrationScreen').waitFor();
       // A ticked box must say so too.
       await page.getByRole('checkbox').click();
+    },
+  ],
+  [
+    '/ke/notifications with a notification',
+    async (page) => {
+      const entry = { id: 'a11y', date: new Date().toString(), title: 'Boost', body: 'Live now' };
+      const note = { ...entry, image: '', route: '/ke/promotions', isRead: false, action_name: '' };
+      await page.evaluate(
+        (list) => localStorage.setItem('secure.notifications', list),
+        JSON.stringify([note]),
+      );
+      await page.goto(`${APP}/ke/notifications`);
+      await page.getByText('Live now').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/profile signed in',
+    async (page) => {
+      const login = storedSlice(await emulatorLogin(ctx.emulator));
+      await page.evaluate((auth) => localStorage.setItem('secure.auth', auth), login);
+      await page.goto(`${APP}/ke/profile`);
+      await page.getByTestId('balance-value').filter({ hasText: 'Ksh 1,500' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('licence-notice').waitFor();
     },
   ],
 ];

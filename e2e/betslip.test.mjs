@@ -189,7 +189,10 @@ describe('the road of one bet', () => {
     await page.getByTestId('screen-LoadBetslip').waitFor();
     assert.equal(await page.getByTestId('betslip-item').count(), 0);
     await page.goto(`${APP}/ke/profile`);
-    await page.getByText('Balance: KES 1,400.00').waitFor({ timeout: 15000 });
+    await page
+      .getByTestId('balance-value')
+      .filter({ hasText: /^Ksh 1,400$/ })
+      .waitFor({ timeout: 15000 });
   });
 });
 
@@ -421,10 +424,14 @@ describe('an unanswered deposit prompt', () => {
       });
       await page.goto(`${APP}/ke/profile`);
       // The re-check looks for a change from the balance known at the press.
-      await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('balance-value')
+        .filter({ hasText: /^Ksh 1,500$/ })
+        .waitFor({ timeout: 15000 });
       const header = page.getByTestId('header-auth-buttons');
       await header.getByRole('button', { name: 'Deposit' }).click({ timeout: 15000 });
-      await page.getByPlaceholder('Enter amount to deposit').fill('1000');
+      // The wallet page behind the dialog has a deposit field of its own.
+      await page.getByTestId('deposit-modal').getByPlaceholder('Enter amount to deposit').fill('1000');
       await page.getByTestId('deposit-modal').getByRole('button', { name: 'Deposit' }).click();
       const notConfirmed =
         'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.';
@@ -438,7 +445,10 @@ describe('an unanswered deposit prompt', () => {
       assert.ok(await dialog.getByRole('button', { name: 'Deposit' }).isDisabled());
       await shot(page, `deposit-not-confirmed-${scheme}`);
 
-      await page.getByText('Balance: KES 2,500.00').waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('balance-value')
+        .filter({ hasText: /^Ksh 2,500$/ })
+        .waitFor({ timeout: 15000 });
       await dialog.getByRole('alert').waitFor({ state: 'detached' });
       assert.equal((await requestsOf('auth', '/auth/api/v1/stk/push')).length, 1);
       assert.equal(await balanceOf(login), 2500);

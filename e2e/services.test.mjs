@@ -56,8 +56,11 @@ describe('operator services', () => {
     const page = await ctx.newPage();
     await seedStorage(page, { 'secure.auth': storedSlice(login) });
     await page.goto(`${APP}/ke/profile`);
-    await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
-    assert.ok(await page.getByText('Bonus: KES 50.00').isVisible());
+    await page
+      .getByTestId('balance-value')
+      .filter({ hasText: /^Ksh 1,500$/ })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('bonus-value').textContent(), 'Ksh 50');
     await page.goto(`${APP}/ke/bethistory`);
     const bets = page.getByTestId('preview-BetHistory').getByTestId('preview-line');
     await bets.first().waitFor({ timeout: 15000 });

@@ -3,7 +3,7 @@
 import type { PushMessage } from '@/platform/push';
 import { NOTIFICATIONS_KEY, Storage } from '@/utilities/storage';
 
-import { addNotification, type StoredNotification } from './slices/notifications';
+import { addNotification, setNotifications, type StoredNotification } from './slices/notifications';
 
 export { NOTIFICATIONS_KEY };
 
@@ -13,7 +13,9 @@ export { NOTIFICATIONS_KEY };
  */
 export const NOTIFICATION_LIST_BYTE_BUDGET = 2048;
 
-export type NotificationDispatch = (action: ReturnType<typeof addNotification>) => unknown;
+export type NotificationDispatch = (
+  action: ReturnType<typeof addNotification> | ReturnType<typeof setNotifications>,
+) => unknown;
 
 const utf8 = new TextEncoder();
 
@@ -107,6 +109,19 @@ export function updateStoredNotifications(
   return inTurn(async () =>
     writeList(change(parseStoredNotifications(await Storage.getItem(NOTIFICATIONS_KEY)))),
   );
+}
+
+/**
+ * Copies the stored list into the store, in turn with the arrival of pushes, so a push written just
+ * before is in the copy and one written after is added to it. A failed read or an unreadable list
+ * leaves the store as it was and reaches the caller.
+ */
+export function loadStoredNotifications(dispatch: NotificationDispatch): Promise<StoredNotification[]> {
+  return inTurn(async () => {
+    const list = parseStoredNotifications(await Storage.getItem(NOTIFICATIONS_KEY));
+    dispatch(setNotifications(list));
+    return list;
+  });
 }
 
 /**

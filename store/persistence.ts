@@ -1,6 +1,24 @@
 import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { type PersistConfig, persistReducer, type Storage } from 'redux-persist';
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  type GenericSchema,
+  type InferInput,
+  is,
+  looseObject,
+  nullable,
+  number,
+  type ObjectEntries,
+  type ObjectSchema,
+  optional,
+  picklist,
+  pipe,
+  record,
+  string,
+  union,
+} from 'valibot';
 
 import { deviceStorage } from '@/platform/deviceStorage';
 import { secureStorage } from '@/platform/secureStorage';
@@ -29,12 +47,12 @@ export const defaultStorages: PersistenceStorages = { storage: deviceStorage, se
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const idish = v.union([v.string(), v.number()]);
-const nullableText = v.nullable(v.string());
-const nullableIdish = v.nullable(idish);
+const idish = union([string(), number()]);
+const nullableText = nullable(string());
+const nullableIdish = nullable(idish);
 /** An object (never a list) whose named fields have their form; other fields pass as they are. */
-const fields = <E extends v.ObjectEntries>(entries: E) =>
-  v.pipe(v.custom<v.InferInput<v.ObjectSchema<E, undefined>>>(isPlainObject), v.looseObject(entries));
+const fields = <E extends ObjectEntries>(entries: E) =>
+  pipe(custom<InferInput<ObjectSchema<E, undefined>>>(isPlainObject), looseObject(entries));
 
 /*
  * The fields a stored copy must have in their form to be used: only those a wrong value would
@@ -43,7 +61,7 @@ const fields = <E extends v.ObjectEntries>(entries: E) =>
  */
 const storedFields = {
   /** Each pick of the betslip, which maps match ids to picks. */
-  betslip: { parentMatchId: idish, oddValue: v.optional(nullableIdish) },
+  betslip: { parentMatchId: idish, oddValue: optional(nullableIdish) },
   auth: {
     accessToken: nullableText,
     accessTokenExpiry: nullableIdish,
@@ -51,12 +69,12 @@ const storedFields = {
     profileUid: nullableIdish,
     userName: nullableIdish,
   },
-  theme: { colorScheme: v.picklist(['light', 'dark']) },
+  theme: { colorScheme: picklist(['light', 'dark']) },
   kyronLobby: { token: nullableText },
   userBalance: { balance: idish, bonus: idish },
-  notifications: { notifications: v.array(fields({ id: v.string() })) },
-  bookingCode: { bookingCode: v.string(), isSharedBetslip: v.boolean() },
-} satisfies Record<string, v.ObjectEntries>;
+  notifications: { notifications: array(fields({ id: string() })) },
+  bookingCode: { bookingCode: string(), isSharedBetslip: boolean() },
+} satisfies Record<string, ObjectEntries>;
 
 export type StorageKey = keyof typeof storedFields;
 
@@ -64,10 +82,10 @@ export type StorageKey = keyof typeof storedFields;
  * Shapes a stored copy must have to be used. A copy that is not JSON, or has the wrong shape
  * (an older build, a hand-edited value), is dropped so that only its own slice starts afresh.
  */
-const storedShapes: Record<StorageKey, v.GenericSchema> = {
-  betslip: v.pipe(
-    v.custom<Record<string, unknown>>(isPlainObject),
-    v.record(v.string(), fields(storedFields.betslip)),
+const storedShapes: Record<StorageKey, GenericSchema> = {
+  betslip: pipe(
+    custom<Record<string, unknown>>(isPlainObject),
+    record(string(), fields(storedFields.betslip)),
   ),
   auth: fields(storedFields.auth),
   theme: fields(storedFields.theme),
@@ -81,7 +99,7 @@ const storedShapes: Record<StorageKey, v.GenericSchema> = {
  * Every value a slice can hold must pass its own stored shape, or the app would write a copy it
  * then refuses at the next start: a slice type that drifts from its shape fails to compile here.
  */
-type Readable<State, E extends v.ObjectEntries> = [State] extends [v.InferInput<v.ObjectSchema<E, undefined>>]
+type Readable<State, E extends ObjectEntries> = [State] extends [InferInput<ObjectSchema<E, undefined>>]
   ? true
   : never;
 type Stored = typeof storedFields;
@@ -100,7 +118,7 @@ function validateStored(key: StorageKey) {
   return async (stored: unknown) => {
     if (stored === undefined || stored === null) return undefined;
     const { _persist, ...value } = stored as Record<string, unknown>;
-    if (v.is(storedShapes[key], value)) return { ...value, _persist } as never;
+    if (is(storedShapes[key], value)) return { ...value, _persist } as never;
     console.warn(`Ignoring stored "${key}": it does not have the expected shape.`);
     return undefined;
   };

@@ -1,47 +1,32 @@
+import { json, mockFetch } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
+import { testLogin } from '@/test/login';
 import { createTestStorage, readStoredSlice, type StorageOp, storedSlice } from '@/test/storage';
 import { createTestApp } from '@/test/store';
 
+import { authAPI } from './api/authAPI';
+import { betConfigAPI } from './api/betConfigAPI';
+import { betHistoryAPI } from './api/betHistoryAPI';
+import { betslipApi } from './api/betslipApi';
+import { cmsAPI } from './api/cmsAPI';
+import { crashGamesAPI } from './api/crashGamesAPI';
+import { filtersAPI } from './api/filtersAPI';
+import { freeBetAPI } from './api/freeBetAPI';
+import { kironLobbyApi } from './api/kironLobbyApi';
+import { leaderboardAPI } from './api/leaderboardAPI';
+import { liveMatchAPI } from './api/liveMatchAPI';
+import { prematchAPI } from './api/prematchAPI';
+import { shareBetApi } from './api/shareBetApi';
+import { tournamentAPI } from './api/tournamentAPI';
+import { vizEzazurApi } from './api/vizEzazurApi';
 import { clearCredentials, setCredentials } from './slices/auth';
 import { addBetslipItem } from './slices/betslip';
+import { setBookingCode } from './slices/bookingCode';
+import { kironLobbyAuthActions } from './slices/kironLobbyAuth';
+import { addNotification } from './slices/notifications';
 import { toggleTheme } from './slices/theme';
-import { appMiddleware, createAppStore } from './store';
-
-const ROOT_KEYS = [
-  'prematchAPI',
-  'liveMatchAPI',
-  'authAPI',
-  'betslipApi',
-  'betHistoryAPI',
-  'filtersAPI',
-  'cmsAPI',
-  'crashGamesAPI',
-  'freeBetAPI',
-  'kironLobby',
-  'shareBetApi',
-  'vizEzazurApi',
-  'betConfigAPI',
-  'tournamentAPI',
-  'leaderboardAPI',
-  'betHistory',
-  'betslip',
-  'auth',
-  'selectedSport',
-  'selectedCompetition',
-  'selectedDate',
-  'theme',
-  'payout',
-  'navigationState',
-  'userBalance',
-  'depositModal',
-  'searchBar',
-  'notifications',
-  'kironLobbyAuth',
-  'bookingCode',
-  'selectedDateRange',
-  'multibetBoost',
-  'placement',
-];
+import { setUserBalance } from './slices/userBalance';
+import { createAppStore } from './store';
 
 function setup(
   initial: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
@@ -61,44 +46,103 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('state tree', () => {
-  it('holds the fifteen response caches and eighteen slices in their fixed order', () => {
-    const { store } = setup();
-    expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
-  });
+/*
+ * One request of every client, as a screen makes it. Each client must be mounted in the store
+ * under its own key and run its own cache middleware: without the middleware the client refuses
+ * to start a request, and a client that shares another's key loses its replies.
+ */
+type Endpoint = { initiate(arg: unknown): { unsubscribe?(): void; reset?(): void } & PromiseLike<unknown> };
+type Client = { reducerPath: string; endpoints: object };
+const oneRequestOfEach: [Client, string, unknown][] = [
+  [prematchAPI, 'searchMatches', 'arsenal'],
+  [liveMatchAPI, 'getLiveMatches', { sportId: -1 }],
+  [authAPI, 'getSelfExclusionStatus', testLogin],
+  [betslipApi, 'verifyBetslip', { src: 'verify', slip: [] }],
+  [betHistoryAPI, 'getBetHistory', { profileSid: 42, page: 0 }],
+  [filtersAPI, 'getCountries', {}],
+  [cmsAPI, 'getBanners', undefined],
+  [crashGamesAPI, 'getCrashGameByCategory', { categoryId: 1 }],
+  [freeBetAPI, 'getFreeBet', undefined],
+  [kironLobbyApi, 'getToken', { username: 'svc', password: 'pw' }],
+  [shareBetApi, 'loadBetslip', 'AB12CD'],
+  [vizEzazurApi, 'getFixures', { fromDate: '2030-01-01', after: '' }],
+  [betConfigAPI, 'getBoostedOddsConfig', undefined],
+  [tournamentAPI, 'getTournaments', undefined],
+  [leaderboardAPI, 'getWeeklyPrizePreview', undefined],
+];
 
-  it('runs the request caches around the login middleware in the fixed order', () => {
-    const marker = (() => (next: (a: unknown) => unknown) => next) as never;
-    const names = appMiddleware(marker).map((middleware) => {
-      if (middleware === marker) return 'authMiddleware';
-      const owner = ROOT_KEYS.slice(0, 15).find((key) => {
-        const client = require(`./api/${key === 'kironLobby' ? 'kironLobbyApi' : key}`);
-        return Object.values(client).some(
-          (api) => (api as { middleware?: unknown }).middleware === middleware,
-        );
-      });
-      return owner;
-    });
-    expect(names).toEqual([
-      'prematchAPI',
-      'liveMatchAPI',
-      'authAPI',
-      'betslipApi',
-      'betHistoryAPI',
-      'authMiddleware',
-      'filtersAPI',
-      'cmsAPI',
-      'crashGamesAPI',
-      'freeBetAPI',
-      'kironLobby',
-      'shareBetApi',
-      'vizEzazurApi',
-      'betConfigAPI',
-      'tournamentAPI',
-      'leaderboardAPI',
+describe('the request clients in the store', () => {
+  it.each(oneRequestOfEach.map(([client, ...rest]) => [client.reducerPath, client, ...rest] as const))(
+    '%s answers through the store, keeps the reply under its own key and lets it go once unused',
+    async (path, client, name, arg) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { sent } = mockFetch(() => json({}));
+      const { store } = setup();
+      const endpoint = (client.endpoints as Record<string, Endpoint>)[name];
+      const request = store.dispatch(endpoint.initiate(arg) as never) as ReturnType<Endpoint['initiate']>;
+      await request;
+      expect(sent).toHaveLength(1);
+
+      const held = () => {
+        const cache = (store.getState() as unknown as Record<string, { queries: object; mutations: object }>)[
+          path
+        ];
+        return [...Object.values(cache.queries), ...Object.values(cache.mutations)] as {
+          endpointName: string;
+        }[];
+      };
+      expect(held().map((entry) => entry.endpointName)).toEqual([name]);
+      // No other client holds the reply.
+      for (const [other] of oneRequestOfEach) {
+        if (other === client) continue;
+        const cache = (store.getState() as unknown as Record<string, { queries: object }>)[other.reducerPath];
+        expect(Object.keys(cache.queries)).toEqual([]);
+      }
+
+      request.unsubscribe?.();
+      request.reset?.();
+      // Past the longest reply lifetime of any client.
+      await advance(301_000);
+      expect(held()).toEqual([]);
+    },
+  );
+
+  it('ends the login on a 401 of the bet history, wiping the stored copies, while the failed request keeps its error', async () => {
+    mockFetch(() => json({ message: 'expired' }, 401));
+    const { store, storage, secureStorage } = setup();
+    await advance(0);
+    store.dispatch(setCredentials(testLogin));
+    store.dispatch(addBetslipItem(makeSelection(100)));
+    await advance(10);
+    expect(storage.items.has('betslip')).toBe(true);
+
+    const request = store.dispatch(
+      betHistoryAPI.endpoints.getBetHistory.initiate({ profileSid: 42, page: 0 }),
+    );
+    const result = await request;
+    await advance(10);
+
+    expect(result.error).toMatchObject({ status: 401 });
+    expect(Object.values(store.getState().betHistoryAPI.queries)).toEqual([
+      expect.objectContaining({ status: 'rejected', error: expect.objectContaining({ status: 401 }) }),
     ]);
+    expect(store.getState().auth.accessToken).toBeNull();
+    expect(storage.items.has('betslip')).toBe(false);
+    expect(readStoredSlice(secureStorage.items.get('auth'))).toMatchObject({ accessToken: null });
+    request.unsubscribe();
   });
 });
+
+const notice = {
+  id: 'n1',
+  date: '2030-01-01T12:00:00Z',
+  title: 'Boost',
+  body: 'Odds boosted',
+  image: '',
+  route: '/ke/promotions',
+  isRead: false,
+  action_name: 'open',
+};
 
 describe('read-back', () => {
   it('restores every persisted slice and opens once all seven have answered', async () => {
@@ -117,6 +161,44 @@ describe('read-back', () => {
     expect(state.userBalance.balance).toBe('250.00');
     expect(state.kironLobbyAuth.token).toBe('lobby');
     expect(Object.keys(state.betslip).filter((k) => k !== '_persist')).toEqual(['100']);
+  });
+
+  it('brings every kept slice back after a restart, from the keys the app has always used', async () => {
+    const first = setup();
+    await advance(0);
+    first.store.dispatch(setCredentials(testLogin));
+    first.store.dispatch(addBetslipItem(makeSelection(100)));
+    first.store.dispatch(toggleTheme());
+    first.store.dispatch(setUserBalance('250.00'));
+    first.store.dispatch(addNotification(notice));
+    first.store.dispatch(kironLobbyAuthActions.setCredentials({ token: 'lobby' }));
+    first.store.dispatch(setBookingCode('AB12CD'));
+    await advance(10);
+    const kept = (s: ReturnType<typeof first.store.getState>) => ({
+      auth: s.auth,
+      betslip: s.betslip[100],
+      theme: s.theme,
+      userBalance: s.userBalance,
+      notifications: s.notifications,
+      kironLobbyAuth: s.kironLobbyAuth,
+      bookingCode: s.bookingCode,
+    });
+    // Stored copies written by earlier versions of the app are read under these keys.
+    expect([...first.storage.items.keys(), ...first.secureStorage.items.keys()].sort()).toEqual(
+      ['auth', 'betslip', 'bookingCode', 'kyronLobby', 'notifications', 'theme', 'userBalance'].sort(),
+    );
+
+    const restarted = setup({
+      plain: Object.fromEntries(first.storage.items),
+      secure: Object.fromEntries(first.secureStorage.items),
+    });
+    await advance(0);
+    expect(restarted.ready()).toBe(true);
+    expect(kept(restarted.store.getState())).toEqual(kept(first.store.getState()));
+    expect(restarted.store.getState().theme.colorScheme).toBe('dark');
+    // The restored login ends with its own lifetime, not with the test.
+    restarted.store.dispatch(clearCredentials());
+    first.store.dispatch(clearCredentials());
   });
 
   it('gives up on a betslip slower than 1000 ms, ignores the late copy and overwrites it at the next change', async () => {

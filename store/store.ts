@@ -51,9 +51,9 @@ import theme from './slices/theme';
 import userBalance from './slices/userBalance';
 
 /** Clients whose request-cache middleware runs before the login middleware, in this order. */
-export const clientsBeforeAuth = [prematchAPI, liveMatchAPI, authAPI, betslipApi, betHistoryAPI];
+const clientsBeforeAuth = [prematchAPI, liveMatchAPI, authAPI, betslipApi, betHistoryAPI];
 /** And those that run after it. */
-export const clientsAfterAuth = [
+const clientsAfterAuth = [
   filtersAPI,
   cmsAPI,
   crashGamesAPI,
@@ -67,7 +67,7 @@ export const clientsAfterAuth = [
 ];
 
 /** Everything after the standard middleware, in the order the chain runs it. */
-export function appMiddleware(authMiddleware: Middleware): Middleware[] {
+function appMiddleware(authMiddleware: Middleware): Middleware[] {
   return [
     ...clientsBeforeAuth.map((client) => client.middleware as Middleware),
     authMiddleware,

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +12,7 @@ import VerifyCodeRoute from '@/app/ke/(drawer)/(tabs)/verifycode';
 import { analyticsClient } from '@/platform/analytics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
 import type { AuthResult } from '@/store/api/authAPI';
+import { clearCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
 import { AffiliateService } from '@/utilities/affiliate';
 
@@ -85,6 +86,41 @@ export function resetAccountTest({ btag = null }: { btag?: string | null } = {})
   jest.spyOn(AffiliateService, 'getStoredBtag').mockResolvedValue(btag);
   analyticsClient.calls.length = 0;
   secureStorage.items.clear();
+}
+
+/**
+ * The set-up every account-form test file shares, registered once per file: a clean slate before
+ * each test (with fake timers if asked), and after it the login of the form it opened ended, so
+ * the login's expiry timer cannot outlive the test, and the mocks restored. `open` renders the
+ * account routes at a path; `store()` is the store of the form last opened.
+ */
+export function setUpAccountForms({
+  fakeTimers = false,
+  btag = null,
+}: { fakeTimers?: boolean; btag?: string | null } = {}) {
+  let opened: AppStore | null = null;
+  beforeEach(() => {
+    if (fakeTimers) jest.useFakeTimers();
+    resetAccountTest({ btag });
+  });
+  afterEach(() => {
+    const store = opened;
+    if (store) act(() => void store.dispatch(clearCredentials()));
+    opened = null;
+    if (fakeTimers) jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    async open(url: string) {
+      const app = await openAccountRoute(url);
+      opened = app.store;
+      return app;
+    },
+    store() {
+      if (!opened) throw new Error('Open an account form first.');
+      return opened;
+    },
+  };
 }
 
 function Home() {

@@ -1,4 +1,15 @@
-import * as v from 'valibot';
+import {
+  check,
+  type InferOutput,
+  nonEmpty,
+  object,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  trim,
+} from 'valibot';
 
 import { parseUrl } from './url';
 
@@ -54,20 +65,20 @@ export function isAllowedServiceUrl(value: string): boolean {
 }
 
 /** A setting's check: a text in, the value to keep out, or the problem to report. */
-const serviceUrl = v.pipe(
-  v.string(),
-  v.check(isAllowedServiceUrl, 'must be an https address (http only on a loopback host)'),
+const serviceUrl = pipe(
+  string(),
+  check(isAllowedServiceUrl, 'must be an https address (http only on a loopback host)'),
   // Paths are appended to these, so one trailing slash would double up.
-  v.transform((value) => value.replace(/\/+$/, '')),
+  transform((value) => value.replace(/\/+$/, '')),
 );
 
-const text = v.pipe(v.string(), v.trim(), v.nonEmpty('must not be empty'));
+const text = pipe(string(), trim(), nonEmpty('must not be empty'));
 
-const pattern = (re: RegExp, problem: string) => v.pipe(v.string(), v.regex(re, problem));
+const pattern = (re: RegExp, problem: string) => pipe(string(), regex(re, problem));
 
 const uuid = pattern(/^[0-9a-fA-F-]{36}$/, 'must be a UUID of 36 characters');
 
-const settingsShape = v.object({
+const settingsShape = object({
   webApiUrl: serviceUrl,
   authApiUrl: serviceUrl,
   betsApiUrl: serviceUrl,
@@ -100,7 +111,7 @@ const settingsShape = v.object({
   gamingLicenceNumber: text,
 });
 
-export type Settings = v.InferOutput<typeof settingsShape>;
+export type Settings = InferOutput<typeof settingsShape>;
 
 // Every variable read above has its check, and every check its variable.
 const everyVariableChecked: Record<keyof typeof raw, unknown> & Record<keyof Settings, unknown> = raw;
@@ -144,7 +155,7 @@ export class SettingsError extends Error {}
 
 /** Validates a raw settings table; throws one error that names every bad variable. */
 export function parseSettings(input: Record<keyof Settings, string | undefined>): Settings {
-  const read = v.safeParse(settingsShape, input);
+  const read = safeParse(settingsShape, input);
   if (read.success) return read.output;
   const problems = new Map<keyof Settings, string>();
   for (const issue of read.issues) {

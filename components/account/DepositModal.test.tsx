@@ -159,18 +159,24 @@ it.each([
   ],
   ['a failed request', () => Promise.reject(new TypeError('Network request failed')), DEPOSIT_REQUEST_FAILED],
   ['an HTTP error without a message', () => json({}, 500), DEPOSIT_REQUEST_FAILED],
-])('answers %s with its message, keeps the amount and asks no balance', async (_name, reply, message) => {
-  const network = openDeposit(['1500.00'], { '/stk/push': reply });
-  typeAmount('5');
-  pressDeposit();
-  await act(() => jest.advanceTimersByTimeAsync(0));
-  expect(screen.getByText(message)).toBeTruthy();
-  expect(closes).toBe(1);
-  await act(() => jest.advanceTimersByTimeAsync(60_000));
-  expect(balanceAsks(network)).toBe(0);
-  fireEvent.press(screen.getByText('reopen'));
-  expect(screen.getByLabelText('Enter amount to deposit').props.value).toBe('5');
-});
+])(
+  'answers %s with its message, keeps the amount and still re-checks the balance',
+  async (_name, reply, message) => {
+    const network = openDeposit(['1500.00'], { '/stk/push': reply });
+    typeAmount('5');
+    pressDeposit();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(closes).toBe(1);
+    // A refusal may come after the prompt went out: the balance is asked as after a sent one.
+    await act(() => jest.advanceTimersByTimeAsync(4999));
+    expect(balanceAsks(network)).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(balanceAsks(network)).toBe(6);
+    fireEvent.press(screen.getByText('reopen'));
+    expect(screen.getByLabelText('Enter amount to deposit').props.value).toBe('5');
+  },
+);
 
 it('takes a first balance after "-" as the starting point, not as a deposit', async () => {
   store.dispatch(setUserBalance('-'));

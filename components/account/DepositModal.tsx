@@ -13,27 +13,16 @@ import {
   useTheme,
 } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/store/store';
-import { settings } from '@/utilities/settings';
 
 import { DEPOSIT_NOT_CONFIRMED, requestDeposit } from './deposit';
+import { INVALID_AMOUNT, PAYBILL_STEPS, PAYBILL_SUPPORT } from './paybill';
 
 export interface DepositModalProps {
   visibility: boolean;
   closeModal: () => void;
 }
 
-export const INVALID_DEPOSIT_AMOUNT = 'Please enter a valid amount greater than 0.';
-
-const PAYBILL_STEPS = [
-  '1. Go to M-PESA Menu',
-  '2. Select Lipa na M-PESA',
-  '3. Select Paybill',
-  `4. Enter the business number as ${settings.paybillNumber}`,
-  '5. Enter your phone number as the account number',
-  '6. Enter the amount you want to transfer to your Tolumo account',
-  '7. Enter your M-PESA PIN and send',
-  '8. You will shortly receive an SMS confirming the transaction',
-];
+export const INVALID_DEPOSIT_AMOUNT = INVALID_AMOUNT;
 
 /** The M-PESA deposit dialog: an amount that becomes a push prompt, or the manual paybill steps. */
 export function DepositModal({ visibility, closeModal }: DepositModalProps) {
@@ -137,9 +126,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
                   {step}
                 </ThemedText>
               ))}
-              <ThemedText style={[styles.step, { color: colors.secondary }]}>
-                If you have any issues, please contact our support.
-              </ThemedText>
+              <ThemedText style={[styles.step, { color: colors.secondary }]}>{PAYBILL_SUPPORT}</ThemedText>
               <Button mode="text" onPress={handleSwitchView} labelStyle={{ color: colors.tint }}>
                 Back to Deposit
               </Button>

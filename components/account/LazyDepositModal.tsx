@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 
 import type { DepositModalProps } from './DepositModal';
 
-const Dialog = lazy(() => import('./DepositModal').then(({ DepositModal }) => ({ default: DepositModal })));
+const Dialog = lazy(() => import('./wallet').then(({ DepositModal }) => ({ default: DepositModal })));
 
 /**
  * The deposit dialog as its hosts mount it: its code (with the text field and the dialog frame) is

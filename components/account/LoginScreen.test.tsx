@@ -2,12 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/slices/auth';
 import {
   events,
   mockAuthService,
-  openAccountRoute,
-  resetAccountTest,
+  setUpAccountForms,
   signedIn,
   toasts,
   userProperties,
@@ -16,19 +14,8 @@ import { json } from '@/test/fetchMock';
 
 const INVALID_NUMBER = 'Ooops! We need a valid phone number starting with 07XXX or 01XX.';
 
-let end: (() => void) | null = null;
-beforeEach(() => resetAccountTest());
-afterEach(() => {
-  end?.();
-  jest.restoreAllMocks();
-});
-
-async function openLogin() {
-  const app = await openAccountRoute('/ke/login');
-  // The login's expiry timer must not outlive the test.
-  end = () => act(() => void app.store.dispatch(clearCredentials()));
-  return app;
-}
+const forms = setUpAccountForms();
+const openLogin = () => forms.open('/ke/login');
 
 function fill(phone: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);

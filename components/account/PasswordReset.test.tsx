@@ -3,38 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
-import type { AppStore } from '@/store/store';
-import {
-  events,
-  mockAuthService,
-  openAccountRoute,
-  resetAccountTest,
-  signedIn,
-  toasts,
-} from '@/test/accountForms';
+import { events, mockAuthService, setUpAccountForms, signedIn, toasts } from '@/test/accountForms';
 import { json } from '@/test/fetchMock';
 import { testLogin } from '@/test/login';
 
 const FALLBACK = 'Failed! Please try again later';
 const UPDATE_URL = '/ke/updatepassword?msisdn=254712345678';
 
-let store: AppStore | null = null;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAccountTest();
-});
-afterEach(() => {
-  if (store) act(() => void store?.dispatch(clearCredentials()));
-  store = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function open(url: string) {
-  const app = await openAccountRoute(url);
-  store = app.store;
-  return app;
-}
+const { open } = setUpAccountForms({ fakeTimers: true });
 
 const tick = (seconds: number) => act(() => jest.advanceTimersByTime(seconds * 1000));
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import {
   events,
   mockAuthService,
-  openAccountRoute,
   resetAccountTest,
+  setUpAccountForms,
   toasts,
   userProperties,
 } from '@/test/accountForms';
@@ -14,8 +14,7 @@ import { AffiliateService } from '@/utilities/affiliate';
 
 const FALLBACK = 'Failed! Please try again later';
 
-beforeEach(() => resetAccountTest());
-afterEach(() => jest.restoreAllMocks());
+const { open } = setUpAccountForms();
 
 function fill(phone: string, password: string, confirmation: string, tick = true) {
   fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
@@ -28,7 +27,7 @@ const signUp = () => screen.getByRole('button', { name: 'Sign Up' });
 
 describe('RegistrationScreen', () => {
   it('"Sign Up" waits for all three fields and the terms box', async () => {
-    await openAccountRoute('/ke/register');
+    await open('/ke/register');
     expect(screen.getByRole('header', { name: 'Sign Up' })).toBeTruthy();
     fill('0712345678', 'secret', 'secret', false);
     expect(signUp()).toBeDisabled();
@@ -60,7 +59,7 @@ describe('RegistrationScreen', () => {
     '%s is refused under its own field and nothing is sent',
     async (_case, phone, password, confirmation, shown) => {
       const auth = mockAuthService({});
-      await openAccountRoute('/ke/register');
+      await open('/ke/register');
       fill(phone, password, confirmation);
       fireEvent.press(signUp());
       for (const message of shown) expect(await screen.findByText(message)).toBeTruthy();
@@ -76,7 +75,7 @@ describe('RegistrationScreen', () => {
     const auth = mockAuthService({
       '/create/profile': { statusCode: '00', statusMessage: 'Account created.' },
     });
-    const app = await openAccountRoute('/ke/register');
+    const app = await open('/ke/register');
     fill('0112345678', 'secret', 'secret');
     fireEvent.press(signUp());
     await screen.findByTestId('screen-VerifyCodeScreen');
@@ -102,7 +101,7 @@ describe('RegistrationScreen', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(AffiliateService.getStoredBtag).mockRejectedValue(new Error('storage gone'));
     const auth = mockAuthService({ '/create/profile': { statusCode: '01' } });
-    await openAccountRoute('/ke/register');
+    await open('/ke/register');
     fill('0712345678', 'secret', 'secret');
     fireEvent.press(signUp());
     await waitFor(() => expect(auth.calls('/create/profile')).toHaveLength(1));
@@ -113,7 +112,7 @@ describe('RegistrationScreen', () => {
   it('takes a tag captured just after the screen was created (the link that opened it)', async () => {
     jest.mocked(AffiliateService.getStoredBtag).mockResolvedValueOnce(null).mockResolvedValue('LATE1');
     const auth = mockAuthService({ '/create/profile': { statusCode: '01' } });
-    await openAccountRoute('/ke/register');
+    await open('/ke/register');
     fill('0712345678', 'secret', 'secret');
     fireEvent.press(signUp());
     await waitFor(() => expect(auth.calls('/create/profile')).toHaveLength(1));
@@ -124,7 +123,7 @@ describe('RegistrationScreen', () => {
     mockAuthService({
       '/create/profile': { statusCode: '05', statusMessage: 'Registered but not activated.' },
     });
-    const app = await openAccountRoute('/ke/register');
+    const app = await open('/ke/register');
     fill('0712345678', 'secret', 'secret');
     fireEvent.press(signUp());
     await screen.findByTestId('screen-VerifyAccountScreen');
@@ -144,14 +143,14 @@ describe('RegistrationScreen', () => {
     ['a failed request', () => Promise.reject(new TypeError('offline')), FALLBACK],
   ])('%s shows its error toast', async (_case, reply, shown) => {
     mockAuthService({ '/create/profile': reply });
-    await openAccountRoute('/ke/register');
+    await open('/ke/register');
     fill('0712345678', 'secret', 'secret');
     fireEvent.press(signUp());
     await waitFor(() => expect(toasts()).toEqual([['error', shown]]));
   });
 
   it('forgets the form, box included, when left for the terms page', async () => {
-    await openAccountRoute('/ke/register');
+    await open('/ke/register');
     fill('0712345678', 'secret', 'secret');
     fireEvent.press(screen.getByText('terms and conditions'));
     await screen.findByTestId('screen-TermsAndConditions');
@@ -163,7 +162,7 @@ describe('RegistrationScreen', () => {
   });
 
   it('links to the privacy policy and to account verification', async () => {
-    const app = await openAccountRoute('/ke/register');
+    const app = await open('/ke/register');
     fireEvent.press(screen.getByText('privacy policy'));
     await screen.findByTestId('screen-PrivacyPolicy');
     act(() => router.back());

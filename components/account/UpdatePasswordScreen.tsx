@@ -61,7 +61,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
   useForgetWhenChanged(msisdn, forget);
   useForgetOnLogout(forget);
 
-  const outcomeEvent = (name: string, sent: boolean, message: string | undefined) =>
+  const outcomeEvent = (name: string, sent: boolean, message: string | null | undefined) =>
     void logEvent(name, {
       phone_number: phoneNumberParam(msisdn),
       status: sent ? 'success' : 'failed',

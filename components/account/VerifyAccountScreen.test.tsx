@@ -4,13 +4,11 @@ import Toast from 'react-native-toast-message';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/slices/auth';
-import type { AppStore } from '@/store/store';
 import {
   events,
   mockAuthService,
-  openAccountRoute,
   resetAccountTest,
+  setUpAccountForms,
   signedIn,
   toasts,
 } from '@/test/accountForms';
@@ -18,19 +16,8 @@ import { json } from '@/test/fetchMock';
 
 const INVALID_NUMBER = 'Ooops! We need a valid phone number starting with 07XXX or 01XX.';
 
-let store: AppStore | null = null;
-beforeEach(() => resetAccountTest());
-afterEach(() => {
-  if (store) act(() => void store?.dispatch(clearCredentials()));
-  store = null;
-  jest.restoreAllMocks();
-});
-
-async function open() {
-  const app = await openAccountRoute('/ke/verifyaccount');
-  store = app.store;
-  return app;
-}
+const forms = setUpAccountForms();
+const open = () => forms.open('/ke/verifyaccount');
 
 const phoneField = () => screen.getByLabelText('Phone number');
 const codeField = () => screen.getByLabelText('Verification Code');

@@ -9,38 +9,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { clearCredentials } from '@/store/slices/auth';
-import type { AppStore } from '@/store/store';
-import {
-  events,
-  mockAuthService,
-  openAccountRoute,
-  resetAccountTest,
-  signedIn,
-  toasts,
-} from '@/test/accountForms';
+import { events, mockAuthService, setUpAccountForms, signedIn, toasts } from '@/test/accountForms';
 import { json } from '@/test/fetchMock';
 
 const URL_NEW = '/ke/verifycode?msisdn=254711222333&isRegistration=true';
 const URL_LOGIN = '/ke/verifycode?msisdn=254711222333';
 
-let store: AppStore | null = null;
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetAccountTest({ btag: 'AFF_9' });
-});
-afterEach(() => {
-  if (store) act(() => void store?.dispatch(clearCredentials()));
-  store = null;
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function open(url: string) {
-  const app = await openAccountRoute(url);
-  store = app.store;
-  return app;
-}
+const { open } = setUpAccountForms({ fakeTimers: true, btag: 'AFF_9' });
 
 const verify = () => screen.getByRole('button', { name: 'Verify' });
 const countdownLine = () => screen.getByText(/^OTP code expires in/);

@@ -31,6 +31,15 @@ export const DEPOSIT_RECHECK: BalanceRecheckOptions = {
   which: 'modal',
 };
 
+/** The profile form's re-check: the first request 15 s after the request, then every 5 s, four at most. */
+export const PROFILE_RECHECK: BalanceRecheckOptions = {
+  kind: 'deposit',
+  firstDelayMs: 15_000,
+  waitMs: 5000,
+  retries: 3,
+  which: 'profile',
+};
+
 interface StoreLike {
   dispatch: AppDispatch;
   getState: () => RootState;
@@ -106,21 +115,22 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
       return again(attempt);
     }
     const extra = reply.extra;
-    const received = extra ? readAmount(extra.balance) : null;
-    if (!extra || received === null) {
+    const balance = extra?.balance;
+    const received = balance != null ? readAmount(balance) : null;
+    if (!extra || balance == null || received === null) {
       console.warn('Error fetching balance:', 'the reply carries no balance');
       return again(attempt);
     }
     if (baseline === null) {
       // The first balance this session: it is where we start from, not a deposit.
-      store.dispatch(setUserBalance(extra.balance));
-      store.dispatch(setUserBonus(extra.bonus));
+      store.dispatch(setUserBalance(balance));
+      if (extra.bonus != null) store.dispatch(setUserBonus(extra.bonus));
       baseline = received;
       return again(attempt);
     }
     if (received.equals(baseline)) return again(attempt);
-    store.dispatch(setUserBalance(extra.balance));
-    store.dispatch(setUserBonus(extra.bonus));
+    store.dispatch(setUserBalance(balance));
+    if (extra.bonus != null) store.dispatch(setUserBonus(extra.bonus));
     logChange(
       options.kind,
       String(credentials.userName ?? ''),

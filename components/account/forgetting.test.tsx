@@ -2,20 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
-import type { AppStore } from '@/store/store';
-import { mockAuthService, openAccountRoute, resetAccountTest } from '@/test/accountForms';
+import { mockAuthService, setUpAccountForms } from '@/test/accountForms';
 import { testLogin } from '@/test/login';
 
-let store: AppStore | null = null;
-beforeEach(() => resetAccountTest());
-afterEach(() => {
-  if (store) act(() => void store?.dispatch(clearCredentials()));
-  store = null;
-  jest.restoreAllMocks();
-});
-
-const logIn = () => act(() => void store?.dispatch(setCredentials(testLogin)));
-const logOut = () => act(() => void store?.dispatch(clearCredentials()));
+const forms = setUpAccountForms();
+const logIn = () => act(() => void forms.store().dispatch(setCredentials(testLogin)));
+const logOut = () => act(() => void forms.store().dispatch(clearCredentials()));
 const valueOf = (label: string) => screen.getByLabelText(label).props.value;
 
 describe('the account forms on logout', () => {
@@ -28,7 +20,7 @@ describe('the account forms on logout', () => {
     ['/ke/updatepassword?msisdn=254712345678', ['Verification Code', 'Password', 'Confirm Password']],
   ])('%s forgets %j when the login ends, and keeps them when one begins', async (url, labels) => {
     mockAuthService({});
-    ({ store } = await openAccountRoute(url));
+    await forms.open(url);
     for (const label of labels) fireEvent.changeText(screen.getByLabelText(label), '1234');
     logIn();
     for (const label of labels) expect(valueOf(label)).toBe('1234');
@@ -38,7 +30,7 @@ describe('the account forms on logout', () => {
 
   it('empties a form that was out of sight when the login ended', async () => {
     mockAuthService({});
-    ({ store } = await openAccountRoute('/ke/verifyaccount'));
+    await forms.open('/ke/verifyaccount');
     fireEvent.changeText(screen.getByLabelText('Phone number'), '0700000001');
     fireEvent.changeText(screen.getByLabelText('Verification Code'), '1234');
     logIn();
@@ -52,7 +44,7 @@ describe('the account forms on logout', () => {
 
   it('unticks the terms box when the login ends', async () => {
     mockAuthService({});
-    ({ store } = await openAccountRoute('/ke/register'));
+    await forms.open('/ke/register');
     fireEvent.press(screen.getByRole('checkbox'));
     expect(screen.getByRole('checkbox')).toBeChecked();
     logIn();

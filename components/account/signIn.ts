@@ -31,14 +31,20 @@ export function signInFailureText(reply: AuthResult | null, fallback: string): s
   return messageOr(reply?.statusCode === AUTH_STATUS.ok ? null : reply, fallback);
 }
 
+/** The token's lifetime as stored: a number, also from its text form; the expiry timer judges it. */
+function lifetimeOf(value: string | number | null | undefined): number | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'number' ? value : Number(value);
+}
+
 /** The login as stored: the reply's four fields, stamped with the device clock in whole seconds. */
 export function buildCredentials(extra: LoginExtra, nowMs: number): Credentials {
   return {
-    accessToken: extra.accessToken,
-    accessTokenExpiry: extra.accessTokenExpiry,
+    accessToken: extra.accessToken ?? null,
+    accessTokenExpiry: lifetimeOf(extra.accessTokenExpiry),
     loginTimestamp: Math.floor(nowMs / 1000),
-    profileUid: extra.profileUid,
-    userName: extra.userName,
+    profileUid: extra.profileUid ?? null,
+    userName: extra.userName ?? null,
   };
 }
 
@@ -70,7 +76,7 @@ export function useCompleteSignIn(consoleText: string) {
         if (token) {
           // The headers come from the fresh login, not from the store.
           await updateFCMToken({
-            user: { accessToken: extra.accessToken, profileUid: extra.profileUid },
+            user: { accessToken: extra.accessToken ?? null, profileUid: extra.profileUid ?? null },
             token,
           });
         }

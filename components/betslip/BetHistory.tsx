@@ -17,7 +17,7 @@ function BetsPreview() {
           .slice(0, 6)
           .map(
             (bet) =>
-              `${bet.betRefenceId} · KES ${formatCurrency(bet.betAmount)} · ${mapBetStatus(bet.status)}`,
+              `${bet.betRefenceId} · KES ${formatCurrency(bet.betAmount)} · ${mapBetStatus(Number(bet.status))}`,
           ),
       }}
     />

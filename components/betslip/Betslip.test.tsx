@@ -1,11 +1,7 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { toastConfig } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
 import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
 import type { SessionTimers } from '@/store/sessionTimers';
@@ -16,6 +12,7 @@ import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
+import { renderRoutes, ToastHost } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 import { createTestApp } from '@/test/store';
 
@@ -50,22 +47,23 @@ function openBetslip(
     : mockServices({ ...services, ...handlers });
   if (loggedIn) store.dispatch(setCredentials(testLogin));
   for (const pick of picks) store.dispatch(addBetslipItem(pick));
-  renderRouter(
+  renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Stack />
-            <PlacementNotices />
-            <Toast config={toastConfig} />
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Stack />,
       'ke/betslip': () => <Betslip />,
       'ke/login': () => <Text>Login page</Text>,
       'ke/bethistory': () => <Text>My Bets page</Text>,
     },
-    { initialUrl: '/ke/betslip' },
+    {
+      store,
+      overlays: (
+        <>
+          <PlacementNotices />
+          <ToastHost />
+        </>
+      ),
+      initialUrl: '/ke/betslip',
+    },
   );
   return network;
 }

@@ -1,5 +1,5 @@
 import type { Decimal } from 'decimal.js';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -118,18 +118,20 @@ export function BetslipFooter({
     [boostedReturn, subscriptionStake, totalOdds, useBonus],
   );
 
-  // Coming into view: the balance of whoever is signed in.
-  useEffect(() => {
+  // Coming into view: the balance of whoever is signed in, asked once per showing of the footer,
+  // not at every change of the login record.
+  const askBalance = useEffectEvent(() => {
     if (signedIn) void refreshBalance(dispatch, store.getState());
-    // Asked once per showing of the footer, not at every change of the login record.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    askBalance();
   }, []);
 
+  // The odds update is a new function at every render of the panel; the inputs decide.
+  const updateOdds = useEffectEvent(() => onUpdateOdds());
   useEffect(() => {
     dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: subscriptionStake }));
-    if (acceptOdds && hasExpiredGames) onUpdateOdds();
-    // The odds update is a new function at every render of the panel; the inputs decide.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (acceptOdds && hasExpiredGames) updateOdds();
   }, [acceptOdds, dispatch, hasExpiredGames, payout, subscriptionStake]);
 
   const onStakeText = (text: string) => {

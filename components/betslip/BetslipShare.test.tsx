@@ -1,10 +1,6 @@
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { toastConfig } from '@/components/kit';
 import { sharingDevice } from '@/platform/sharing/fake';
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import { addBetslipItem } from '@/store/slices/betslip';
@@ -12,7 +8,7 @@ import { setBookingCode, setIsSharedBetslip } from '@/store/slices/bookingCode';
 import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes, ToastHost } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { Betslip } from './Betslip';
@@ -45,19 +41,9 @@ function openBetslip(handlers: Handlers = {}) {
   store.dispatch(
     addBetslipItem({ ...makeSelection(102, '1.50', 12), specifiers: 'total=2.5', subTypeId: '18' }),
   );
-  renderRouter(
-    {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Stack />
-            <Toast config={toastConfig} />
-          </PaperProvider>
-        </Provider>
-      ),
-      'ke/betslip': () => <Betslip />,
-    },
-    { initialUrl: '/ke/betslip' },
+  renderRoutes(
+    { _layout: () => <Stack />, 'ke/betslip': () => <Betslip /> },
+    { store, overlays: <ToastHost />, initialUrl: '/ke/betslip' },
   );
   return network;
 }

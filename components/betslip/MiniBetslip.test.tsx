@@ -1,8 +1,6 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import { addBetslipItem, clearBetslip, selectBetslipData } from '@/store/slices/betslip';
@@ -10,7 +8,7 @@ import { setBetSlipShown } from '@/store/slices/navigationState';
 import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 
 import { totalOddsOf } from './betslipRules';
@@ -33,22 +31,19 @@ type Handlers = Parameters<typeof mockServices>[0];
 function open(url: string, odds: string[] = [], handlers: Handlers = {}) {
   services = mockServices({ ...boostSettings, '/verify': () => json({ data: [] }), ...handlers });
   for (const pick of picksAt(...odds)) store.dispatch(addBetslipItem(pick));
-  return renderRouter(
+  return renderRoutes(
+    { _layout: () => <Slot />, 'ke/index': HomeWithRoom, 'ke/markets': () => <Text>Markets</Text> },
     {
-      // As the root layout lays it over the pages.
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Slot />
-            <MiniBetslip />
-            <PlacementNotices />
-          </PaperProvider>
-        </Provider>
+      store,
+      // As the app's frame lays it over the pages.
+      overlays: (
+        <>
+          <MiniBetslip />
+          <PlacementNotices />
+        </>
       ),
-      'ke/index': HomeWithRoom,
-      'ke/markets': () => <Text>Markets</Text>,
+      initialUrl: url,
     },
-    { initialUrl: url },
   );
 }
 

@@ -8,6 +8,10 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { updateOddsFromLatestCheck } from './oddsUpdate';
 
+/*
+ * The `message` of a placement refused for want of balance. The dialog's "Deposit" button is
+ * chosen by this text on purpose: the service gives no other sign of it.
+ */
 export const INSUFFICIENT_BALANCE = 'Insufficient balance. Kindly topup your account';
 export const NOT_CONFIRMED_TITLE = 'Your bet is not confirmed yet';
 export const NOT_CONFIRMED_TEXT =

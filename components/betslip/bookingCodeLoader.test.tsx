@@ -1,11 +1,8 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { customToast, toastConfig } from '@/components/kit';
+import { customToast } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
 import type { SharedSelection } from '@/store/api/types/bets';
 import {
@@ -23,7 +20,7 @@ import {
 } from '@/store/slices/bookingCode';
 import type { AppStore } from '@/store/store';
 import { makeMatch, makeOutcome, makeSelection } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes, ToastHost } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
 import { loadBookingCode } from './bookingCodeLoader';
@@ -71,21 +68,14 @@ const found =
     json({ message: 'success', data: entries });
 
 function open(url: string) {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Stack screenOptions={{ animation: 'none' }} />
-            <Toast config={toastConfig} />
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Stack screenOptions={{ animation: 'none' }} />,
       'ke/index': () => <Text>Sportsbook home</Text>,
       'ke/betslip': () => <LoadBetslip />,
       'ke/bet-share/[booking_code]': ShareBetRoute,
     },
-    { initialUrl: url },
+    { store, overlays: <ToastHost />, initialUrl: url },
   );
 }
 

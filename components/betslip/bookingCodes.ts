@@ -80,6 +80,12 @@ export function sharedCodeOf(
 const isIdentifier = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value));
 
+/** A pick's status as a number; one the reply leaves out or cannot give as a number is 0. */
+const statusOf = (value: unknown) => {
+  const status = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof status === 'number' && Number.isFinite(status) ? status : 0;
+};
+
 const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /**
@@ -92,18 +98,19 @@ export function selectionOfShared(entry: SharedSelection, now: number): BetslipS
   const specifiers = textOf(entry.specifiers);
   return {
     outcomeId: entry.outcomeId,
-    oddValue: entry.oddValue,
+    // A price the reply leaves out is no price: the betslip counts such a pick as unreadable.
+    oddValue: entry.oddValue ?? '',
     oddType: textOf(entry.oddType),
     homeTeam: textOf(entry.homeTeam),
     awayTeam: textOf(entry.awayTeam),
     parentMatchId: entry.parentMatchId,
     specifiers,
     subTypeId: entry.subTypeId ?? '',
-    status: entry.status,
+    status: statusOf(entry.status),
     startTime: textOf(entry.startTime),
-    sportId: entry.sportId,
+    sportId: entry.sportId ?? '',
     prevOddValue: entry.prevOddValue ?? null,
-    competitionId: entry.competitionId,
+    competitionId: entry.competitionId ?? '',
     outcomeName: appendSpecifiersToOutcomeName(entry.outcomeName, specifiers),
     uniqueOddId: `${String(entry.parentMatchId)}_${String(entry.outcomeId)}_${textOf(entry.subTypeId)}`,
     live: typeof entry.live === 'number' ? entry.live : 0,

@@ -6,6 +6,7 @@ import {
   ODDS_CHANGED_MESSAGE,
   type PlaceBetslipRequest,
 } from '@/store/api/types/bets';
+import type { Identifier } from '@/store/api/types/sportsbook';
 import { failureText, isDeadlinePassed, requestDeadline } from '@/store/http/baseQuery';
 import {
   type BetslipSelection,
@@ -148,7 +149,12 @@ async function historyHolds(dispatch: AppDispatch, state: RootState, check: Unco
   const rows = await historyPage(dispatch, profileSid);
   const stake = readAmount(check.order.body.betAmount);
   const candidates = (rows ?? []).filter(
-    (row) => !before.has(String(row.betId)) && stake !== null && readAmount(row.betAmount)?.equals(stake),
+    (row): row is typeof row & { betId: Identifier } =>
+      row.betId !== undefined &&
+      row.betId !== null &&
+      !before.has(String(row.betId)) &&
+      stake !== null &&
+      readAmount(row.betAmount)?.equals(stake) === true,
   );
   for (const row of candidates) {
     const result = await dispatch(

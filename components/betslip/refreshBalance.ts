@@ -9,8 +9,10 @@ export async function refreshBalance(dispatch: AppDispatch, state: RootState): P
   try {
     const reply = await request.unwrap();
     if (reply?.statusCode === AUTH_STATUS.ok && reply.extra) {
-      dispatch(setUserBalance(reply.extra.balance));
-      dispatch(setUserBonus(reply.extra.bonus));
+      // A field the reply leaves out keeps its last value.
+      const { balance, bonus } = reply.extra;
+      if (balance != null) dispatch(setUserBalance(balance));
+      if (bonus != null) dispatch(setUserBonus(bonus));
     }
   } catch {
     // A balance that could not be asked keeps its last value.

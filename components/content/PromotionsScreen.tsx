@@ -11,7 +11,7 @@ export function PromotionsScreen() {
         title: 'Promotions from the content service',
         isLoading,
         failed: isError,
-        lines: banners.slice(0, 6).map((p) => p.promotionName),
+        lines: banners.slice(0, 6).map((p) => p.promotionName ?? ''),
       }}
     />
   );

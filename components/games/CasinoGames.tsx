@@ -13,7 +13,7 @@ export function CasinoGames() {
         title: 'Slots from the casino service',
         isLoading,
         failed: isError,
-        lines: (data ?? []).slice(0, 6).map((g) => g.gameName),
+        lines: (data ?? []).slice(0, 6).map((g) => g.gameName ?? ''),
       }}
     />
   );

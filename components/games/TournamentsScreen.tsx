@@ -10,7 +10,7 @@ export function TournamentsScreen() {
         title: 'Tournaments',
         isLoading,
         failed: isError,
-        lines: (data?.items ?? []).slice(0, 6).map((t) => t.nameOrTitle),
+        lines: (data?.items ?? []).slice(0, 6).map((t) => t.nameOrTitle ?? ''),
       }}
     />
   );

@@ -29,7 +29,7 @@ export function VirtualGames() {
         timestamp: Math.floor(Date.now() / 1000),
       });
       if (games.error) throw new Error('no games');
-      const names = (games.data?.data?.data?.result ?? []).map((g) => g.game_name.toUpperCase());
+      const names = (games.data?.data?.data?.result ?? []).map((g) => (g.game_name ?? '').toUpperCase());
       if (live) setState({ lines: names.slice(0, 6), isLoading: false, failed: false });
     })().catch(() => {
       if (live) setState({ lines: [], isLoading: false, failed: true });

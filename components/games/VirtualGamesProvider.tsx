@@ -13,6 +13,8 @@ interface VirtualGamesExtra {
 
 export type VirtualGamesContextValue = GameRegistry<KironGame> & VirtualGamesExtra;
 
+// The lobby login on focus and the game list wait for the virtual-games screens; until then the
+// registry holds what those screens save.
 function useVirtualGamesExtra(): VirtualGamesExtra {
   return useMemo(() => ({ refreshGames: async () => undefined, isLoading: false, error: null }), []);
 }

@@ -23,6 +23,7 @@ export function createGameRegistry<Game, Extra extends object = object>(
       setGames((current) => ({ ...current, [slug]: game }));
     }, []);
     const getGameBySlug = useCallback((slug: string) => games[slug], [games]);
+    // Reading the games back from device storage waits for the game screens, which store them.
     const loadGamesFromStorage = useCallback(async () => undefined, []);
     const extra = useExtra();
     const value = useMemo(

@@ -5,20 +5,12 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { settings } from '@/utilities/settings';
 
 import { navImages } from './images';
+import { LicenceNotice } from './LicenceNotice';
 import { openExternal } from './openExternal';
 import { handleChatWithAgent } from './supportChat';
 import { themeColors, ThemedText, useColorScheme } from './theme';
 
 const LINK_COLOUR = '#A321A3';
-
-/** The operator's licence notice, written from the build's settings. */
-export function licenceNotice(): string {
-  return (
-    `${settings.companyName} is licensed and regulated by the Betting Control and Licensing Board ` +
-    `of Kenya under Betting Licence No. ${settings.bettingLicenceNumber} and Gaming Licence No. ` +
-    `${settings.gamingLicenceNumber}. Registered address: ${settings.companyAddress}.`
-  );
-}
 
 function Heading({ children }: { children: string }) {
   return <ThemedText style={[styles.text, styles.heading]}>{children}</ThemedText>;
@@ -50,7 +42,7 @@ export function LicenceFooter({ style }: { style?: StyleProp<ViewStyle> }) {
 
       <View style={styles.block}>
         <Heading>License</Heading>
-        <ThemedText style={styles.text}>{licenceNotice()}</ThemedText>
+        <LicenceNotice style={styles.text} />
       </View>
 
       <ThemedText style={[styles.text, styles.block]}>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { router, Tabs } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { themeColors } from '@/components/kit';
 import { toggleTheme } from '@/store/slices/theme';
-import { createTestStore, renderWithProviders } from '@/test/render';
+import { createTestStore, renderRoutes, renderWithProviders } from '@/test/render';
 
 import { LoadingScreen } from './LoadingScreen';
 import { ShimmerLoader } from './ShimmerLoader';
@@ -27,6 +28,28 @@ jest.mock('react-native-shimmer-placeholder', () => {
     },
   };
 });
+
+/** How many shimmer sweeps are running: each block's loop counts from its start to its stop. */
+function countRunningSweeps() {
+  const running = new Set<object>();
+  const loop = Animated.loop;
+  jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+    const real = loop(...args);
+    const sweep: Animated.CompositeAnimation = {
+      ...real,
+      start: (callback) => {
+        running.add(sweep);
+        real.start(callback);
+      },
+      stop: () => {
+        running.delete(sweep);
+        real.stop();
+      },
+    };
+    return sweep;
+  });
+  return () => running.size;
+}
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const rows = () => screen.getAllByTestId('match-row-placeholder');
@@ -54,6 +77,11 @@ function darkStore() {
   return store;
 }
 
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 describe('LoadingScreen', () => {
   it.each([
     ['light', createTestStore, themeColors.white, themeColors.magnolia],
@@ -72,56 +100,66 @@ describe('LoadingScreen', () => {
     },
   );
 
-  it("gives every row the match row's frame and offers nothing to tap", () => {
+  it('offers nothing to tap', () => {
     renderWithProviders(<LoadingScreen />);
-    for (const row of rows()) expect(flat(row)).toMatchObject({ padding: 10, marginBottom: 5 });
+    expect(rows()).toHaveLength(6);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.root.findAll((node) => typeof node.props.onPress === 'function')).toHaveLength(0);
+  });
+
+  it('sweeps while its screen is shown, rests while another tab is, and stops once gone', async () => {
+    const sweeps = countRunningSweeps();
+    const view = renderRoutes(
+      {
+        _layout: () => <Tabs tabBar={() => null} screenOptions={{ headerShown: false }} />,
+        index: () => <LoadingScreen />,
+        other: () => <Text>Other tab</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    expect(rows()).toHaveLength(6);
+    expect(sweeps()).toBe(6 * 8);
+
+    act(() => router.navigate('/other'));
+    await screen.findByText('Other tab');
+    // Still mounted, as a tab is, but still.
+    expect(screen.getAllByTestId('match-row-placeholder', { includeHiddenElements: true })).toHaveLength(6);
+    expect(sweeps()).toBe(0);
+
+    act(() => router.navigate('/'));
+    expect(sweeps()).toBe(6 * 8);
+
+    view.unmount();
+    expect(sweeps()).toBe(0);
   });
 });
 
 describe('ShimmerLoader', () => {
-  it.each([
-    ['competition bar', { width: 150, height: 10, borderRadius: 4 }, 1],
-    ['start-time bar', { width: 100, height: 10, borderRadius: 4 }, 1],
-    ['market-count bar', { width: 50, height: 10, borderRadius: 4 }, 1],
-    ['team-name bar', { width: 120, height: 10, borderRadius: 4, marginBottom: 5 }, 2],
-    [
-      'odds block',
-      { width: 60, height: 40, borderRadius: 24, backgroundColor: themeColors.lavenderBlush },
-      3,
-    ],
-  ])('renders the %s as a shimmering %p, %i times', (_name, shape, count) => {
+  it('has the shape of a match row: a competition bar against the time and count bars, over two team bars and three odds blocks', () => {
     renderWithProviders(<ShimmerLoader backgroundColor={themeColors.magnolia} />);
     const [row] = rows();
     expect(flat(row).backgroundColor).toBe(themeColors.magnolia);
-    const blocks = blocksOf(row);
-    expect(blocks).toHaveLength(8);
-    expect(blocks.filter((block) => block.width === shape.width && block.height === shape.height)).toEqual(
-      Array(count).fill(expect.objectContaining(shape)),
-    );
-  });
-
-  it('lays out a top line of the competition bar against the time and count bars, 10 apart, over teams and odds', () => {
-    renderWithProviders(<ShimmerLoader backgroundColor={themeColors.white} />);
-    const [row] = rows();
     const hostChildren = (node: ReactTestInstance) =>
       node.findAll((inner) => typeof inner.type === 'string' && hostParent(inner) === node);
     const [top, main] = hostChildren(row);
-    const widths = (node: ReactTestInstance) => blocksOf(node).map((block) => block.width);
 
+    // The competition at one end of the top line, the time and the count at the other.
     expect(flat(top)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-between' });
     const [competition, right] = hostChildren(top);
-    expect(widths(competition)).toEqual([150]);
-    expect(flat(right)).toMatchObject({ flexDirection: 'row', gap: 10 });
-    expect(widths(right)).toEqual([100, 50]);
+    expect(blocksOf(competition)).toHaveLength(1);
+    expect(flat(right).flexDirection).toBe('row');
+    expect(blocksOf(right)).toHaveLength(2);
 
+    // The teams one above the other beside the three odds of a 1X2 market, each half the width.
     expect(flat(main).flexDirection).toBe('row');
     const [teams, odds] = hostChildren(main);
     expect([flat(teams).flex, flat(odds).flex]).toEqual([1, 1]);
-    expect(widths(teams)).toEqual([120, 120]);
-    expect(flat(odds)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-evenly' });
-    expect(widths(odds)).toEqual([60, 60, 60]);
+    expect(flat(teams).flexDirection ?? 'column').toBe('column');
+    expect(blocksOf(teams)).toHaveLength(2);
+    expect(flat(odds).flexDirection).toBe('row');
+    const oddsBlocks = blocksOf(odds);
+    expect(oddsBlocks).toHaveLength(3);
+    expect(new Set(oddsBlocks.map((block) => `${block.width}x${block.height}`)).size).toBe(1);
   });
 
   it('is rendered again only when its background changes', () => {

@@ -12,31 +12,45 @@ const Shimmer = createShimmerPlaceholder(LinearGradient);
 
 type Shape = ViewStyle & { width: number; height: number };
 
-function ShimmerBlock({ shape }: { shape: Shape }) {
+function ShimmerBlock({ shape, resting }: { shape: Shape; resting: boolean }) {
   // The sweep is measured in points, so the size goes in as numbers as well as in the style.
-  return <Shimmer width={shape.width} height={shape.height} style={shape} shimmerColors={shimmerColors} />;
+  return (
+    <Shimmer
+      width={shape.width}
+      height={shape.height}
+      style={shape}
+      shimmerColors={shimmerColors}
+      stopAutoRun={resting}
+    />
+  );
 }
 
-function MatchRowPlaceholder({ backgroundColor }: { backgroundColor: string }) {
+interface PlaceholderProps {
+  backgroundColor: string;
+  /** Holds the sweep still, for a screen that is not shown. */
+  resting?: boolean;
+}
+
+function MatchRowPlaceholder({ backgroundColor, resting = false }: PlaceholderProps) {
   const styles = MatchRowStyles();
   return (
     <View testID="match-row-placeholder" style={[styles.matchContainer, { backgroundColor }]}>
       <View style={styles.topLine}>
-        <ShimmerBlock shape={styles.competitionPlaceholder} />
+        <ShimmerBlock resting={resting} shape={styles.competitionPlaceholder} />
         <View style={styles.topRight}>
-          <ShimmerBlock shape={styles.startTimePlaceholder} />
-          <ShimmerBlock shape={styles.marketCountPlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.startTimePlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.marketCountPlaceholder} />
         </View>
       </View>
       <View style={styles.mainLine}>
         <View style={styles.teams}>
-          <ShimmerBlock shape={styles.teamNamePlaceholder} />
-          <ShimmerBlock shape={styles.teamNamePlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.teamNamePlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.teamNamePlaceholder} />
         </View>
         <View style={styles.odds}>
-          <ShimmerBlock shape={styles.oddsPlaceholder} />
-          <ShimmerBlock shape={styles.oddsPlaceholder} />
-          <ShimmerBlock shape={styles.oddsPlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.oddsPlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.oddsPlaceholder} />
+          <ShimmerBlock resting={resting} shape={styles.oddsPlaceholder} />
         </View>
       </View>
     </View>

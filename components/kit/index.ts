@@ -11,6 +11,7 @@ export * from './icons';
 export type { IllustrationImageName, NavImageName, SportImageName } from './images';
 export { illustrationImages, navImages, sportImages } from './images';
 export { LicenceFooter } from './LicenceFooter';
+export { LicenceNotice } from './LicenceNotice';
 export { LoadingScreen } from './LoadingScreen';
 export { Logo } from './Logo';
 export { MatchRowStyles } from './MatchRowStyles';

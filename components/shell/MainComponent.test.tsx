@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { pushClient } from '@/platform/push/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { MainComponent } from './MainComponent';
 
@@ -43,17 +41,13 @@ function urlSubscriptionsFromNow() {
 
 function mount() {
   const store = createTestStore();
-  renderRouter(
+  renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <MainComponent />
-        </Provider>
-      ),
+      _layout: MainComponent,
       'ke/(drawer)/_layout': { default: () => <Text>drawer</Text> },
       '+not-found': () => <Text>not found</Text>,
     },
-    { initialUrl: '/ke/bethistory' },
+    { store, initialUrl: '/ke/bethistory' },
   );
   return store;
 }

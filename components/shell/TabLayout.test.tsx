@@ -1,13 +1,11 @@
 import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { themeColors } from '@/components/kit';
 import { addBetslipItem, type BetslipSelection, removeBetslipItem } from '@/store/slices/betslip';
-import type { AppStore } from '@/store/store';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { hiddenTabRoutes, TabLayout } from './TabLayout';
 
@@ -23,13 +21,9 @@ function fakeScreen(name: string) {
 }
 
 /** The tab group as the app lays it out, each screen replaced by a name tag. */
-function tabGroup(store: AppStore) {
+function tabGroup() {
   const routes: Record<string, unknown> = {
-    _layout: () => (
-      <Provider store={store}>
-        <Slot />
-      </Provider>
-    ),
+    _layout: () => <Slot />,
     'ke/(tabs)/_layout': TabLayout,
     'ke/(tabs)/sports/[sport_name]': fakeScreen('SportsBook'),
     'ke/(tabs)/live-sports/[sport_name]': fakeScreen('LiveSportsBook'),
@@ -38,7 +32,7 @@ function tabGroup(store: AppStore) {
     'ke/(tabs)/profile': fakeScreen('Profile'),
   };
   for (const name of hiddenTabRoutes) routes[`ke/(tabs)/${name}`] = fakeScreen(name);
-  return routes as Parameters<typeof renderRouter>[0];
+  return routes as Parameters<typeof renderRoutes>[0];
 }
 
 function selection(matchId: number): BetslipSelection {
@@ -65,7 +59,7 @@ function selection(matchId: number): BetslipSelection {
 }
 
 function open(url: string, store = createTestStore()) {
-  const result = renderRouter(tabGroup(store), { initialUrl: url });
+  const result = renderRoutes(tabGroup(), { store, initialUrl: url });
   return { store, result };
 }
 

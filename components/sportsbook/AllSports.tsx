@@ -23,7 +23,7 @@ import { setSelectedCompetition } from '@/store/slices/selectedCompetition';
 import { setSelectedDate } from '@/store/slices/selectedDate';
 import { setSelectedEndDate, setSelectedStartDate } from '@/store/slices/selectedDateRange';
 import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/slices/selectedSport';
-import { useAppDispatch, useAppSelector } from '@/store/store';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 import { calendarDay, type DayOption, dayRangeLabel, getDaysOfWeek, readMoment } from '@/utilities/dates';
 
@@ -54,6 +54,7 @@ import {
 } from './sports';
 import { SportTabs } from './SportTabs';
 import { useHomePaging } from './useHomePaging';
+import { useLastHeld } from './useLastHeld';
 
 const DateRangeDialog = lazy(() => import('./DateRangeDialog'));
 
@@ -104,12 +105,24 @@ const asLeagues = (reply: TopLeaguesReply | undefined): CompetitionOption[] | un
   return Array.isArray(list) ? (list as CompetitionOption[]) : undefined;
 };
 
+const NO_COUNTRIES: CountryOption[] = [];
+const NO_LEAGUES: CompetitionOption[] = [];
+
 const rangeDay = (value: string | undefined) => (value ? (readMoment(value) ?? undefined) : undefined);
 
 /**
  * The body of the sportsbook home: tiles, banners, sport chips, football's sub-tabs, the filter
  * bar and the pre-match list, which grows page by page.
  */
+/** The store's part of resetting every filter: league, day, range and the sport's default resource. */
+function resetFilterSlices(dispatch: AppDispatch, fallback: string) {
+  dispatch(setSelectedCompetition(''));
+  dispatch(setSelectedDate(''));
+  dispatch(setCurrentResource(fallback));
+  dispatch(setSelectedStartDate(undefined));
+  dispatch(setSelectedEndDate(undefined));
+}
+
 /** Whether the route names a sport other than the one selected, which is applied first. */
 function routeSportPending(sportName: string | undefined, selectedSportId: number) {
   const routeSport = sportIdForSlug(sportName);
@@ -128,7 +141,13 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   const [dayLabel, setDayLabel] = useState(ALL_DAYS);
   const [countryLabel, setCountryLabel] = useState(ALL_COUNTRIES);
-  const [highlighted, setHighlighted] = useState<number>(() => chipOfResource(resource));
+  // A press that kept the resource highlights its chip while the sport and the resource stay as
+  // they were; otherwise the chip of the resource is the highlighted one.
+  const [pressed, setPressed] = useState<{ chip: number; sport: number; resource: string } | null>(null);
+  const highlighted =
+    pressed && pressed.sport === selectedSportId && pressed.resource === resource
+      ? pressed.chip
+      : chipOfResource(resource);
   const [dialog, setDialog] = useState<{
     days: boolean;
     countries: boolean;
@@ -136,8 +155,6 @@ export function AllSports({ sportName }: { sportName?: string }) {
     range: boolean;
   }>({ days: false, countries: false, leagues: false, range: false });
   const [rangeAsked, setRangeAsked] = useState(false);
-  const [countryList, setCountryList] = useState<CountryOption[]>([]);
-  const [leagueList, setLeagueList] = useState<CompetitionOption[]>([]);
   const days = useMemo<DayOption[]>(() => [{ day: ALL_DAYS, date: '' }, ...getDaysOfWeek()], []);
 
   const openDialog = (name: keyof typeof dialog, open: boolean) => setDialog((d) => ({ ...d, [name]: open }));
@@ -157,29 +174,14 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const tiles = useMemo(() => buildTiles(featured.data ?? undefined), [featured.data]);
 
   // A reply without a list keeps the list shown before.
-  const [countriesSeen, setCountriesSeen] = useState<unknown>(undefined);
-  if (countries.data !== countriesSeen) {
-    setCountriesSeen(countries.data);
-    const list = buildCountryList(countries.data ?? undefined);
-    if (list) setCountryList(list);
-  }
-  const [leaguesSeen, setLeaguesSeen] = useState<unknown>(undefined);
-  if (leagues.data !== leaguesSeen) {
-    setLeaguesSeen(leagues.data);
-    const list = asLeagues(leagues.data ?? undefined);
-    if (list) setLeagueList(list);
-  }
+  const repliedCountries = useMemo(() => buildCountryList(countries.data ?? undefined), [countries.data]);
+  const countryList = useLastHeld(repliedCountries) ?? NO_COUNTRIES;
+  const repliedLeagues = useMemo(() => asLeagues(leagues.data ?? undefined), [leagues.data]);
+  const leagueList = useLastHeld(repliedLeagues) ?? NO_LEAGUES;
 
   useEffect(() => {
     void logEvent('page_view', { page: 'AllSports' });
   }, []);
-
-  const chipSource = `${selectedSportId}/${resource}`;
-  const [chipSeen, setChipSeen] = useState(chipSource);
-  if (chipSeen !== chipSource) {
-    setChipSeen(chipSource);
-    if (selectedSportId === FOOTBALL_ID) setHighlighted(chipOfResource(resource));
-  }
 
   useFocusEffect(
     useCallback(
@@ -196,8 +198,9 @@ export function AllSports({ sportName }: { sportName?: string }) {
     dispatch(setSelectedEndDate(undefined));
   };
 
-  const resetAllFilters = () => {
-    const fallback = defaultResource(sportName);
+  const fallback = defaultResource(sportName);
+  /** The screen's own part of resetting every filter: the labels and the list's paging. */
+  const resetFilterBar = () => {
     if (
       dayLabel !== ALL_DAYS ||
       countryLabel !== ALL_COUNTRIES ||
@@ -211,10 +214,11 @@ export function AllSports({ sportName }: { sportName?: string }) {
     setDayLabel(ALL_DAYS);
     setCountryLabel(ALL_COUNTRIES);
     toFirstPage();
-    dispatch(setSelectedCompetition(''));
-    dispatch(setSelectedDate(''));
-    dispatch(setCurrentResource(fallback));
-    clearRange();
+  };
+
+  const resetAllFilters = () => {
+    resetFilterBar();
+    resetFilterSlices(dispatch, fallback);
   };
 
   const clearDayFilter = () => {
@@ -240,21 +244,31 @@ export function AllSports({ sportName }: { sportName?: string }) {
     clearRange();
   };
 
-  // The route names the sport; the chips are links, so a new sport arrives here.
-  useEffect(() => {
-    if (routeSport !== undefined && routeSport !== selectedSportId) {
-      // The router is the outside source here: the reset writes the store's filter slices.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      resetAllFilters();
-      dispatch(setSelectedSport(routeSport));
+  // The route names the sport; the chips are links, so a new sport arrives here, from the router.
+  // The render that first sees it resets the screen's own filter state, while the filters it reads
+  // are still those of the sport before; the store follows in the effect below, and nothing is
+  // asked until it has.
+  const wantedSport = routePending ? routeSport : undefined;
+  const [resetForSport, setResetForSport] = useState<number | undefined>(undefined);
+  if (wantedSport !== resetForSport) {
+    setResetForSport(wantedSport);
+    if (wantedSport !== undefined) {
+      resetFilterBar();
+      setPressed(null);
     }
-  });
+  }
+  useEffect(() => {
+    if (routeSport === undefined || routeSport === selectedSportId) return;
+    resetFilterSlices(dispatch, fallback);
+    dispatch(setSelectedSport(routeSport));
+  }, [dispatch, fallback, routeSport, selectedSportId]);
 
   const pressSubTab = (chip: number) => {
     const wasResource = resource;
     const wasHighlighted = highlighted;
-    setHighlighted(chip);
     const next = resourceOfChip(chip);
+    // A press that changes the resource leaves the highlight to the new resource's chip.
+    setPressed(next === wasResource ? { chip, sport: selectedSportId, resource: wasResource } : null);
     if (next !== wasResource) {
       dispatch(setCurrentResource(next));
       reset();
@@ -326,8 +340,8 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   const { refreshing, onRefresh } = usePullToRefresh(refetch);
 
-  // The list's header is kept from draw to draw, so a draw of the list for its own sake (a reply of
-  // the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
+  // The list's header is kept from render to render, so a render of the list for its own sake (a
+  // reply of the filter lists coming in) leaves the tiles, the carousel and the chips be. Its buttons reach
   // the handlers of the latest render.
   const handlersRef = useLatest({ pressSubTab, openDialog, clearFilters });
   const header = useMemo(

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Animated, AppState, PanResponder, StyleSheet, View } from 'react-native';
 
 import { useLatest } from '@/components/kit';

@@ -1,8 +1,6 @@
-import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router, Slot, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { supportChatClient } from '@/platform/supportChat/fake';
@@ -13,7 +11,7 @@ import type { AppStore } from '@/store/store';
 import { json, mockFetch, type SentRequest } from '@/test/fetchMock';
 import { makeMatch } from '@/test/fixtures';
 import { testLogin } from '@/test/login';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 import { AffiliateService } from '@/utilities/affiliate';
 import { getDaysOfWeek } from '@/utilities/dates';
 
@@ -51,6 +49,8 @@ function sportsbook(request: Request): Response | Promise<Response> {
     return json({ status: 'ok', data: { matches: listed } });
   }
   if (url.pathname.endsWith('/search')) return search(url);
+  // Basketball's filter lists come without their lists.
+  if (url.searchParams.get('sportId') === '4') return json({ data: {} });
   if (url.pathname.endsWith('/countries'))
     return json({
       data: {
@@ -102,22 +102,14 @@ function Opened() {
 }
 
 async function openHome(url = '/ke') {
-  const result = renderRouter(
+  const result = renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <SportsMatchesProvider>
-              <Slot />
-            </SportsMatchesProvider>
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Slot />,
       'ke/index': () => <Home />,
       'ke/sports/[sport_name]': () => <SportsBook />,
       'ke/sports/[...rest]': Opened,
     },
-    { initialUrl: url },
+    { store, wrapper: SportsMatchesProvider, initialUrl: url },
   );
   await screen.findByText('Home 1');
   return result;
@@ -275,20 +267,9 @@ describe('the pre-match home', () => {
 
   it('replaces the area by the error text when the first page fails', async () => {
     pages = { '0': 'fail' };
-    renderRouter(
-      {
-        _layout: () => (
-          <Provider store={store}>
-            <PaperProvider>
-              <SportsMatchesProvider>
-                <Slot />
-              </SportsMatchesProvider>
-            </PaperProvider>
-          </Provider>
-        ),
-        'ke/index': () => <Home />,
-      },
-      { initialUrl: '/ke' },
+    renderRoutes(
+      { _layout: () => <Slot />, 'ke/index': () => <Home /> },
+      { store, wrapper: SportsMatchesProvider, initialUrl: '/ke' },
     );
     expect(await screen.findByText('Error Loading PreMatch Matches!')).toBeTruthy();
     expect(screen.getByLabelText('Search Matches')).toBeTruthy();
@@ -300,6 +281,34 @@ describe('the pre-match home', () => {
     expect(lastAsked().resource).toBe('');
     expect(screen.getByRole('link', { name: 'Basketball' }).props.accessibilityState.selected).toBe(true);
     expect(screen.queryByRole('tab', { name: 'Upcoming' })).toBeNull();
+  });
+
+  it('starts the filter bar afresh for a sport from the route, and keeps the filter lists a reply lacks', async () => {
+    await openHome('/ke/sports/football');
+    const selected = (name: string) =>
+      screen.getByRole('tab', { name }).props.accessibilityState.selected as boolean;
+    fireEvent.press(screen.getByRole('tab', { name: 'Top Leagues' }));
+    fireEvent.press(within(screen.getByTestId('league-modal')).getByText('Close'));
+    expect(selected('Top Leagues')).toBe(true);
+    press('All Countries');
+    fireEvent.press(within(screen.getByTestId('countries-modal')).getByText('England'));
+    fireEvent.press(within(screen.getByTestId('countries-modal')).getByText('Close'));
+    expect(screen.getAllByRole('button', { name: 'England' }).length).toBeGreaterThan(0);
+
+    act(() => router.setParams({ sport_name: 'basketball' }));
+    await waitFor(() => expect(lastAsked()).toMatchObject({ sport: '4', resource: '' }));
+    expect(screen.queryByRole('button', { name: 'England' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'All Countries' })).toBeTruthy();
+    // Basketball's reply has no countries: the list shown before stays.
+    press('All Countries');
+    expect(within(screen.getByTestId('countries-modal')).getByText('England')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('countries-modal')).getByText('Close'));
+
+    // Back on football the highlight is the resource's again, not the chip pressed before.
+    act(() => router.setParams({ sport_name: 'football' }));
+    await waitFor(() => expect(selected('Highlights')).toBe(true));
+    expect(store.getState().selectedSport).toMatchObject({ selectedSportId: 10, resource: 'highlight' });
+    expect(selected('Top Leagues')).toBe(false);
   });
 
   it('opens a match page from a row', async () => {

@@ -15,7 +15,7 @@ export function LiveFixtures() {
         title: 'Streamed fixtures',
         isLoading,
         failed: isError,
-        lines: fixtures.slice(0, 6).map((f) => f.name),
+        lines: fixtures.slice(0, 6).map((f) => f.name ?? ''),
       }}
     />
   );

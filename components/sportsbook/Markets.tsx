@@ -43,9 +43,9 @@ export function Markets({ matchData }: MarketsProps) {
   const match = useMemo(() => {
     if (matchData) return matchData;
     const slug = slugOfSegments(segments);
-    return slug ? getMatchBySlug(slug) : undefined;
-    // The registry's map stands for its content: a match saved later is found then.
-  }, [matchData, segments, getMatchBySlug, matches]); // eslint-disable-line react-hooks/exhaustive-deps
+    // The registry's map is read too, so a match saved later is found then.
+    return slug ? (getMatchBySlug(slug) ?? matches.get(slug)) : undefined;
+  }, [matchData, segments, getMatchBySlug, matches]);
 
   useEffect(() => {
     void logEvent('page_view', { page: 'Markets' });

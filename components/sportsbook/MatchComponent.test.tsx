@@ -1,8 +1,6 @@
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { setMiniBetslipRoom } from '@/components/betslip/miniBetslipRoom';
 import { themeColors } from '@/components/kit';
@@ -11,7 +9,7 @@ import { addBetslipItem, selectBetslipData } from '@/store/slices/betslip';
 import { setCurrentResource } from '@/store/slices/selectedSport';
 import type { AppStore } from '@/store/store';
 import { makeMatch, makeOutcome, makeSelection } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { MatchComponent } from './MatchComponent';
 import { MatchList, type MatchListProps } from './MatchList';
@@ -33,22 +31,14 @@ function OpenedMatch() {
 }
 
 async function renderScreen(ui: () => React.ReactElement) {
-  const result = renderRouter(
+  const result = renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <SportsMatchesProvider>
-              <Slot />
-            </SportsMatchesProvider>
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Slot />,
       index: ui,
       'ke/sports/[...rest]': OpenedMatch,
       'ke/live-sports/[...rest]': OpenedMatch,
     },
-    { initialUrl: '/' },
+    { store, wrapper: SportsMatchesProvider, initialUrl: '/' },
   );
   // Let the registry finish reading device storage, which runs on promises alone.
   await act(async () => {

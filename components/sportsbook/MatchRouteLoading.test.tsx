@@ -1,10 +1,9 @@
 import { Slot } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { screen } from 'expo-router/testing-library';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { toggleTheme } from '@/store/slices/theme';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { MatchRouteScreen } from './MatchRouteScreen';
 import { SportsMatchesProvider } from './SportsMatchesProvider';
@@ -15,20 +14,14 @@ describe('the match route while the opened matches load', () => {
   it.each(['light', 'dark'] as const)('shows a spinner that stands out from the page (%s)', (scheme) => {
     const store = createTestStore();
     if (scheme === 'dark') store.dispatch(toggleTheme());
-    renderRouter(
+    renderRoutes(
       {
-        _layout: () => (
-          <Provider store={store}>
-            <SportsMatchesProvider>
-              <Slot />
-            </SportsMatchesProvider>
-          </Provider>
-        ),
+        _layout: () => <Slot />,
         'ke/sports/[sport]/[country]/[competition]/[match]': () => (
           <MatchRouteScreen MarketsComponent={() => <Text>Markets</Text>} />
         ),
       },
-      { initialUrl: `/ke/sports/${SLUG}` },
+      { store, wrapper: SportsMatchesProvider, initialUrl: `/ke/sports/${SLUG}` },
     );
     // The registry is still reading device storage on the first render.
     const loading = screen.getByTestId('match-route-loading');

@@ -1,15 +1,13 @@
 import * as Linking from 'expo-linking';
 import { Slot, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
 import { json, mockFetch } from '@/test/fetchMock';
 import { testLogin } from '@/test/login';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 import { settings } from '@/utilities/settings';
 
 import { PopularTabs } from './PopularTabs';
@@ -35,20 +33,14 @@ function Details() {
 }
 
 function renderAt(ui: () => React.ReactElement) {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <Slot />
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Slot />,
       index: ui,
       'ke/promotion-details': Details,
       'ke/crash-games/[name]': () => <Text>crash game</Text>,
     },
-    { initialUrl: '/' },
+    { store, initialUrl: '/' },
   );
 }
 

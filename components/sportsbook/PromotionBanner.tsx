@@ -82,7 +82,7 @@ function Slide({ banner, width, signedIn }: { banner: Promotion; width: number; 
   return (
     <Pressable onPress={open} style={[BannerStyles.slide, freeBetBackdrop]} accessibilityRole="button">
       <Image
-        source={{ uri: banner.image }}
+        source={{ uri: banner.image ?? undefined }}
         style={[BannerStyles.picture, { width: width - 22 }]}
         resizeMode="cover"
         accessibilityLabel="Tolumo Promotion Banner"

@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 
 import type { SportsMatch } from '@/store/api/types/sportsbook';
 import type { AppStore } from '@/store/store';
 import { json, mockFetch } from '@/test/fetchMock';
 import { makeMarket, makeMarketsReply, makeMatch } from '@/test/fixtures';
-import { createTestStore } from '@/test/render';
+import { createTestStore, renderRoutes } from '@/test/render';
 
 import { LiveMarkets } from './LiveMarkets';
 import { Markets } from './Markets';
@@ -24,17 +22,9 @@ import { SportsMatchesProvider } from './SportsMatchesProvider';
 let store: AppStore;
 
 function openApp(url: string) {
-  return renderRouter(
+  return renderRoutes(
     {
-      _layout: () => (
-        <Provider store={store}>
-          <PaperProvider>
-            <SportsMatchesProvider>
-              <Tabs screenOptions={{ headerShown: false }} />
-            </SportsMatchesProvider>
-          </PaperProvider>
-        </Provider>
-      ),
+      _layout: () => <Tabs screenOptions={{ headerShown: false }} />,
       'ke/index': () => <Text>Sportsbook home</Text>,
       'ke/live-sports/index': () => <Text>Live list</Text>,
       'ke/live-sports/[sport]/[country]/[competition]/[match]': () => (
@@ -44,7 +34,7 @@ function openApp(url: string) {
         <MatchRouteScreen MarketsComponent={Markets} />
       ),
     },
-    { initialUrl: url },
+    { store, wrapper: SportsMatchesProvider, initialUrl: url },
   );
 }
 

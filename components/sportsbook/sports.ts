@@ -80,7 +80,9 @@ export interface CompetitionOption {
   competitionId: Identifier;
   competitionName: string;
   countryName: string;
+  /** Kept on purpose though nothing reads it: the dialogs' entries carry it, empty. */
   ctBinomen: string;
+  /** Kept on purpose though nothing reads it, like `ctBinomen`. */
   matches: unknown[];
 }
 
@@ -126,15 +128,18 @@ export interface Tile {
 
 const LIVE_STREAMS_PATH = '/ke/live-stream-fixtures';
 
+/** The content service's `status` of a record that is shown. */
+const ACTIVE = 'active';
+
 /** The tiles of the active "Popular" categories: active games by priority, numbered from 1. */
 export function buildTiles(categories: FeaturedCategory[] | undefined): Tile[] {
   if (!Array.isArray(categories)) return [];
   return categories
-    .filter((category) => category.status === 'active' && category.name === 'Popular')
+    .filter((category) => category.status === ACTIVE && category.name === 'Popular')
     .flatMap((category) => {
       const games = (category.games ?? [])
         .map((game, index) => ({ game, index }))
-        .filter(({ game }) => game.status === 'active')
+        .filter(({ game }) => game.status === ACTIVE)
         .sort((a, b) => {
           const pa = typeof a.game.priority === 'number' ? a.game.priority : Infinity;
           const pb = typeof b.game.priority === 'number' ? b.game.priority : Infinity;
@@ -142,9 +147,9 @@ export function buildTiles(categories: FeaturedCategory[] | undefined): Tile[] {
         });
       return games.map(({ game }, index) => ({
         id: index + 1,
-        label: game.name,
-        icon: game.mediumGameImageUrl,
-        route: game.featuredGameUrl,
+        label: game.name ?? '',
+        icon: game.mediumGameImageUrl ?? undefined,
+        route: game.featuredGameUrl ?? undefined,
       }));
     })
     .filter((tile) => tile.route !== LIVE_STREAMS_PATH);
@@ -155,7 +160,7 @@ export function visibleBanners(reply: unknown): Promotion[] {
   if (!Array.isArray(reply)) return [];
   return (reply as Promotion[]).filter(
     (banner) =>
-      banner?.status === 'active' &&
+      banner?.status === ACTIVE &&
       !isPromotionExpired(banner.expiryDate) &&
       isPromotionDateReached(banner.startDate) &&
       banner.promotionUrl !== LIVE_STREAMS_PATH,

@@ -7,7 +7,7 @@ import type { MatchListReply } from '@/store/api/types/sportsbook';
 import { type RootState, useAppSelector } from '@/store/store';
 
 import { homeMatchesArgs } from './homeMatches';
-import { initialPaging, pagingReducer } from './sports';
+import { initialPaging, type PagingAction, pagingReducer, type PagingState } from './sports';
 
 /** The home's first page under the filters in the store, when a reply for it is already held. */
 function heldFirstPage(state: RootState): MatchListReply | null | undefined {
@@ -18,6 +18,18 @@ function heldFirstPage(state: RootState): MatchListReply | null | undefined {
 function replyEvent(page: number, reply: MatchListReply | null | undefined) {
   const matches = reply?.data?.matches;
   return { type: 'reply', page, matches: Array.isArray(matches) ? matches : undefined } as const;
+}
+
+/** The list's paging, and whether this screen has been handed any reply yet (a reset keeps that). */
+interface HomeList {
+  paging: PagingState;
+  received: boolean;
+}
+
+function homeListReducer(state: HomeList, action: PagingAction): HomeList {
+  const paging = pagingReducer(state.paging, action);
+  const received = state.received || action.type === 'reply';
+  return paging === state.paging && received === state.received ? state : { paging, received };
 }
 
 /** The last outcome handed to the list: which page, in which fill, and what it was. */
@@ -48,10 +60,11 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
   // the first frame, rather than by a second render once an effect has passed it on.
   const store = useStore<RootState>();
   const [held] = useState(() => (skip ? undefined : heldFirstPage(store.getState())));
-  const [paging, send] = useReducer(pagingReducer, held, (reply) =>
-    reply === undefined ? initialPaging : pagingReducer(initialPaging, replyEvent(0, reply)),
+  const [{ paging, received }, send] = useReducer(homeListReducer, held, (reply) =>
+    reply === undefined
+      ? { paging: initialPaging, received: false }
+      : { paging: pagingReducer(initialPaging, replyEvent(0, reply)), received: true },
   );
-  const [received, setReceived] = useState(held !== undefined);
   // Bumped by every reset, so the held first page fills the emptied list again at once.
   const [fill, setFill] = useState(0);
 
@@ -83,14 +96,8 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
       : { outcome: 'reply', data: currentData, page, fill };
     if (sameOutcome(applied.current, next)) return;
     applied.current = next;
-    if (isError) {
-      send({ type: 'failed', page });
-      return;
-    }
-    // The request cache is the outside source here: its reply is handed to the list once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setReceived(true);
-    send(replyEvent(page, currentData));
+    // The request cache is the outside source here: each outcome is handed to the list once.
+    send(isError ? { type: 'failed', page } : replyEvent(page, currentData));
   }, [currentData, isError, page, fill, skip, pagedKey, filterKey]);
 
   const loadMore = useCallback(() => send({ type: 'loadMore', inFlight: isFetching }), [isFetching]);

@@ -7,12 +7,16 @@ import {
   basicAuthorization,
   loginHeaders,
   type LoginRef,
+  type RecordOf,
+  replyFlag,
+  replyId,
+  type ReplyOf,
   replyRecord,
+  type ReplyShape,
   replyText,
   tokenHeaders,
 } from '../http/requestLayer';
 import { clearCredentials } from '../slices/auth';
-import type { Identifier } from './types/sportsbook';
 
 /** The auth service's `statusCode`s that callers act on; any other is a refusal. */
 export const AUTH_STATUS = {
@@ -22,43 +26,50 @@ export const AUTH_STATUS = {
   notActivated: '05',
 } as const;
 
-/** The body of every reply of the auth service. */
-export interface AuthResult<Extra = unknown> {
+/*
+ * Every reply of the auth service is read through its shape: the status fields, and the payload
+ * `extra` in the form its call gives it. Every field may be absent or null.
+ */
+const authFields = {
   /** "00" success, "05" a profile that is not activated yet, anything else a refusal. */
-  statusCode?: string;
+  statusCode: replyText(),
   /** The service's message for the user. */
-  statusMessage?: string;
-  extra?: Extra | null;
-}
+  statusMessage: replyText(),
+};
+
+/** The shape of an auth reply whose `extra` has the given shape. */
+const authReply = <E extends ReplyShape>(extra: E) => replyRecord({ ...authFields, extra });
+
+/** The body of every reply of the auth service. */
+export type AuthResult<Extra = unknown> = RecordOf<typeof authFields> & { extra?: Extra | null };
 
 /** The payload of a sign-in ("00" from `login`, `verifyOTP` and `updatePassword`). */
-export interface LoginExtra {
-  accessToken: string;
-  /** The token's lifetime in seconds. */
-  accessTokenExpiry: number;
-  profileUid: Identifier;
+const loginExtraShape = replyRecord({
+  accessToken: replyText(),
+  /** The token's lifetime in seconds, a number or its text form (the expiry timer reads both). */
+  accessTokenExpiry: replyId(),
+  profileUid: replyId(),
   /** The phone number as "254" and nine digits. */
-  userName: string;
-}
+  userName: replyText(),
+});
+export type LoginExtra = ReplyOf<typeof loginExtraShape>;
 
-export interface BalanceExtra {
-  balance: string | number;
-  bonus: string | number;
-}
+const balanceExtraShape = replyRecord({ balance: replyId(), bonus: replyId() });
+export type BalanceExtra = ReplyOf<typeof balanceExtraShape>;
 
-export interface SelfExclusionStatus {
-  active: boolean;
-  exclusionType: string;
+const selfExclusionStatusShape = replyRecord({
+  active: replyFlag(),
+  exclusionType: replyText(),
   /** An ISO 8601 duration ("P30D"). */
-  duration: string;
-  startDate: string;
-  endDate: string;
-  source: string;
-}
+  duration: replyText(),
+  startDate: replyText(),
+  endDate: replyText(),
+  source: replyText(),
+});
+export type SelfExclusionStatus = ReplyOf<typeof selfExclusionStatusShape>;
 
-export interface SelfExclusionExtra {
-  message: SelfExclusionStatus;
-}
+const selfExclusionExtraShape = replyRecord({ message: selfExclusionStatusShape });
+export type SelfExclusionExtra = ReplyOf<typeof selfExclusionExtraShape>;
 
 /** The login a caller hands in; the headers are built from it, not from the store. */
 export type AuthUser = LoginRef;
@@ -108,8 +119,8 @@ export interface SelfExcludeArgs {
 
 export const INVALID_TOKEN_MESSAGE = 'Invalid token, please login.';
 
-const authResultShape = replyRecord({ statusMessage: replyText(), extra: replyRecord() });
-const reply = { reply: authResultShape };
+const reply = { reply: authReply(replyRecord()) };
+const loginReply = { reply: authReply(loginExtraShape) };
 
 const post = (url: string, body: unknown, headers?: Record<string, string>) => ({
   url,
@@ -135,7 +146,7 @@ export const authAPI = createApi({
           {},
           { Authorization: basicAuthorization(msisdn, password), 'Content-Type': 'application/json' },
         ),
-      extraOptions: reply,
+      extraOptions: loginReply,
     }),
     register: build.mutation<ReplyBody<AuthResult>, RegisterArgs>({
       query: (form) => post('/create/profile', { ...form, confirmPassword: form.password, freeBet: null }),
@@ -148,11 +159,11 @@ export const authAPI = createApi({
     }),
     verifyOTP: build.mutation<ReplyBody<AuthResult<LoginExtra>>, VerifyOTPArgs>({
       query: (body) => post('/activate/profile', body),
-      extraOptions: reply,
+      extraOptions: loginReply,
     }),
     updatePassword: build.mutation<ReplyBody<AuthResult<LoginExtra>>, UpdatePasswordArgs>({
       query: (body) => post('/reset/password', body),
-      extraOptions: reply,
+      extraOptions: loginReply,
     }),
     /** The argument is the phone number. */
     forgotPassword: build.mutation<ReplyBody<AuthResult>, string>({
@@ -166,7 +177,7 @@ export const authAPI = createApi({
     }),
     userBalance: build.mutation<ReplyBody<AuthResult<BalanceExtra>>, AuthUser>({
       query: (user) => post('/profile/balance', { msisdn: user.userName }, loginHeaders(user)),
-      extraOptions: reply,
+      extraOptions: { reply: authReply(balanceExtraShape) },
     }),
     deposit: build.mutation<ReplyBody<AuthResult>, AmountArgs>({
       query: ({ user, amount }) => post('/stk/push', { msisdn: user.userName, amount }, loginHeaders(user)),
@@ -202,12 +213,7 @@ export const authAPI = createApi({
     /** Held per login it was asked with. */
     getSelfExclusionStatus: build.query<ReplyBody<AuthResult<SelfExclusionExtra>>, AuthUser>({
       query: (user) => ({ url: '/self-exclusion/status', headers: tokenHeaders(user) }),
-      extraOptions: {
-        reply: replyRecord({
-          statusMessage: replyText(),
-          extra: replyRecord({ message: replyRecord() }),
-        }),
-      },
+      extraOptions: { reply: authReply(selfExclusionExtraShape) },
     }),
   }),
 });

@@ -3,20 +3,18 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { replyRecord } from '../http/requestLayer';
-import type { BoostConfig } from '../slices/multibetBoostRules';
+import { type ReplyOf, replyRecord, replyText } from '../http/requestLayer';
 
-/** Reply of the boost table: the number of eligible selections to the boost percent. */
-export interface BoostedOddsConfigReply {
-  data?: { boostedPercent?: BoostConfig | null } | null;
-}
+/*
+ * Reply of the boost table: the number of eligible selections to the boost percent. Its keys are
+ * counts no shape can name; the boost slice reads each entry itself.
+ */
+const boostedOddsConfigShape = replyRecord({ data: replyRecord({ boostedPercent: replyRecord() }) });
+export type BoostedOddsConfigReply = ReplyOf<typeof boostedOddsConfigShape>;
 
 /** Reply of a single setting: "true"/"false" for the switch, a decimal text for the minimum odds. */
-export interface ConfigValueReply {
-  data?: { configValue?: string | null } | null;
-}
-
-const configValueShape = replyRecord({ data: replyRecord() });
+const configValueShape = replyRecord({ data: replyRecord({ configValue: replyText() }) });
+export type ConfigValueReply = ReplyOf<typeof configValueShape>;
 
 /** The multibet-boost settings; no login, no headers of its own. */
 export const betConfigAPI = createApi({
@@ -25,7 +23,7 @@ export const betConfigAPI = createApi({
   endpoints: (build) => ({
     getBoostedOddsConfig: build.query<ReplyBody<BoostedOddsConfigReply>, void>({
       query: () => '/get-config?configCode=BOOSTED_ODDS_NO_OF_GAMES_AND_PERCENT',
-      extraOptions: { reply: replyRecord({ data: replyRecord({ boostedPercent: replyRecord() }) }) },
+      extraOptions: { reply: boostedOddsConfigShape },
     }),
     getBoostedOddsEnabled: build.query<ReplyBody<ConfigValueReply>, void>({
       query: () => '/get-config?configCode=BOOSTED_ODDS_ENABLED',

@@ -3,9 +3,14 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { loginHeaderStep, type QueryParams, queryString, replyList, replyRecord } from '../http/requestLayer';
+import { loginHeaderStep, type QueryParams, queryString } from '../http/requestLayer';
 import { clearCredentials } from '../slices/auth';
-import type { BetHistoryReply, BetslipDetailsReply } from './types/bets';
+import {
+  type BetHistoryReply,
+  betHistoryReplyShape,
+  type BetslipDetailsReply,
+  betslipDetailsReplyShape,
+} from './types/bets';
 import type { Identifier } from './types/sportsbook';
 
 export interface BetHistoryArgs {
@@ -44,7 +49,7 @@ export const betHistoryAPI = createApi({
         ];
         return `/profile${queryString(params)}`;
       },
-      extraOptions: { reply: replyRecord({ data: replyList() }) },
+      extraOptions: { reply: betHistoryReplyShape },
     }),
     getBetslipDetails: build.query<ReplyBody<BetslipDetailsReply>, BetslipDetailsArgs>({
       query: ({ betId, profileSid }) =>
@@ -52,7 +57,7 @@ export const betHistoryAPI = createApi({
           ['betId', betId],
           ['profileSid', profileSid],
         ])}`,
-      extraOptions: { reply: replyRecord({ data: replyList() }) },
+      extraOptions: { reply: betslipDetailsReplyShape },
     }),
   }),
 });

@@ -228,3 +228,39 @@ describe('logout rule of the bet history', () => {
     expect(store.getState().auth.accessToken).toBe(loggedOut ? null : testLogin.accessToken);
   });
 });
+
+describe('replies read through their shapes', () => {
+  const extra = { note: 'passes as sent' };
+  it.each<[string, (store: Store) => PromiseLike<unknown>, unknown, unknown]>([
+    [
+      'an odds check: a status in its text form stays, a price of another form goes',
+      verify,
+      { data: [{ parentMatchId: 100, oddValue: { v: 2 }, prevOddValue: null, status: '-1', ...extra }, 7] },
+      { data: [{ parentMatchId: 100, prevOddValue: null, status: '-1', ...extra }] },
+    ],
+    [
+      'a bet history: an entry that is no object is left out, the others keep every field of their form',
+      history,
+      { data: [{ betId: 1, betRefenceId: 'R1', betAmount: [100], status: 2 }, null] },
+      { data: [{ betId: 1, betRefenceId: 'R1', status: 2 }] },
+    ],
+    [
+      'a load by code: a list that is no list reads as absent',
+      load,
+      { message: 'success', data: { parentMatchId: 1 } },
+      { message: 'success' },
+    ],
+    [
+      'a placement: a message of another form is absent',
+      place,
+      { status: 'ok', message: 5 },
+      { status: 'ok' },
+    ],
+  ])('%s', async (_, call, body, read) => {
+    mockFetch(() => json(body));
+    const store = await testStore({ loggedIn: true });
+    const result = (await call(store)) as { data?: unknown };
+    expect(result.data).toEqual(read);
+    store.dispatch(clearCredentials());
+  });
+});

@@ -3,12 +3,14 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { loginHeaderStep, replyList, replyRecord, replyText } from '../http/requestLayer';
-import type {
-  PlaceBetslipReply,
-  PlaceBetslipRequest,
-  VerifyBetslipReply,
-  VerifyBetslipRequest,
+import { loginHeaderStep } from '../http/requestLayer';
+import {
+  type PlaceBetslipReply,
+  placeBetslipReplyShape,
+  type PlaceBetslipRequest,
+  type VerifyBetslipReply,
+  verifyBetslipReplyShape,
+  type VerifyBetslipRequest,
 } from './types/bets';
 
 /** How often the betslip's odds are checked while a betslip is shown. */
@@ -25,11 +27,11 @@ export const betslipApi = createApi({
     // A query although it posts: equal betslips share one entry, and every change makes a new one.
     verifyBetslip: build.query<ReplyBody<VerifyBetslipReply>, VerifyBetslipRequest>({
       query: (body) => ({ url: 'verify', method: 'POST', body }),
-      extraOptions: { reply: replyRecord({ data: replyList() }) },
+      extraOptions: { reply: verifyBetslipReplyShape },
     }),
     placeBetslip: build.mutation<ReplyBody<PlaceBetslipReply>, PlaceBetslipRequest>({
       query: (body) => ({ url: 'place-bet', method: 'POST', body }),
-      extraOptions: { reply: replyRecord({ message: replyText() }) },
+      extraOptions: { reply: placeBetslipReplyShape },
     }),
   }),
 });

@@ -3,66 +3,83 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { pathSegment, queryString, replyList, replyRecord } from '../http/requestLayer';
+import {
+  pathSegment,
+  queryString,
+  replyFlag,
+  replyId,
+  replyList,
+  replyNumber,
+  type ReplyOf,
+  replyRecord,
+  replyText,
+} from '../http/requestLayer';
 import type { Identifier } from './types/sportsbook';
 
+/*
+ * The content service's replies, read through their shapes: every field may be absent or null,
+ * and a list entry that is no object is left out.
+ */
+
 /** One promotion banner. */
-export interface Promotion {
-  id: Identifier;
+const promotionShape = replyRecord({
+  id: replyId(),
   /** Only "active" promotions are shown. */
-  status: string;
-  startDate: string;
-  expiryDate: string;
-  priority?: number;
-  categoryId?: Identifier;
-  image: string;
-  promotionName: string;
+  status: replyText(),
+  startDate: replyText(),
+  expiryDate: replyText(),
+  priority: replyNumber(),
+  categoryId: replyId(),
+  image: replyText(),
+  promotionName: replyText(),
   /** An app path (one holding "/freebet" marks the free-bet offer) or a download link. */
-  promotionUrl?: string;
+  promotionUrl: replyText(),
   /** HTML; when present the list offers the details page. */
-  content?: string;
-}
+  content: replyText(),
+});
+export type Promotion = ReplyOf<typeof promotionShape>;
 
 /** The details of one promotion. */
-export interface SingleBanner {
-  promotionName: string;
-  promotionUrl?: string;
-  smallBannerImageUrl: string;
-  content: string;
-}
+const singleBannerShape = replyRecord({
+  promotionName: replyText(),
+  promotionUrl: replyText(),
+  smallBannerImageUrl: replyText(),
+  content: replyText(),
+});
+export type SingleBanner = ReplyOf<typeof singleBannerShape>;
 
-export interface SingleBannerReply {
-  data?: SingleBanner | null;
-}
+const singleBannerReplyShape = replyRecord({ data: singleBannerShape });
+export type SingleBannerReply = ReplyOf<typeof singleBannerReplyShape>;
 
 /** One modular content page; readers take the first active one that matches. */
-export interface CmsPage {
-  category: string;
-  title: string;
-  isActive: boolean;
-  content: string;
-}
+const cmsPageShape = replyRecord({
+  category: replyText(),
+  title: replyText(),
+  isActive: replyFlag(),
+  content: replyText(),
+});
+export type CmsPage = ReplyOf<typeof cmsPageShape>;
 
-export interface FeaturedGame {
-  id?: Identifier;
-  name: string;
-  status: string;
+const featuredGameShape = replyRecord({
+  id: replyId(),
+  name: replyText(),
+  status: replyText(),
   /** Ascending; a game without one sorts last on the home's tiles. */
-  priority?: number;
-  categoryId: Identifier;
-  mediumGameImageUrl: string;
+  priority: replyNumber(),
+  categoryId: replyId(),
+  mediumGameImageUrl: replyText(),
   /** The app path a tap opens. */
-  featuredGameUrl: string;
-}
+  featuredGameUrl: replyText(),
+});
+export type FeaturedGame = ReplyOf<typeof featuredGameShape>;
 
-export interface FeaturedCategory {
+const featuredCategoryShape = replyRecord({
   /** "Popular" feeds the home's tiles, "Jackpot" the crash-games jackpot page. */
-  name: string;
-  status: string;
-  games?: FeaturedGame[];
-}
-
-const list = replyList();
+  name: replyText(),
+  status: replyText(),
+  games: replyList(featuredGameShape),
+});
+export type FeaturedCategory = ReplyOf<typeof featuredCategoryShape>;
 
 /** Promotion banners, featured game categories and modular content pages. */
 export const cmsAPI = createApi({
@@ -72,20 +89,20 @@ export const cmsAPI = createApi({
   endpoints: (build) => ({
     getBanners: build.query<ReplyBody<Promotion[]>, { size?: string } | void>({
       query: (arg) => `/promotional-banner-v3${arg ? queryString([['size', arg.size]]) : ''}`,
-      extraOptions: { reply: list },
+      extraOptions: { reply: replyList(promotionShape) },
     }),
     /** The id comes from a route parameter, so it is kept inside one path segment. */
     getSingleBanner: build.query<ReplyBody<SingleBannerReply>, { id: Identifier }>({
       query: ({ id }) => `/promotional-banner-v2/details/${pathSegment(id)}`,
-      extraOptions: { reply: replyRecord({ data: replyRecord() }) },
+      extraOptions: { reply: singleBannerReplyShape },
     }),
     getFeaturedCategories: build.query<ReplyBody<FeaturedCategory[]>, Record<string, never> | void>({
       query: () => '/featured-categories-v2',
-      extraOptions: { reply: replyList(replyRecord({ games: replyList() })) },
+      extraOptions: { reply: replyList(featuredCategoryShape) },
     }),
     getPages: build.query<ReplyBody<CmsPage[]>, Record<string, never> | void>({
       query: () => '/modular-pages',
-      extraOptions: { reply: list },
+      extraOptions: { reply: replyList(cmsPageShape) },
     }),
   }),
 });

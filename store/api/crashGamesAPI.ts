@@ -3,18 +3,27 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { pathSegment, queryString, replyList, replyRecord, replyText } from '../http/requestLayer';
+import {
+  pathSegment,
+  queryString,
+  replyId,
+  replyList,
+  type ReplyOf,
+  replyRecord,
+  replyText,
+} from '../http/requestLayer';
 import type { Identifier } from './types/sportsbook';
 
-/** One game of the casino service's lists. */
-export interface CasinoGameEntry {
+/** One game of the casino service's lists; every field may be absent or null. */
+const casinoGameShape = replyRecord({
   /** Sent as text as the launch's `gameId`. */
-  id: number;
+  id: replyId(),
   /** The title on the grids and the source of the game's slug. */
-  gameName: string;
+  gameName: replyText(),
   /** Absolute, or beginning with "//" or "/" (the grids complete it with "https:"). */
-  imgUrl: string;
-}
+  imgUrl: replyText(),
+});
+export type CasinoGameEntry = ReplyOf<typeof casinoGameShape>;
 
 export interface LaunchUrlArgs {
   /** The game's id as text; the empty text while the page has no game. */
@@ -25,10 +34,11 @@ export interface LaunchUrlArgs {
   isDemo: number;
 }
 
-export interface LaunchUrlReply {
+const launchUrlReplyShape = replyRecord({
   /** The address of the game's own page. */
-  launchUrl?: string;
-}
+  launchUrl: replyText(),
+});
+export type LaunchUrlReply = ReplyOf<typeof launchUrlReplyShape>;
 
 /** Casino and crash games by category, and the address that starts a game. */
 export const crashGamesAPI = createApi({
@@ -37,7 +47,7 @@ export const crashGamesAPI = createApi({
   endpoints: (build) => ({
     getCrashGameByCategory: build.query<ReplyBody<CasinoGameEntry[]>, { categoryId: number }>({
       query: ({ categoryId }) => `/games/${pathSegment(categoryId)}`,
-      extraOptions: { reply: replyList() },
+      extraOptions: { reply: replyList(casinoGameShape) },
     }),
     getLaunchUrl: build.query<ReplyBody<LaunchUrlReply>, LaunchUrlArgs>({
       query: ({ gameId, profileSid, isMobile, isDemo }) =>
@@ -47,7 +57,7 @@ export const crashGamesAPI = createApi({
           ['isMobile', isMobile],
           ['isDemo', isDemo],
         ])}`,
-      extraOptions: { reply: replyRecord({ launchUrl: replyText() }) },
+      extraOptions: { reply: launchUrlReplyShape },
     }),
   }),
 });

@@ -3,18 +3,19 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { replyList, replyRecord, replyText } from '../http/requestLayer';
+import { replyId, replyList, type ReplyOf, replyRecord, replyText } from '../http/requestLayer';
 import type { Identifier } from './types/sportsbook';
 
-/** One virtual game of the lobby's list. */
-export interface KironGame {
-  game_id: Identifier;
+/** One virtual game of the lobby's list; every field of a reply may be absent or null. */
+const kironGameShape = replyRecord({
+  game_id: replyId(),
   /** Shown in capitals; the source of the game's slug. */
-  game_name: string;
+  game_name: replyText(),
   /** Sent as `gameCode` to launch the game. */
-  game_code: string;
-  game_thumbnail_url: string;
-}
+  game_code: replyText(),
+  game_thumbnail_url: replyText(),
+});
+export type KironGame = ReplyOf<typeof kironGameShape>;
 
 /** The lobby's service user (settings of the build). */
 export interface KironLoginArgs {
@@ -22,9 +23,8 @@ export interface KironLoginArgs {
   password: string;
 }
 
-export interface KironTokenReply {
-  token?: string;
-}
+const kironTokenReplyShape = replyRecord({ token: replyText() });
+export type KironTokenReply = ReplyOf<typeof kironTokenReplyShape>;
 
 /** Every lobby call but the login carries the lobby token; it is sent as a header, never in the body. */
 interface WithLobbyToken {
@@ -42,9 +42,10 @@ export interface KironGamesArgs extends WithLobbyToken {
   timestamp: number;
 }
 
-export interface KironGamesReply {
-  data?: { data?: { result?: KironGame[] } | null } | null;
-}
+const kironGamesReplyShape = replyRecord({
+  data: replyRecord({ data: replyRecord({ result: replyList(kironGameShape) }) }),
+});
+export type KironGamesReply = ReplyOf<typeof kironGamesReplyShape>;
 
 export interface KironLaunchArgs extends WithLobbyToken {
   userId: Identifier;
@@ -56,10 +57,11 @@ export interface KironLaunchArgs extends WithLobbyToken {
   projectCode: string;
 }
 
-export interface KironLaunchReply {
-  /** `code` 200 means success; `data.launch_url` is embedded under "/api/v1/play-api/embed/". */
-  data?: { code?: number | string; data?: { launch_url?: string } | null } | null;
-}
+/** `code` 200 means success; `data.launch_url` is embedded under "/api/v1/play-api/embed/". */
+const kironLaunchReplyShape = replyRecord({
+  data: replyRecord({ code: replyId(), data: replyRecord({ launch_url: replyText() }) }),
+});
+export type KironLaunchReply = ReplyOf<typeof kironLaunchReplyShape>;
 
 function withLobbyToken<A extends WithLobbyToken>(url: string, { token, ...body }: A) {
   return {
@@ -77,21 +79,15 @@ export const kironLobbyApi = createApi({
   endpoints: (build) => ({
     getToken: build.mutation<ReplyBody<KironTokenReply>, KironLoginArgs>({
       query: (body) => ({ url: '/auth/login', method: 'POST', body }),
-      extraOptions: { reply: replyRecord({ token: replyText() }) },
+      extraOptions: { reply: kironTokenReplyShape },
     }),
     getAllKironGames: build.mutation<ReplyBody<KironGamesReply>, KironGamesArgs>({
       query: (args) => withLobbyToken('/api/v1/games-api/games', args),
-      extraOptions: {
-        reply: replyRecord({ data: replyRecord({ data: replyRecord({ result: replyList() }) }) }),
-      },
+      extraOptions: { reply: kironGamesReplyShape },
     }),
     launchKironLobbySecure: build.mutation<ReplyBody<KironLaunchReply>, KironLaunchArgs>({
       query: (args) => withLobbyToken('/api/v1/play-api/single-secure', args),
-      extraOptions: {
-        reply: replyRecord({
-          data: replyRecord({ data: replyRecord({ launch_url: replyText() }) }),
-        }),
-      },
+      extraOptions: { reply: kironLaunchReplyShape },
     }),
   }),
 });

@@ -3,37 +3,50 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { isHeld, loginOf, queryString, replyList, replyRecord } from '../http/requestLayer';
+import {
+  isHeld,
+  loginOf,
+  queryString,
+  replyList,
+  replyNumber,
+  type ReplyOf,
+  replyRecord,
+  replyText,
+} from '../http/requestLayer';
 
-export interface LeaderboardEntry {
+/* The leaderboard service's replies, read through their shapes: every field may be absent or null. */
+
+const leaderboardEntryShape = replyRecord({
   /** The user's own entry carries the login's profile id as text. */
-  profileSid: string;
-  rank: number;
-  msisdn?: string | null;
-  points: number;
-}
+  profileSid: replyText(),
+  rank: replyNumber(),
+  msisdn: replyText(),
+  points: replyNumber(),
+});
+export type LeaderboardEntry = ReplyOf<typeof leaderboardEntryShape>;
 
 /** The weekly or monthly sports leaderboard. */
-export interface LeaderboardStandings {
+const standingsShape = replyRecord({
   /** "2027-W05" for a week, "2027-02" for a month. */
-  periodKey: string;
-  minQualificationPoints: number;
+  periodKey: replyText(),
+  minQualificationPoints: replyNumber(),
   /** In KES. */
-  prizePool: number;
+  prizePool: replyNumber(),
   /** In the service's order. */
-  entries?: LeaderboardEntry[] | null;
-}
+  entries: replyList(leaderboardEntryShape),
+});
+export type LeaderboardStandings = ReplyOf<typeof standingsShape>;
 
-export interface PrizeWinner {
-  rank: number;
-  msisdn?: string | null;
+const prizeWinnerShape = replyRecord({
+  rank: replyNumber(),
+  msisdn: replyText(),
   /** In KES. */
-  amount: number;
-}
+  amount: replyNumber(),
+});
+export type PrizeWinner = ReplyOf<typeof prizeWinnerShape>;
 
-export interface PrizePreview {
-  winners?: PrizeWinner[] | null;
-}
+const previewShape = replyRecord({ winners: replyList(prizeWinnerShape) });
+export type PrizePreview = ReplyOf<typeof previewShape>;
 
 export interface LeaderboardArgs {
   /** 10 when not given. */
@@ -41,8 +54,6 @@ export interface LeaderboardArgs {
 }
 
 const DEFAULT_LIMIT = 10;
-const standingsShape = replyRecord({ entries: replyList() });
-const previewShape = replyRecord({ winners: replyList() });
 
 /** The operator's weekly and monthly sports leaderboard and its prize previews. */
 export const leaderboardAPI = createApi({

@@ -3,8 +3,14 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { settings } from '@/utilities/settings';
 
 import { type ReplyBody, serviceBaseQuery } from '../http/baseQuery';
-import { loginHeaderStep, queryString, replyList, replyRecord, replyText } from '../http/requestLayer';
-import type { LoadBetslipReply, ShareBetslipReply, ShareBetslipRequest } from './types/bets';
+import { loginHeaderStep, queryString } from '../http/requestLayer';
+import {
+  type LoadBetslipReply,
+  loadBetslipReplyShape,
+  type ShareBetslipReply,
+  shareBetslipReplyShape,
+  type ShareBetslipRequest,
+} from './types/bets';
 
 /** Booking codes: make one from a betslip, and load the selections behind one. */
 export const shareBetApi = createApi({
@@ -16,12 +22,7 @@ export const shareBetApi = createApi({
   endpoints: (build) => ({
     shareBetslip: build.mutation<ReplyBody<ShareBetslipReply>, ShareBetslipRequest>({
       query: (body) => ({ url: 'share', method: 'POST', body }),
-      extraOptions: {
-        reply: replyRecord({
-          message: replyText(),
-          data: replyRecord({ bookingCode: replyText() }),
-        }),
-      },
+      extraOptions: { reply: shareBetslipReplyShape },
     }),
     /** The argument is the booking code as typed or as the shared link carries it. */
     loadBetslip: build.mutation<ReplyBody<LoadBetslipReply>, string>({
@@ -29,7 +30,7 @@ export const shareBetApi = createApi({
         url: `/share/slip${queryString([['bookingCode', bookingCode]])}`,
         method: 'GET',
       }),
-      extraOptions: { reply: replyRecord({ message: replyText(), data: replyList() }) },
+      extraOptions: { reply: loadBetslipReplyShape },
     }),
   }),
 });

@@ -10,47 +10,57 @@ import {
   loginOf,
   pathSegment,
   type QueryValue,
+  replyId,
   replyList,
+  replyNumber,
+  type ReplyOf,
   replyRecord,
+  replyText,
 } from '../http/requestLayer';
 import type { Identifier } from './types/sportsbook';
 
-export interface TournamentGame {
-  id: Identifier;
+/* The tournament service's replies, read through their shapes: every field may be absent or null. */
+
+const tournamentGameShape = replyRecord({
+  id: replyId(),
   /** Its slug opens the crash game page. */
-  name: string;
-  thumbnail: string;
-}
+  name: replyText(),
+  thumbnail: replyText(),
+});
+export type TournamentGame = ReplyOf<typeof tournamentGameShape>;
 
-export interface TournamentWallet {
+const tournamentWalletShape = replyRecord({
   /** The bonus code that enrolment sends. */
-  code: string;
-}
+  code: replyText(),
+});
+export type TournamentWallet = ReplyOf<typeof tournamentWalletShape>;
 
-export interface Tournament {
-  id: Identifier;
-  nameOrTitle: string;
-  termsUrl?: string | null;
-  thumbnail: string;
-  startTime: string;
-  endTime: string;
-  closeTime: string;
-  games?: { items?: TournamentGame[]; count?: number; total?: number } | null;
+const tournamentShape = replyRecord({
+  id: replyId(),
+  nameOrTitle: replyText(),
+  termsUrl: replyText(),
+  thumbnail: replyText(),
+  startTime: replyText(),
+  endTime: replyText(),
+  closeTime: replyText(),
+  games: replyRecord({ items: replyList(tournamentGameShape), count: replyNumber(), total: replyNumber() }),
   /** While not empty, the signed-in user can enrol with the first wallet's code. */
-  wallets?: TournamentWallet[];
-}
+  wallets: replyList(tournamentWalletShape),
+});
+export type Tournament = ReplyOf<typeof tournamentShape>;
 
 /** One row of a tournament's leaderboard. */
-export interface TournamentStanding {
+const tournamentStandingShape = replyRecord({
   /** The user's own row carries the login's profile id as text. */
-  userID: string;
+  userID: replyText(),
   /** Missing: the row's position + 1. */
-  rank?: number;
-  shortName: string;
-  countryCode: string;
-  betCount: number;
-  prizeValue?: string | null;
-}
+  rank: replyNumber(),
+  shortName: replyText(),
+  countryCode: replyText(),
+  betCount: replyNumber(),
+  prizeValue: replyText(),
+});
+export type TournamentStanding = ReplyOf<typeof tournamentStandingShape>;
 
 /** The enrolment body. */
 export interface TournamentClaim {
@@ -83,22 +93,14 @@ export interface TournamentLeaderboardArgs {
   pagination?: string;
 }
 
-export interface TournamentListReply {
-  items?: Tournament[] | null;
-}
+const tournamentListReplyShape = replyRecord({ items: replyList(tournamentShape) });
+export type TournamentListReply = ReplyOf<typeof tournamentListReplyShape>;
 
-export interface TournamentReply {
-  item?: Tournament | null;
-}
+const tournamentReplyShape = replyRecord({ item: tournamentShape });
+export type TournamentReply = ReplyOf<typeof tournamentReplyShape>;
 
-export interface TournamentLeaderboardReply {
-  items?: TournamentStanding[] | null;
-}
-
-const tournamentShape = replyRecord({
-  games: replyRecord({ items: replyList() }),
-  wallets: replyList(),
-});
+const tournamentLeaderboardReplyShape = replyRecord({ items: replyList(tournamentStandingShape) });
+export type TournamentLeaderboardReply = ReplyOf<typeof tournamentLeaderboardReplyShape>;
 
 /** Game tournaments on the outside platform, keyed by the profile id. */
 export const tournamentAPI = createApi({
@@ -117,19 +119,19 @@ export const tournamentAPI = createApi({
     getTournaments: build.query<ReplyBody<TournamentListReply>, TournamentListArgs | void>({
       query: (args) => formQueryString({ language: 'en', ...(args ?? {}) }),
       providesTags: ['Tournament'],
-      extraOptions: { reply: replyRecord({ items: replyList(tournamentShape) }) },
+      extraOptions: { reply: tournamentListReplyShape },
     }),
     getTournamentById: build.query<ReplyBody<TournamentReply>, TournamentByIdArgs>({
       query: ({ tournamentId, language, expand, fields }) =>
         `/${pathSegment(tournamentId)}${formQueryString({ language: language ?? 'en', expand, fields })}`,
       providesTags: (_result, _error, { tournamentId }) => [{ type: 'Tournament', id: tournamentId }],
-      extraOptions: { reply: replyRecord({ item: tournamentShape }) },
+      extraOptions: { reply: tournamentReplyShape },
     }),
     getTournamentLeaderboard: build.query<ReplyBody<TournamentLeaderboardReply>, TournamentLeaderboardArgs>({
       query: ({ tournamentId, language, filter, pagination }) =>
         `/${pathSegment(tournamentId)}/leaderboard${formQueryString({ language: language ?? 'en', filter, pagination })}`,
       providesTags: (_result, _error, { tournamentId }) => [{ type: 'Leaderboard', id: tournamentId }],
-      extraOptions: { reply: replyRecord({ items: replyList() }) },
+      extraOptions: { reply: tournamentLeaderboardReplyShape },
     }),
     // Refused or not, a claim or forfeit may have changed the standings: everything held is stale.
     claimTournament: build.mutation<unknown, TournamentClaim>({

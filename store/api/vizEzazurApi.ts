@@ -8,27 +8,32 @@ import {
   pathSegment,
   type QueryParams,
   queryString,
+  replyId,
   replyList,
+  replyNumber,
+  type ReplyOf,
   replyRecord,
+  replyText,
 } from '../http/requestLayer';
 import type { Identifier } from './types/sportsbook';
 
-/** One fixture that can be watched. */
-export interface StreamFixture {
+/** One fixture that can be watched; every field of a reply may be absent or null. */
+const streamFixtureShape = replyRecord({
   /** The fixture at the streaming service. */
-  id: Identifier;
+  id: replyId(),
   /** The vendor's fixture id. */
-  fixtureId?: Identifier | null;
-  name: string;
-  competitionName: string;
+  fixtureId: replyId(),
+  name: replyText(),
+  competitionName: replyText(),
   /** A name holding "esports" in any case marks an eSports fixture. */
-  sportName: string;
-  startAt: string;
+  sportName: replyText(),
+  startAt: replyText(),
   /** "IN_PLAY" while the fixture is being played. */
-  phase: string;
+  phase: replyText(),
   /** Highest first; missing counts as 0. */
-  priority?: number | null;
-}
+  priority: replyNumber(),
+});
+export type StreamFixture = ReplyOf<typeof streamFixtureShape>;
 
 /** The body of a stream-delivery request. */
 export interface StreamDeliveryRequest {
@@ -78,13 +83,11 @@ export interface AllFixturesArgs {
   sortDir?: string;
 }
 
-export interface FixturesReply {
-  data?: StreamFixture[] | null;
-}
+const fixturesReplyShape = replyRecord({ data: replyList(streamFixtureShape) });
+export type FixturesReply = ReplyOf<typeof fixturesReplyShape>;
 
-export interface AllFixturesReply {
-  content?: StreamFixture[] | null;
-}
+const allFixturesReplyShape = replyRecord({ content: replyList(streamFixtureShape) });
+export type AllFixturesReply = ReplyOf<typeof allFixturesReplyShape>;
 
 /** Streamable fixtures, stream deliveries for the vendor's player, and the player's event log. */
 export const vizEzazurApi = createApi({
@@ -114,7 +117,7 @@ export const vizEzazurApi = createApi({
         ];
         return `/api/v1/fixtures${queryString(params)}`;
       },
-      extraOptions: { reply: replyRecord({ data: replyList() }) },
+      extraOptions: { reply: fixturesReplyShape },
     }),
     getAllFixtures: build.query<ReplyBody<AllFixturesReply>, AllFixturesArgs>({
       query: ({ startAtFrom, startAtTo, page, size, sortBy, sortDir }) =>
@@ -126,7 +129,7 @@ export const vizEzazurApi = createApi({
           ['sortBy', sortBy ?? 'id'],
           ['sortDir', sortDir ?? 'asc'],
         ])}`,
-      extraOptions: { reply: replyRecord({ content: replyList() }) },
+      extraOptions: { reply: allFixturesReplyShape },
     }),
     postEvent: build.mutation<unknown, { body: StreamEventLog }>({
       query: ({ body }) => ({ url: '/api/v1/events', method: 'POST', body }),

@@ -1,4 +1,18 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  fallback,
+  filterItems,
+  type GenericSchema,
+  type InferOutput,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+} from 'valibot';
 
 /*
  * Reply shapes: what readers walk into and the form of each field they read, written once as a
@@ -10,10 +24,10 @@ import * as v from 'valibot';
  */
 
 /** A reply shape whose reading gives `T`. */
-export type ReplyShape<T = unknown> = v.GenericSchema<unknown, T>;
+export type ReplyShape<T = unknown> = GenericSchema<unknown, T>;
 
 /** The type a shape reads a reply as. */
-export type ReplyOf<S extends ReplyShape> = v.InferOutput<S>;
+export type ReplyOf<S extends ReplyShape> = InferOutput<S>;
 
 type Fields = Record<string, ReplyShape>;
 
@@ -38,7 +52,7 @@ function readFields(fields: [string, ReplyShape][], value: Record<string, unknow
   for (const [name, shape] of fields) {
     const field = value[name];
     if (field === undefined || field === null) continue;
-    const read = v.safeParse(shape, field);
+    const read = safeParse(shape, field);
     if (read.success && read.output === field) continue;
     if (out === value) out = { ...value };
     if (read.success) out[name] = read.output;
@@ -52,9 +66,9 @@ export function replyRecord<F extends Fields = Record<never, ReplyShape>>(
   fields: F = {} as F,
 ): ReplyShape<RecordOf<F>> {
   const named = Object.entries(fields);
-  return v.pipe(
-    v.custom<Record<string, unknown>>(isPlainObject),
-    v.transform((value) => readFields(named, value)),
+  return pipe(
+    custom<Record<string, unknown>>(isPlainObject),
+    transform((value) => readFields(named, value)),
   ) as unknown as ReplyShape<RecordOf<F>>;
 }
 
@@ -62,20 +76,22 @@ export function replyRecord<F extends Fields = Record<never, ReplyShape>>(
 export function replyList<T = RecordOf<Record<never, ReplyShape>>>(
   item: ReplyShape<T> = replyRecord() as unknown as ReplyShape<T>,
 ): ReplyShape<T[]> {
-  const shape = v.pipe(
-    v.array(v.fallback(item, LEFT_OUT)),
-    v.filterItems((entry: T) => entry !== LEFT_OUT),
+  const shape = pipe(
+    array(fallback(item, LEFT_OUT)),
+    filterItems((entry: T) => entry !== LEFT_OUT),
   );
   lists.add(shape);
   return shape;
 }
 
 /** A text. */
-export const replyText = (): ReplyShape<string> => v.string();
+export const replyText = (): ReplyShape<string> => string();
+/** A number (a count, a rank, an amount the service sends as a number, a status code). */
+export const replyNumber = (): ReplyShape<number> => number();
 /** An id as the services send it, a number or its text form; also a decimal price. */
-export const replyId = (): ReplyShape<string | number> => v.union([v.string(), v.number()]);
+export const replyId = (): ReplyShape<string | number> => union([string(), number()]);
 /** A yes/no as the services send it: a boolean, or 0 and 1. */
-export const replyFlag = (): ReplyShape<boolean | number> => v.union([v.boolean(), v.number()]);
+export const replyFlag = (): ReplyShape<boolean | number> => union([boolean(), number()]);
 
 /**
  * A reply body as its readers may walk into it. A body without the top-level form reads as
@@ -83,7 +99,7 @@ export const replyFlag = (): ReplyShape<boolean | number> => v.union([v.boolean(
  */
 export function readReply<T>(shape: ReplyShape<T>, body: unknown): T | null | undefined {
   if (body === null || body === undefined) return body;
-  const read = v.safeParse(shape, body);
+  const read = safeParse(shape, body);
   if (read.success) return read.output;
   return lists.has(shape) ? ([] as T) : null;
 }

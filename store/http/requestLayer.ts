@@ -145,4 +145,15 @@ export function basicAuthorization(userId: string, password: string): string {
 }
 
 // The reply shapes live in ./replyShapes; the clients take them from here with the rest of the layer.
-export { readReply, replyList, replyRecord, type ReplyShape, replyText } from './replyShapes';
+export {
+  readReply,
+  type RecordOf,
+  replyFlag,
+  replyId,
+  replyList,
+  replyNumber,
+  type ReplyOf,
+  replyRecord,
+  type ReplyShape,
+  replyText,
+} from './replyShapes';

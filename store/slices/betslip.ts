@@ -33,7 +33,8 @@ export interface OddsUpdate {
   parentMatchId: string | number;
   oddValue: string | number;
   prevOddValue?: string | number | null;
-  status: number;
+  /** A number or its text form; absent when the check's reply leaves it out (the pick stays). */
+  status?: string | number | null;
 }
 
 /** Statuses with which the bets service takes an outcome off; such a pick leaves the betslip. */

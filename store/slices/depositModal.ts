@@ -4,7 +4,7 @@ import { clearCredentials } from './auth';
 
 const depositModalSlice = createSlice({
   name: 'depositModal',
-  initialState: { showDepositModal: false, confirmingDeposit: false },
+  initialState: { showDepositModal: false, confirmingDeposit: false, confirmingWithdrawal: false },
   reducers: {
     setShowDepositModal: (state, action: PayloadAction<boolean>) => {
       state.showDepositModal = action.payload;
@@ -16,13 +16,19 @@ const depositModalSlice = createSlice({
     setConfirmingDeposit: (state, action: PayloadAction<boolean>) => {
       state.confirmingDeposit = action.payload;
     },
+    /** The same for a withdrawal: the money may have left, so no second one is sent meanwhile. */
+    setConfirmingWithdrawal: (state, action: PayloadAction<boolean>) => {
+      state.confirmingWithdrawal = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(clearCredentials, (state) => {
       state.confirmingDeposit = false;
+      state.confirmingWithdrawal = false;
     });
   },
 });
 
-export const { setShowDepositModal, setConfirmingDeposit } = depositModalSlice.actions;
+export const { setShowDepositModal, setConfirmingDeposit, setConfirmingWithdrawal } =
+  depositModalSlice.actions;
 export default depositModalSlice.reducer;

@@ -22,9 +22,12 @@ const notificationsSlice = createSlice({
     addNotification: (state, action: PayloadAction<StoredNotification>) => {
       state.notifications.push(action.payload);
     },
+    // Every entry with the id: a push delivered twice is one notification, read once, and the
+    // stored list is marked the same way.
     markAsRead: (state, action: PayloadAction<string>) => {
-      const entry = state.notifications.find((n) => n.id === action.payload);
-      if (entry) entry.isRead = true;
+      state.notifications.forEach((n) => {
+        if (n.id === action.payload) n.isRead = true;
+      });
     },
     removeNotification: (state, action: PayloadAction<string>) => {
       state.notifications = state.notifications.filter((n) => n.id !== action.payload);

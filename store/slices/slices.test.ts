@@ -126,7 +126,7 @@ describe('setters', () => {
 });
 
 describe('notifications', () => {
-  it('appends without a duplicate check, marks the first match read and removes every match', () => {
+  it('appends without a duplicate check, and marks and removes every match, as the stored list does', () => {
     const store = createTestStore();
     store.dispatch(setNotifications([note('a'), note('b')]));
     store.dispatch(addNotification(note('a')));
@@ -135,7 +135,7 @@ describe('notifications', () => {
     expect(list().map((n) => [n.id, n.isRead])).toEqual([
       ['a', true],
       ['b', false],
-      ['a', false],
+      ['a', true],
     ]);
     store.dispatch(markAsRead('missing'));
     store.dispatch(removeNotification('a'));

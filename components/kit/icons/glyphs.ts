@@ -11,6 +11,8 @@ export const iconSets = {
     font: 'MaterialCommunityIcons.ttf',
     glyphs: {
       'calendar-month-outline': 0xf0e18,
+      // The paybill row of the wallet page.
+      cash: 0xf0114,
       'checkbox-blank-outline': 0xf0131,
       'checkbox-marked': 0xf0132,
       'chevron-down': 0xf0140,

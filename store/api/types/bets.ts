@@ -1,4 +1,18 @@
+import {
+  replyId,
+  replyList,
+  replyNumber,
+  type ReplyOf,
+  replyRecord,
+  replyText,
+} from '../../http/replyShapes';
 import type { Identifier } from './sportsbook';
+
+/*
+ * The bets service's replies, each read through its shape (see the sportsbook's types): every
+ * field may be absent or null, and readers say what they do then. The request bodies are ours and
+ * declared as sent.
+ */
 
 /** One line of the odds check, copied from a pick. */
 export interface VerifySlipEntry {
@@ -19,16 +33,17 @@ export interface VerifyBetslipRequest {
 }
 
 /** A pick whose odds or state changed; a `status` of -1 or 3 means it is no longer offered. */
-export interface ExpiredGame {
-  parentMatchId: Identifier;
-  oddValue: Identifier;
-  prevOddValue?: Identifier | null;
-  status: number;
-}
+const expiredGameShape = replyRecord({
+  parentMatchId: replyId(),
+  oddValue: replyId(),
+  prevOddValue: replyId(),
+  /** A number, or its text form. */
+  status: replyId(),
+});
+export type ExpiredGame = ReplyOf<typeof expiredGameShape>;
 
-export interface VerifyBetslipReply {
-  data?: ExpiredGame[] | null;
-}
+export const verifyBetslipReplyShape = replyRecord({ data: replyList(expiredGameShape) });
+export type VerifyBetslipReply = ReplyOf<typeof verifyBetslipReplyShape>;
 
 /** One line of a placement, copied from a pick. */
 export interface PlaceSlipEntry {
@@ -79,10 +94,8 @@ export const ODDS_CHANGED_MESSAGE = 'updated';
 /** The share service's `message` when it made or found a booking code. */
 export const SHARE_SUCCESS = 'success';
 
-export interface PlaceBetslipReply {
-  status?: string;
-  message?: string;
-}
+export const placeBetslipReplyShape = replyRecord({ status: replyText(), message: replyText() });
+export type PlaceBetslipReply = ReplyOf<typeof placeBetslipReplyShape>;
 
 /** A line of a share request. */
 export interface ShareSlipEntry {
@@ -103,67 +116,73 @@ export interface ShareBetslipRequest {
   slip: ShareSlipEntry[];
 }
 
-export interface ShareBetslipReply {
+export const shareBetslipReplyShape = replyRecord({
   /** "success" when a code was made. */
-  message?: string;
-  data?: { bookingCode?: string } | null;
-}
+  message: replyText(),
+  data: replyRecord({ bookingCode: replyText() }),
+});
+export type ShareBetslipReply = ReplyOf<typeof shareBetslipReplyShape>;
 
 /** One selection behind a booking code. */
-export interface SharedSelection {
-  outcomeId: Identifier;
-  oddValue: Identifier;
-  outcomeName: string;
-  oddType: string;
-  homeTeam: string;
-  awayTeam: string;
-  parentMatchId: Identifier;
-  specifiers: string;
-  subTypeId: Identifier;
-  status: number;
-  startTime: string;
-  sportId: Identifier;
-  prevOddValue?: Identifier | null;
-  competitionId: Identifier;
-  live?: number;
-}
+const sharedSelectionShape = replyRecord({
+  outcomeId: replyId(),
+  oddValue: replyId(),
+  outcomeName: replyText(),
+  oddType: replyText(),
+  homeTeam: replyText(),
+  awayTeam: replyText(),
+  parentMatchId: replyId(),
+  specifiers: replyText(),
+  subTypeId: replyId(),
+  /** A number, or its text form. */
+  status: replyId(),
+  startTime: replyText(),
+  sportId: replyId(),
+  prevOddValue: replyId(),
+  competitionId: replyId(),
+  live: replyNumber(),
+});
+export type SharedSelection = ReplyOf<typeof sharedSelectionShape>;
 
-export interface LoadBetslipReply {
+export const loadBetslipReplyShape = replyRecord({
   /** "success" when the code was found. */
-  message?: string;
-  data?: SharedSelection[] | null;
-}
+  message: replyText(),
+  data: replyList(sharedSelectionShape),
+});
+export type LoadBetslipReply = ReplyOf<typeof loadBetslipReplyShape>;
 
 /** One entry of the bet history. */
-export interface PlacedBet {
-  betId: Identifier;
+const placedBetShape = replyRecord({
+  betId: replyId(),
   /** The bet's reference shown to the user (the service spells the field so). */
-  betRefenceId: string;
-  date: string;
-  possibleWin: Identifier;
-  status: number;
-  betAmount: Identifier;
-}
+  betRefenceId: replyText(),
+  date: replyText(),
+  possibleWin: replyId(),
+  /** A number, or its text form. */
+  status: replyId(),
+  betAmount: replyId(),
+});
+export type PlacedBet = ReplyOf<typeof placedBetShape>;
 
-export interface BetHistoryReply {
-  data?: PlacedBet[] | null;
-}
+export const betHistoryReplyShape = replyRecord({ data: replyList(placedBetShape) });
+export type BetHistoryReply = ReplyOf<typeof betHistoryReplyShape>;
 
 /** One selection of a placed bet. */
-export interface BetslipDetail {
-  betId: Identifier;
-  homeTeam: string;
-  awayTeam: string;
-  date: string;
-  marketName: string;
-  outcomeName: string;
-  specifiers?: string;
-  oddValue: Identifier;
-  status: number;
-  winningOutcome?: string;
-  result?: string;
-}
+const betslipDetailShape = replyRecord({
+  betId: replyId(),
+  homeTeam: replyText(),
+  awayTeam: replyText(),
+  date: replyText(),
+  marketName: replyText(),
+  outcomeName: replyText(),
+  specifiers: replyText(),
+  oddValue: replyId(),
+  /** A number, or its text form. */
+  status: replyId(),
+  winningOutcome: replyText(),
+  result: replyText(),
+});
+export type BetslipDetail = ReplyOf<typeof betslipDetailShape>;
 
-export interface BetslipDetailsReply {
-  data?: BetslipDetail[] | null;
-}
+export const betslipDetailsReplyShape = replyRecord({ data: replyList(betslipDetailShape) });
+export type BetslipDetailsReply = ReplyOf<typeof betslipDetailsReplyShape>;

@@ -1,5 +1,5 @@
-import { NotificationScreen } from '@/components/account/NotificationScreen';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function NotificationScreenRoute() {
-  return <NotificationScreen />;
-}
+export default lazyScreen(() =>
+  import('@/components/account/NotificationScreen').then((m) => m.NotificationScreen),
+);

@@ -1,5 +1,4 @@
-import { Profile } from '@/components/account/Profile';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function ProfileRoute() {
-  return <Profile />;
-}
+// Loaded as the deposit dialog loads it, so both share one chunk instead of the first page's.
+export default lazyScreen(() => import('@/components/account/wallet').then((m) => m.Profile));

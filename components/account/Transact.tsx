@@ -1,0 +1,110 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { Button, customToast, TextInput, themeColors, ThemedText } from '@/components/kit';
+import { useAppDispatch, useAppSelector } from '@/store/store';
+
+import { PROFILE_RECHECK } from './balanceRecheck';
+import { DEPOSIT_NOT_CONFIRMED, requestDeposit } from './deposit';
+import { INVALID_AMOUNT } from './paybill';
+import { TabStyles } from './profileStyles';
+import { isConfirming } from './walletRequest';
+import { requestWithdrawal, WITHDRAWAL_NOT_CONFIRMED } from './withdrawal';
+
+export type TransactAction = 'deposit' | 'withdraw';
+
+export interface TransactProps {
+  title: string;
+  action: TransactAction;
+  /** Called when the service took the request; the page shows its result dialog. */
+  handleTransaction: () => void;
+}
+
+/** The longest amount the field takes. */
+const MAX_AMOUNT_DIGITS = 7;
+
+/** The amount form of one profile tab: an M-PESA prompt, or a withdrawal to the user's number. */
+export function Transact({ title, action, handleTransaction }: TransactProps) {
+  const styles = TabStyles();
+  const dispatch = useAppDispatch();
+  const confirming = useAppSelector((state) => isConfirming(state, action));
+  const [amount, setAmount] = useState('');
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  // One request per press: a second press before the screen re-renders finds this set.
+  const inFlight = useRef(false);
+
+  const handleButtonPress = async () => {
+    if (inFlight.current || confirming) return;
+    const value = Number(amount);
+    if (!Number.isSafeInteger(value) || value <= 0) {
+      setError(INVALID_AMOUNT);
+      return;
+    }
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const outcome = await dispatch(
+        action === 'deposit' ? requestDeposit(value, PROFILE_RECHECK) : requestWithdrawal(value),
+      );
+      if (outcome.kind === 'done') {
+        handleTransaction();
+        setAmount('');
+      } else if (outcome.kind === 'refused') {
+        customToast.error(outcome.message);
+      } else if (outcome.kind === 'notConfirmed') {
+        customToast.info(action === 'deposit' ? DEPOSIT_NOT_CONFIRMED : WITHDRAWAL_NOT_CONFIRMED);
+      }
+    } finally {
+      inFlight.current = false;
+      setSending(false);
+    }
+  };
+
+  const filled = amount !== '';
+  const enabled = filled && !sending && !confirming;
+  const placeholder = `Enter amount to ${action}`;
+
+  return (
+    <View style={styles.form}>
+      <ThemedText style={styles.title} accessibilityRole="header">
+        {title}
+      </ThemedText>
+      {action === 'withdraw' ? (
+        <ThemedText style={styles.note}>All Withdrawals are subject to 5% tax</ThemedText>
+      ) : null}
+      <ThemedText style={styles.prompt}>{`Enter amount you want to ${action}`}</ThemedText>
+      <TextInput
+        value={amount}
+        placeholder={placeholder}
+        accessibilityLabel={placeholder}
+        keyboardType="numeric"
+        returnKeyType="done"
+        maxLength={MAX_AMOUNT_DIGITS}
+        onChangeText={(text) => {
+          setAmount(text.replace(/\D/g, '').slice(0, MAX_AMOUNT_DIGITS));
+          setError('');
+        }}
+        errorText={error}
+      />
+      <Button
+        mode="contained"
+        disabled={!enabled}
+        onPress={() => void handleButtonPress()}
+        accessibilityLabel={title}
+        style={[
+          styles.button,
+          { backgroundColor: filled && !confirming ? themeColors.darkMossGreen : themeColors.lightGray },
+        ]}
+        labelStyle={styles.buttonLabel}
+      >
+        {sending ? <ActivityIndicator size="small" color={themeColors.white} /> : title}
+      </Button>
+      {confirming ? (
+        <ThemedText style={styles.prompt} accessibilityRole="alert">
+          {action === 'deposit' ? DEPOSIT_NOT_CONFIRMED : WITHDRAWAL_NOT_CONFIRMED}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,19 @@
+import type { AppThunk } from '@/store/store';
+
+import { PROFILE_RECHECK } from './balanceRecheck';
+import { requestWalletMove, type WalletMove, type WalletOutcome } from './walletRequest';
+
+/** Shown when the withdrawal request fails without a message of the service's own. */
+export const WITHDRAWAL_REQUEST_FAILED = 'We could not send your withdrawal request. Please try again.';
+export const WITHDRAWAL_NOT_CONFIRMED =
+  'We could not confirm the withdrawal. Your balance updates if it went through.';
+
+const WITHDRAWAL: WalletMove = {
+  kind: 'withdraw',
+  doneText: 'Withdrawal request sent.',
+  failedText: WITHDRAWAL_REQUEST_FAILED,
+};
+
+/** Asks the auth service to send `amount` to the user's M-PESA number, then re-checks the balance. */
+export const requestWithdrawal = (amount: number): AppThunk<Promise<WalletOutcome>> =>
+  requestWalletMove(WITHDRAWAL, amount, { ...PROFILE_RECHECK, kind: 'withdraw' });

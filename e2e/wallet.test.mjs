@@ -1,0 +1,173 @@
+// The wallet and the inbox in the browser: the profile's balance, an M-PESA deposit and a
+// withdrawal found by the balance re-check, one request per press, a reconciled M-PESA code,
+// self-exclusion set and revoked, and a delivered push read, opened and dismissed.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
+
+const ctx = browserSession();
+
+async function shot(page, name) {
+  // Dialogs fade in; the picture is of what stays on screen.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
+}
+
+const control = (service, path, init = {}) =>
+  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  }).then((r) => r.json());
+
+const requestsOf = async (path) =>
+  (await control('auth', 'requests')).requests.filter((r) => r.path === `/auth/api/v1${path}`);
+
+const balance = (page, text) =>
+  page.getByTestId('balance-value').filter({ hasText: new RegExp(`^Ksh ${text}$`) });
+
+/** The wallet page, signed in as the emulator's user, in a colour scheme. */
+async function openProfile(scheme = 'light') {
+  const login = await emulatorLogin(ctx.emulator);
+  const page = await ctx.newPage();
+  await seedStorage(page, { 'secure.auth': storedSlice(login), theme: storedSlice({ colorScheme: scheme }) });
+  await page.goto(`${APP}/ke/profile`);
+  await balance(page, '1,500').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+/** Presses a button twice in one task, before the page can render the first press. */
+const pressTwice = (button) =>
+  button.evaluate((element) => {
+    element.click();
+    element.click();
+  });
+
+beforeEach(async () => {
+  await control('auth', 'reset', { method: 'POST' });
+});
+
+describe('the wallet page', () => {
+  it('shows the balance, deposits and withdraws once per press, and finds each change by the re-check', async () => {
+    const page = await openProfile();
+    assert.equal(await page.getByTestId('bonus-value').textContent(), 'Ksh 50');
+    assert.ok(await page.getByText('254712345678', { exact: true }).isVisible());
+
+    const deposit = page.getByTestId('tab-deposit');
+    await deposit.getByPlaceholder('Enter amount to deposit').fill('100');
+    await pressTwice(deposit.getByRole('button', { name: 'Deposit' }));
+    await page.getByText('M-PESA Prompt sent to 254712345678').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      (await requestsOf('/stk/push')).map((r) => r.body),
+      [{ msisdn: '254712345678', amount: 100 }],
+    );
+    await shot(page, 'wallet-deposit-result');
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    // The money lands 3 s after the prompt; the page's re-check asks 15 s after it.
+    await balance(page, '1,600').waitFor({ timeout: 25_000 });
+
+    await page.getByRole('tab', { name: 'Withdraw' }).click();
+    const withdraw = page.getByTestId('tab-withdraw');
+    await withdraw.getByText('All Withdrawals are subject to 5% tax').waitFor();
+    await withdraw.getByPlaceholder('Enter amount to withdraw').fill('600');
+    await pressTwice(withdraw.getByRole('button', { name: 'Withdraw' }));
+    await page.getByText('Withdrawal Request Sent').waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      (await requestsOf('/b2c/withdraw')).map((r) => r.body),
+      [{ msisdn: '254712345678', amount: 600 }],
+    );
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await balance(page, '1,000').waitFor({ timeout: 25_000 });
+  });
+
+  it('reconciles an M-PESA code and shows the money at once', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Jisort Hapa' }).click();
+    await page.getByRole('button', { name: 'Reconcile' }).click();
+    await page.getByText('Please enter a valid M-PESA code').waitFor();
+    await page.getByLabel('M-PESA Code').fill('QAB1C2D3E4');
+    await pressTwice(page.getByRole('button', { name: 'Reconcile' }));
+    await page.getByText('Transaction QAB1C2D3E4 confirmed.', { exact: false }).waitFor({ timeout: 10_000 });
+    assert.deepEqual(
+      (await requestsOf('/validate/txn')).map((r) => r.body),
+      [{ mpesaCode: 'QAB1C2D3E4' }],
+    );
+    await balance(page, '2,000').waitFor({ timeout: 10_000 });
+  });
+
+  for (const scheme of ['light', 'dark']) {
+    it(`sets a 30-day self-exclusion, shows it and revokes it (${scheme})`, async () => {
+      const page = await openProfile(scheme);
+      await page.getByTestId('licence-notice').waitFor();
+      await shot(page, `wallet-profile-${scheme}`);
+      await page.getByRole('button', { name: 'Self Exclude' }).click();
+      await page.getByRole('radio', { name: '30 Days' }).waitFor();
+      await shot(page, `wallet-self-exclusion-dialog-${scheme}`);
+      await pressTwice(page.getByRole('button', { name: 'Apply Exclusion' }));
+      await page.getByText('🚫 You are currently self-excluded').waitFor({ timeout: 10_000 });
+      assert.deepEqual(
+        (await requestsOf('/self-exclusion/create')).map((r) => r.body),
+        [{ exclusionType: 'TEMPORARY', duration: 'P30D', source: 'MOBILE' }],
+      );
+      await page.getByText('30 days', { exact: false }).waitFor();
+      await page.getByText('Self-exclusion applied successfully').waitFor();
+      await shot(page, `wallet-excluded-${scheme}`);
+
+      await page.getByRole('button', { name: 'Revoke Self-Exclusion' }).click();
+      await pressTwice(page.getByRole('button', { name: 'Yes, Revoke' }));
+      await page.getByRole('button', { name: 'Self Exclude' }).waitFor({ timeout: 10_000 });
+      assert.equal((await requestsOf('/self-exclusion/revoke')).length, 1);
+    });
+  }
+
+  it('shows a permanent self-exclusion without a way to revoke it', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Self Exclude' }).click();
+    await page.getByRole('radio', { name: 'Permanent' }).click();
+    await page.getByText('Permanent exclusion cannot be undone', { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Apply Exclusion' }).click();
+    await page.getByText('🚫 You are currently self-excluded').waitFor({ timeout: 10_000 });
+    assert.equal((await requestsOf('/self-exclusion/create'))[0].body.duration, 'P999Y');
+    await page.getByText('PERMANENT', { exact: false }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Revoke Self-Exclusion' }).count(), 0);
+  });
+});
+
+describe('the inbox', () => {
+  for (const scheme of ['light', 'dark']) {
+    it(`shows a delivered push, opens its in-app route and dismisses it (${scheme})`, async () => {
+      const page = await openProfile(scheme);
+      await page.evaluate(() =>
+        globalThis.__TOLUMO_PUSH__.deliver({
+          messageId: 'w-1',
+          notification: { title: 'Weekend boost', body: 'Boosted odds on every derby' },
+          data: { route: '/ke/promotions', action_name: 'See offer' },
+        }),
+      );
+      await page.getByTestId('notification-badge').waitFor();
+      await page.getByRole('button', { name: 'Notifications' }).first().click();
+      await page.waitForURL(`${APP}/ke/notifications`);
+      const card = page.getByTestId('notification-w-1');
+      await card.getByText('Boosted odds on every derby').waitFor({ timeout: 10_000 });
+      await card.getByText(/^Today /).waitFor();
+      await shot(page, `wallet-inbox-${scheme}`);
+
+      await card.getByRole('button', { name: 'See offer' }).click();
+      await page.waitForURL(`${APP}/ke/promotions`);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('secure.notifications')));
+      assert.equal(stored.length, 1);
+      assert.equal(stored[0].isRead, true);
+
+      await page.goBack();
+      await page.waitForURL(`${APP}/ke/notifications`);
+      await page.getByRole('button', { name: 'Dismiss Weekend boost' }).click();
+      await page.getByText('You do not have any notifications').waitFor();
+      assert.equal(await pathOf(page), '/ke/notifications');
+      assert.deepEqual(
+        await page.evaluate(() => JSON.parse(localStorage.getItem('secure.notifications'))),
+        [],
+      );
+      await shot(page, `wallet-inbox-empty-${scheme}`);
+    });
+  }
+});
