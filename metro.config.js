@@ -21,6 +21,14 @@ const paperIconSources = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On the web the imports of react-native-paper's index get modules of ours that take each widget from
+// its own module, so the first page carries only the widgets it uses: one for the date-range
+// dialog's package, one for everyone else outside the toolkit (see the modules).
+const kit = path.join(__dirname, 'components', 'kit');
+const paperWeb = path.join(kit, 'paper.web.ts');
+const paperForDates = path.join(kit, 'paperForDates.web.tsx');
+const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const paperDatesDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
 const hooks = path.join(__dirname, 'platform', 'testHooks');
 const shipped = path.join(hooks, 'index.ts');
 const browserTest = path.join(hooks, 'browserTest.ts');
@@ -30,6 +38,11 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSources.has(moduleName)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (platform === 'web' && moduleName === 'react-native-paper') {
+    const origin = context.originModulePath;
+    if (origin.includes(paperDatesDir)) return { type: 'sourceFile', filePath: paperForDates };
+    if (!origin.includes(paperDir)) return { type: 'sourceFile', filePath: paperWeb };
   }
   const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
   return browserTestBuild && resolved.type === 'sourceFile' && resolved.filePath === shipped

@@ -55,7 +55,10 @@ describe('widget gallery', () => {
   for (const scheme of ['light', 'dark']) {
     it(`renders every widget in the ${scheme} scheme`, async () => {
       const { page, errors } = await open(`scheme=${scheme}`);
-      assert.ok(await page.getByText('Password must be at least 4 characters').isVisible());
+      // On the web a text field's code arrives with the first field, a moment after the page.
+      const fieldError = page.getByText('Password must be at least 4 characters');
+      await fieldError.waitFor();
+      assert.ok(await fieldError.isVisible());
       assert.equal((await page.getByTestId('match-row-placeholder').count()) > 0, true);
       const resting = page.getByRole('button', { name: 'Outlined' });
       assert.equal(await background(resting), scheme === 'dark' ? 'rgb(34, 7, 34)' : 'rgb(232, 232, 232)');

@@ -1,4 +1,5 @@
 import {
+  dayRangeLabel,
   formatDateTime,
   formatDuration,
   formatTournamentDate,
@@ -37,6 +38,15 @@ describe('getDaysOfWeek', () => {
     const [, second, third] = getDaysOfWeek();
     expect(second).toEqual({ day: 'Tomorrow', date: tomorrow });
     expect(third).toEqual({ day: thirdDay, date: thirdDate });
+  });
+});
+
+describe('dayRangeLabel', () => {
+  it.each([
+    ['within a month', local(2025, 3, 5), local(2025, 3, 12), 'Mar 5 to Mar 12'],
+    ['over a year end', local(2025, 12, 31, 23, 59), local(2026, 1, 1), 'Dec 31 to Jan 1'],
+  ])('labels a range %s', (_, start, end, expected) => {
+    expect(dayRangeLabel(start, end)).toBe(expected);
   });
 });
 

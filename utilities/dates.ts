@@ -1,6 +1,5 @@
 // One module per function: the package's index would bring every function of the library along.
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { isToday } from 'date-fns/isToday';
 import { isValid } from 'date-fns/isValid';
 import { isYesterday } from 'date-fns/isYesterday';
@@ -16,7 +15,25 @@ export interface DayOption {
 export type DateInput = string | number | Date;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/*
+ * The few fixed forms the app writes, on the local clock, by hand: date-fns' pattern formatter
+ * brings its whole token table and locale with it, for the first page's match rows among others.
+ * They are written the same on every engine, unlike `toLocaleString`.
+ */
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** A local calendar day as the sportsbook's date filters send it: "2025-03-05". */
+export const calendarDay = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** h:mm a, or hh:mm a with `padHour` */
+function clock12(d: Date, padHour = false): string {
+  const hour = d.getHours() % 12 || 12;
+  return `${padHour ? pad(hour) : hour}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
+}
+/** MMM d */
+const monthDay = (d: Date) => `${MONTHS[d.getMonth()]} ${d.getDate()}`;
 // `Date.prototype.toString()` without its trailing zone name, e.g. "Wed Mar 05 2025 14:07:00 GMT+0300".
 // Stored notifications carry their moment in this form.
 const DATE_STRING =
@@ -81,8 +98,8 @@ export function getDaysOfWeek(): DayOption[] {
   return Array.from({ length: 7 }, (_, i) => {
     const day = addDays(now, i);
     return {
-      day: i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : format(day, 'EEEE'),
-      date: format(day, 'yyyy-MM-dd'),
+      day: i === 0 ? 'Today' : i === 1 ? 'Tomorrow' : WEEKDAY_NAMES[day.getDay()],
+      date: calendarDay(day),
     };
   });
 }
@@ -91,26 +108,31 @@ export function getDaysOfWeek(): DayOption[] {
 export function formatDateTime(value: DateInput): string {
   const moment = readMoment(value);
   if (!moment) throw new Error('Invalid date-time string format');
-  return format(moment, 'dd/MM, HH:mm');
+  return `${pad(moment.getDate())}/${pad(moment.getMonth() + 1)}, ${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
 }
 
 /** "Today 1:05 PM", "Yesterday 1:05 PM" or "03-03-2025 9:00 AM"; an unreadable value is shown as it came. */
 export function parsePreviousDate(value: DateInput | null | undefined): string {
   const moment = readMoment(value);
   if (!moment) return rawText(value);
-  if (isToday(moment)) return format(moment, "'Today' h:mm a");
-  if (isYesterday(moment)) return format(moment, "'Yesterday' h:mm a");
-  return format(moment, 'dd-MM-yyyy h:mm a');
+  if (isToday(moment)) return `Today ${clock12(moment)}`;
+  if (isYesterday(moment)) return `Yesterday ${clock12(moment)}`;
+  return `${pad(moment.getDate())}-${pad(moment.getMonth() + 1)}-${pad(moment.getFullYear(), 4)} ${clock12(moment)}`;
 }
 
 /**
- * "Mar 5, 2025, 02:07 PM". Built with date-fns rather than `toLocaleString`, whose output (and
- * the blank before AM/PM) differs between Hermes, browsers and Node's ICU versions.
+ * "Mar 5, 2025, 02:07 PM". Built by hand rather than with `toLocaleString`, whose output (and the
+ * blank before AM/PM) differs between Hermes, browsers and Node's ICU versions.
  */
 export function formatTournamentDate(value: DateInput | null | undefined): string {
   const moment = readMoment(value);
-  return moment ? format(moment, 'MMM d, yyyy, hh:mm a') : rawText(value);
+  return moment
+    ? `${monthDay(moment)}, ${pad(moment.getFullYear(), 4)}, ${clock12(moment, true)}`
+    : rawText(value);
 }
+
+/** A date range's label: "Mar 5 to Mar 12". */
+export const dayRangeLabel = (start: Date, end: Date) => `${monthDay(start)} to ${monthDay(end)}`;
 
 function countOf(n: number, unit: string): string {
   return `${n} ${unit}${n > 1 ? 's' : ''}`;

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Modal } from 'react-native-paper';
 
 import {
   Button,
   customToast,
+  ModalFrame,
   OpenedPortal,
   TextInput,
   themeColors,
@@ -76,7 +76,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
 
   return (
     <OpenedPortal visible={visibility}>
-      <Modal visible={visibility} onDismiss={closeModal} contentContainerStyle={styles.frame}>
+      <ModalFrame visible={visibility} onDismiss={closeModal} contentContainerStyle={styles.frame}>
         <View style={[styles.card, { backgroundColor: colors.background }]} testID="deposit-modal">
           <ThemedText style={styles.title}>Deposit funds</ThemedText>
           <ThemedText style={[styles.subtitle, { color: colors.secondary }]} numberOfLines={2}>
@@ -133,7 +133,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
             </View>
           )}
         </View>
-      </Modal>
+      </ModalFrame>
     </OpenedPortal>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcon, TextInput, type TextInputProps, themeColors } from '@/components/kit';
 
@@ -52,16 +51,14 @@ export function PasswordInput({
       onChangeText={(text: string) => setPassword(typed(text))}
       error={error}
       errorText={errorText}
-      right={
-        <PaperTextInput.Icon
-          icon={masked ? EYE_CLOSED : EYE_OPEN}
-          size={20}
-          color={themeColors.battleshipGray}
-          onPress={() => setMasked((now) => !now)}
-          forceTextInputFocus={false}
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-        />
-      }
+      rightIcon={{
+        icon: masked ? EYE_CLOSED : EYE_OPEN,
+        size: 20,
+        color: themeColors.battleshipGray,
+        onPress: () => setMasked((now) => !now),
+        forceTextInputFocus: false,
+        accessibilityLabel: masked ? 'Show password' : 'Hide password',
+      }}
       {...inputProps}
     />
   );

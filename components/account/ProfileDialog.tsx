@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
-import { Modal } from 'react-native-paper';
 
-import { OpenedPortal, themeColors, ThemedText } from '@/components/kit';
+import { ModalFrame, OpenedPortal, themeColors, ThemedText } from '@/components/kit';
 
 import { ProfileStyles } from './profileStyles';
 
@@ -21,7 +20,7 @@ export function ProfileDialog({ visible, onDismiss, title, busy, testID, childre
   const styles = ProfileStyles();
   return (
     <OpenedPortal visible={visible}>
-      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.dialog}>
+      <ModalFrame visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.dialog}>
         <ScrollView contentContainerStyle={styles.dialogBody} testID={testID}>
           {busy ? <ActivityIndicator color={themeColors.mauveine} accessibilityLabel="Sending" /> : null}
           <ThemedText style={styles.dialogTitle} accessibilityRole="header">
@@ -29,7 +28,7 @@ export function ProfileDialog({ visible, onDismiss, title, busy, testID, childre
           </ThemedText>
           <View style={styles.dialogBody}>{children}</View>
         </ScrollView>
-      </Modal>
+      </ModalFrame>
     </OpenedPortal>
   );
 }

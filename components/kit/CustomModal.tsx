@@ -1,8 +1,8 @@
 import { Image, type ImageProps } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Modal } from 'react-native-paper';
 
 import { Button } from './Button';
+import { ModalFrame } from './ModalFrame';
 import { OpenedPortal } from './OpenedPortal';
 import { themeColors, ThemedText, typography, useTheme } from './theme';
 
@@ -32,7 +32,7 @@ export function CustomModal({
   const { colors } = useTheme();
   return (
     <OpenedPortal visible={visible}>
-      <Modal
+      <ModalFrame
         visible={visible}
         onDismiss={onDismiss}
         style={styles.frame}
@@ -56,7 +56,7 @@ export function CustomModal({
             {buttonText}
           </Button>
         </View>
-      </Modal>
+      </ModalFrame>
     </OpenedPortal>
   );
 }

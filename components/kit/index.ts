@@ -16,6 +16,7 @@ export { LoadingScreen } from './LoadingScreen';
 export { Logo } from './Logo';
 export { MatchRowStyles } from './MatchRowStyles';
 export { MaterialThemeProvider } from './MaterialThemeProvider';
+export { ModalFrame } from './ModalFrame';
 export { modalStyles } from './modalStyles';
 export { OpenedPortal } from './OpenedPortal';
 export { openExternal } from './openExternal';
@@ -28,7 +29,7 @@ export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenSh
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
 export { shimmerColors, ShimmerLoader } from './ShimmerLoader';
 export { handleChatWithAgent } from './supportChat';
-export type { TextInputProps } from './TextInput';
+export type { TextInputIconProps, TextInputProps } from './TextInput';
 export { TextInput } from './TextInput';
 export * from './theme';
 export { useAppFonts } from './useAppFonts';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useFocusEffect } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -26,7 +25,7 @@ import { setSelectedEndDate, setSelectedStartDate } from '@/store/slices/selecte
 import { selectedSportActions, setCurrentResource, setSelectedSport } from '@/store/slices/selectedSport';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
-import { type DayOption, getDaysOfWeek, readMoment } from '@/utilities/dates';
+import { calendarDay, type DayOption, dayRangeLabel, getDaysOfWeek, readMoment } from '@/utilities/dates';
 
 import { CountriesModal } from './CountriesModal';
 import { DaysModal } from './DaysModal';
@@ -308,9 +307,9 @@ export function AllSports({ sportName }: { sportName?: string }) {
     openDialog('range', false);
     if (!start || !end) return;
     resetAllFilters();
-    dispatch(setSelectedStartDate(format(start, 'yyyy-MM-dd')));
-    dispatch(setSelectedEndDate(format(end, 'yyyy-MM-dd')));
-    setDayLabel(`${format(start, 'MMM d')} to ${format(end, 'MMM d')}`);
+    dispatch(setSelectedStartDate(calendarDay(start)));
+    dispatch(setSelectedEndDate(calendarDay(end)));
+    setDayLabel(dayRangeLabel(start, end));
     openDialog('days', false);
   };
 

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Modal } from 'react-native-paper';
 
-import { Button, modalStyles, OpenedPortal, themeColors, typography, useTheme } from '@/components/kit';
+import {
+  Button,
+  ModalFrame,
+  modalStyles,
+  OpenedPortal,
+  themeColors,
+  typography,
+  useTheme,
+} from '@/components/kit';
 
 /**
  * The frame of the filter dialogs: a centred box over the screen with a scrolling list and
@@ -25,7 +32,7 @@ export function FilterDialog({
   const shared = modalStyles();
   return (
     <OpenedPortal visible={visible}>
-      <Modal visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.surface}>
+      <ModalFrame visible={visible} onDismiss={onDismiss} contentContainerStyle={styles.surface}>
         <View
           testID={testID}
           style={[shared.modalContainer, shared.content, { backgroundColor: colors.background }]}
@@ -40,7 +47,7 @@ export function FilterDialog({
             Close
           </Button>
         </View>
-      </Modal>
+      </ModalFrame>
     </OpenedPortal>
   );
 }

@@ -1,0 +1,1 @@
+export { TextInput as PaperTextInput } from 'react-native-paper';
