@@ -1,5 +1,3 @@
-import { LiveFixtures } from '@/components/sportsbook/LiveFixtures';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function LiveFixturesRoute() {
-  return <LiveFixtures />;
-}
+export default lazyScreen(() => import('@/components/sportsbook/LiveFixtures').then((m) => m.LiveFixtures));

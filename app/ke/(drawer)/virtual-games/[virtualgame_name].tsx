@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { ScreenPlaceholder } from '@/components/kit';
-import { staticSlug,virtualGameSlugs } from '@/utilities/gameSlugs';
+import { staticSlug, virtualGameSlugs } from '@/utilities/gameSlugs';
 
 export function generateStaticParams() {
   return virtualGameSlugs.map((slug) => ({ virtualgame_name: staticSlug(slug) }));
