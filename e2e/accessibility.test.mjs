@@ -61,6 +61,16 @@ const SCREENS = [
       await page.getByRole('checkbox').click();
     },
   ],
+  [
+    '/ke/live-stream-fixtures',
+    async (page) => {
+      await page.goto(`${APP}/ke/live-stream-fixtures`);
+      await page
+        .getByRole('button', { name: /^WATCH NOW / })
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+  ],
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

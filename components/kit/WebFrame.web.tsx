@@ -64,7 +64,7 @@ export function WebFrame({ uri, html, allowedOrigins, title, onMessage, ref, sty
         title,
         referrerPolicy: 'no-referrer',
         allow: own ? 'autoplay; fullscreen' : '',
-        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+        style: { display: 'block', border: 0, width: '100%', height: '100%', background: 'transparent' },
       })}
     </View>
   );

@@ -411,6 +411,8 @@ const useStyles = themedStyles(({ colors }) =>
       shadowRadius: 6,
       elevation: 6,
       zIndex: 10,
+      // A drag on the web must move the box, not select the page's text.
+      userSelect: 'none',
     },
     sideBetslipFullscreen: {
       borderWidth: 2,

@@ -91,6 +91,7 @@ export function VizEzazurBetSlip({ totalOdds, placeBet, loadingPlaceBet }: VizEz
       </View>
       <TextInput
         label="Amount (KES)"
+        accessibilityLabel="Amount (KES)"
         placeholder="Enter amount to stake"
         keyboardType="numeric"
         maxLength={8}
