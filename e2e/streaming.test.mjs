@@ -191,4 +191,31 @@ describe('live streaming', () => {
       'the event log',
     );
   });
+
+  it('shows "Player Load Failed" when the loader cannot be fetched, and "Retry" loads it anew', async () => {
+    const live = inPlayFootball();
+    await fetch(`${ctx.emulator.urls.vendor}/__emulator/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: '/widgetLoader', mode: '500', times: 1 }),
+    });
+    const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
+    await page.getByText('Player Load Failed').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'We encountered an issue while loading the player. Try reloading the page or try again later.',
+      )
+      .waitFor();
+    await shot(page, `streaming-player-failed${SCHEME ? `-${SCHEME}` : ''}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page
+      .frameLocator('iframe[title="Live stream"]')
+      .getByText('Playing (emulated stream)')
+      .waitFor({ timeout: 20_000 });
+    const loads = to('vendor', 'GET', /^\/widgetLoader$/);
+    assert.equal(loads.length, 2);
+    // A fresh visit: a new device id.
+    assert.notEqual(loads[0].query.deviceId, loads[1].query.deviceId);
+    assert.equal(loads[1].query.fixtureId, String(live.fixtureId));
+  });
 });

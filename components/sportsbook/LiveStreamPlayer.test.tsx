@@ -125,6 +125,19 @@ describe('the live-stream player', () => {
     });
   });
 
+  it('shows the error view with "Retry" when the delivery is refused, and logs nothing', async () => {
+    const services = network({
+      '/live-streams/st-1/deliveries/HLS/dl-1': () => json({ status: 'error', message: 'not live' }, 409),
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openPlayer();
+    await fromPage(ready);
+    await waitFor(() => expect(screen.getByText('Player Load Failed')).toBeTruthy());
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(postedToWebView.some((m) => JSON.parse(m).call === 'start')).toBe(false);
+    expect(logs(services)).toEqual([]);
+  });
+
   it('drops what comes from another origin, or is not a message of its page', async () => {
     const services = network();
     await openPlayer();

@@ -200,7 +200,9 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
               payloadJson: delivery,
             });
           } catch (failure) {
+            // Without its delivery the player would stay black for good; the bettor can retry.
             console.error('The stream delivery failed:', failure);
+            handleScriptError();
           }
           return;
         }
