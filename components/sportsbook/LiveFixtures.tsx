@@ -91,7 +91,7 @@ export function LiveFixtures() {
 
   if (query.isLoading) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} testID="screen-LiveFixtures">
         <ActivityIndicator size="large" color={themeColors.mauveine} />
         <Text style={styles.loadingText}>Loading fixtures...</Text>
       </View>
@@ -100,7 +100,7 @@ export function LiveFixtures() {
   // A failed poll keeps the last list; only a tab that never had an answer shows the failure.
   if (query.isError && query.data === undefined) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} testID="screen-LiveFixtures">
         <Text style={styles.errorText} accessibilityRole="alert">
           Error loading {noun}
         </Text>
@@ -110,7 +110,7 @@ export function LiveFixtures() {
 
   const list = lists[tab];
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-LiveFixtures">
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
           {FIXTURE_TABS.map(({ key, label }) => {

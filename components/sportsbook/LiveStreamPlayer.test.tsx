@@ -258,6 +258,21 @@ describe('the live-stream player', () => {
     expect(store.getState().placement.notices[0]).toMatchObject({ kind: 'placed' });
   });
 
+  it('sends one bet for two presses before the screen renders again', async () => {
+    const services = network();
+    await openPlayer();
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(screen.getByText('Place Bet')).toBeTruthy());
+    const button = screen.getByText('Place Bet');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(services.bodies('place-bet')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(services.bodies('place-bet')).toHaveLength(1);
+  });
+
   it('keeps the side betslip and the betslip when the bets service refuses', async () => {
     const services = network({
       'place-bet': () =>

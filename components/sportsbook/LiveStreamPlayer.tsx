@@ -94,6 +94,7 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
   const frame = useRef<WebFrameHandle>(null);
   // The mark being looked up; a newer mark replaces it.
   const pendingMark = useRef(0);
+  const placingNow = useRef(false);
 
   const [liveStream] = useLiveStreamMutation();
   const [postEvent] = usePostEventMutation();
@@ -278,6 +279,9 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
       router.push('/ke/login');
       return;
     }
+    // A second press before the spinner shows is the same bet: it sends nothing.
+    if (placingNow.current) return;
+    placingNow.current = true;
     setPlacing(true);
     try {
       const { placeCurrentBetslip } = await loadBetslipPlacement();
@@ -290,6 +294,7 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
       );
       if (outcome?.kind === 'placed') setOpen(false);
     } finally {
+      placingNow.current = false;
       setPlacing(false);
     }
   };
