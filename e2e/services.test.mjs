@@ -12,7 +12,6 @@ const SERVICES = [
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
   ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
   ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],
-  ['/ke/live-stream-fixtures', 'LiveFixtures', 'streaming', /^\/api\/v1\/fixtures$/],
   ['/ke/tournaments-list', 'TournamentsScreen', 'tournament', /^\/v1\/tournaments$/],
 ];
 
