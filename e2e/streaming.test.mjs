@@ -169,6 +169,14 @@ describe('live streaming', () => {
     const intruder = page.frames().find((f) => f.url().startsWith(ctx.emulator.urls.site));
     await intruder.evaluate((m) => parent.postMessage(JSON.stringify(m), '*'), mark);
     await page.evaluate((m) => window.postMessage(JSON.stringify(m), '*'), mark);
+    // And a page without an origin, as the player page itself is: only the frame tells them apart.
+    await page.evaluate((m) => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(JSON.stringify(m))}, '*')<\/script>`;
+      document.body.appendChild(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve));
+    }, mark);
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('side-betslip').count(), 0);
     const after = requests()
