@@ -16,5 +16,7 @@ export { useMiniBetslipRoom } from './miniBetslipRoom';
 export { PlacementNotices } from './PlacementNotices';
 export { refreshBalance } from './refreshBalance';
 export { canBePicked, handleBetslipToggle, pickKey, selectionKey } from './selection';
-// The placement unit is fetched by the screens that place without the betslip panel, when they open.
-export const loadBetslipPlacement = () => import('./placeCurrent');
+// Screens that place without the betslip panel fetch the placement with the panel's own code: a
+// module two fetched chunks share would move into every visitor's first download.
+export const loadBetslipPlacement = () =>
+  import('./Betslip').then(({ placeCurrentBetslip }) => ({ placeCurrentBetslip }));

@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default lazyScreen(() => import('@/components/sportsbook/LiveStreaming').then((m) => m.LiveStreaming));
+export default lazyScreen(() =>
+  import('@/components/sportsbook/liveStreamScreens').then((m) => m.LiveStreaming),
+);

@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default lazyScreen(() => import('@/components/sportsbook/LiveFixtures').then((m) => m.LiveFixtures));
+export default lazyScreen(() =>
+  import('@/components/sportsbook/liveStreamScreens').then((m) => m.LiveFixtures),
+);
