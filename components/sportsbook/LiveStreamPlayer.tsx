@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -125,8 +125,9 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
     [fixtureId, deviceId, area.width, area.height, profileUid],
   );
   const html = useMemo(() => (loader ? playerPageHtml(loader) : null), [loader]);
-  // Leaving, or a new address: the old player is closed before its page goes.
-  useEffect(() => {
+  // Leaving, or a new address: the old player is closed before its page goes (a layout effect's
+  // clean-up runs while the page is still attached).
+  useLayoutEffect(() => {
     const page = frame.current;
     return () => page?.post(playerCall('close'));
   }, [html, attempt]);
