@@ -258,6 +258,40 @@ describe('the live-stream player', () => {
     expect(store.getState().placement.notices[0]).toMatchObject({ kind: 'placed' });
   });
 
+  it('checks the odds every 30 s while the betslip holds a pick, and not while it is empty', async () => {
+    const services = network();
+    await openPlayer();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(services.bodies('verify')).toHaveLength(0);
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+    expect(services.bodies('verify')[0]).toMatchObject({
+      src: 'verify',
+      slip: [{ parentMatchId: 5001, outcomeId: 1 }],
+    });
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(services.bodies('verify')).toHaveLength(2);
+  });
+
+  it('reloads the player with the new size when the phone turns, keeping the betslip', async () => {
+    network();
+    const store = await testStore({ loggedIn: true });
+    opened = store;
+    const view = renderWithProviders(
+      <LiveStreamPlayer fixtureId="5001" screenDimensions={{ width: 400, height: 800 }} />,
+      { store },
+    );
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(picks(store)).toHaveLength(1));
+    expect(screen.getByTestId('web-view').props.source.html).toContain('width=400px&height=225px');
+    view.rerender(<LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />);
+    // The player of the old page is closed before that page goes.
+    expect(postedToWebView.map((m) => JSON.parse(m).call)).toEqual(['close']);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('web-view').props.source.html).toContain('width=800px&height=400px');
+    expect(picks(store)).toHaveLength(1);
+  });
+
   it('sends one bet for two presses before the screen renders again', async () => {
     const services = network();
     await openPlayer();

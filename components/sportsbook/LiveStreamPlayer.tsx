@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -99,9 +99,9 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
   const [liveStream] = useLiveStreamMutation();
   const [postEvent] = usePostEventMutation();
 
-  const handleScriptError = useCallback((title?: string, text?: string) => {
+  const handleScriptError = (title?: string, text?: string) => {
     setError({ title: title || DEFAULT_ERROR_TITLE, text: text || DEFAULT_ERROR_TEXT });
-  }, []);
+  };
 
   const { width, height } = screenDimensions;
   const sizeKey = `${width}x${height}`;
@@ -111,156 +111,154 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
     setPosition((current) => placeSideBetslip(current, { width, height }));
   }
 
-  const loader = useMemo(
-    () =>
-      loaderAddress({
-        host: settings.streamPlayerHostUrl,
-        customerId: settings.streamCustomerId,
-        fixtureId,
-        deviceId,
-        width: area.width,
-        height: area.height,
-        userId: profileUid === null || profileUid === undefined ? '' : String(profileUid),
-      }),
-    [fixtureId, deviceId, area.width, area.height, profileUid],
-  );
-  const html = useMemo(() => (loader ? playerPageHtml(loader) : null), [loader]);
-  // Leaving, or a new address: the old player is closed before its page goes (a layout effect's
-  // clean-up runs while the page is still attached).
+  const loaderFor = (device: string) =>
+    loaderAddress({
+      host: settings.streamPlayerHostUrl,
+      customerId: settings.streamCustomerId,
+      fixtureId,
+      deviceId: device,
+      width: area.width,
+      height: area.height,
+      userId: profileUid === null || profileUid === undefined ? '' : String(profileUid),
+    });
+  const loader = loaderFor(deviceId);
+  // A new address (the phone turned, another fixture or login) closes the player in the page
+  // that is still shown, then loads the new page on the next turn.
+  const [pageLoader, setPageLoader] = useState(loader);
+  useEffect(() => {
+    if (loader === pageLoader) return undefined;
+    frame.current?.post(playerCall('close'));
+    const next = setTimeout(() => setPageLoader(loader), 0);
+    return () => clearTimeout(next);
+  }, [loader, pageLoader]);
+  const html = useMemo(() => (pageLoader ? playerPageHtml(pageLoader) : null), [pageLoader]);
+  // Leaving: the player is closed while its page is still attached (a layout effect's clean-up
+  // runs before the page's own view lets go).
   useLayoutEffect(() => {
-    const page = frame.current;
-    return () => page?.post(playerCall('close'));
-  }, [html, attempt]);
+    const handle = frame;
+    return () => handle.current?.post(playerCall('close'));
+  }, []);
 
-  const sendLog = useCallback(
-    (log: StreamEventLog) => {
-      postEvent({ body: log })
-        .unwrap()
-        .catch((failure: unknown) => console.error('Stream event log failed:', failure));
-    },
-    [postEvent],
-  );
+  const sendLog = (log: StreamEventLog) => {
+    postEvent({ body: log })
+      .unwrap()
+      .catch((failure: unknown) => console.error('Stream event log failed:', failure));
+  };
 
-  const lookUp = useCallback(
-    async (event: StreamPlayerEvent) => {
-      const mark = readWatchMark(event.body);
-      if (!mark) return;
-      const ticket = (pendingMark.current += 1);
-      const request = dispatch(
-        liveMatchAPI.endpoints.getLiveMarkets.initiate({ sportId: mark.sportId, matchId: mark.matchId }),
-      );
-      try {
-        const result = await request;
-        // A newer mark took this one's place while its markets were on the way.
-        if (ticket !== pendingMark.current) return;
-        if (!('data' in result) || !result.data) {
-          customToast.error(MARKET_LOAD_FAILED);
-          return;
-        }
-        const info = result.data.data?.matchInfo;
-        const found = lookUpMark(mark, result.data);
-        if (!found.found) {
-          customToast.error(found.message);
-          return;
-        }
-        if (!info) return;
-        dispatch(addBetslipItem(streamSelection(found.outcome, found.market, info, Date.now())));
-      } finally {
-        request.unsubscribe();
+  const lookUp = async (event: StreamPlayerEvent) => {
+    const mark = readWatchMark(event.body);
+    if (!mark) return;
+    const ticket = (pendingMark.current += 1);
+    const request = dispatch(
+      liveMatchAPI.endpoints.getLiveMarkets.initiate({ sportId: mark.sportId, matchId: mark.matchId }),
+    );
+    try {
+      const result = await request;
+      // A newer mark took this one's place while its markets were on the way.
+      if (ticket !== pendingMark.current) return;
+      if (!('data' in result) || !result.data) {
+        customToast.error(MARKET_LOAD_FAILED);
+        return;
       }
-    },
-    [dispatch],
-  );
-
-  const handleGeniusEvent = useCallback(
-    async (event: StreamPlayerEvent, cookies: string) => {
-      const profileSid = store.getState().auth.profileUid;
-      switch (event.type) {
-        case 'player_ready': {
-          const ready = readReadyBody(event.body);
-          if (!ready) {
-            console.error('The player reported ready without its stream');
-            return;
-          }
-          try {
-            const delivery = await liveStream({
-              fixtureId: ready.geniusSportsFixtureId,
-              streamId: ready.streamId,
-              type: ready.deliveryType,
-              deliveryId: ready.deliveryId,
-              body: { endUserSessionId: cookies, region: ready.region, device: ready.device, profileSid },
-            }).unwrap();
-            if (!frame.current) throw new Error('The player page is gone');
-            frame.current.post(playerCall('start', delivery));
-            sendLog({
-              eventType: 'player_ready',
-              fixtureId: ready.geniusSportsFixtureId,
-              streamId: ready.streamId,
-              profileSid,
-              device: ready.device,
-              region: ready.region,
-              payloadJson: delivery,
-            });
-          } catch (failure) {
-            // Without its delivery the player would stay black for good; the bettor can retry.
-            console.error('The stream delivery failed:', failure);
-            handleScriptError();
-          }
-          return;
-        }
-        case 'player_not_ready': {
-          const { title, text, first } = readNotReady(event.body);
-          handleScriptError(title, text);
-          sendLog(pageEventLog('player_not_ready', fixtureId, profileSid, first));
-          return;
-        }
-        case 'add_watch_list_element':
-          setOpen(true);
-          void lookUp(event);
-          sendLog(pageEventLog('add_watch_list_element', fixtureId, profileSid, event));
-          return;
-        case 'remove_watch_list_element':
-          dispatch(removeBetslipItem({ parentMatchId: fixtureId }));
-          sendLog(pageEventLog('remove_watch_list_element', fixtureId, profileSid, {}));
-          return;
-        case 'fullscreen_changed_event':
-          setFullscreen(event.body.fullscreen === true);
-          return;
-        case 'multibet-event':
-          if (event.body.command === 'openBetslip') setOpen(true);
-          return;
-        default:
-          sendLog(pageEventLog(`unhandled_event -${event.type}`, fixtureId, profileSid, event));
+      const info = result.data.data?.matchInfo;
+      const found = lookUpMark(mark, result.data);
+      if (!found.found) {
+        customToast.error(found.message);
+        return;
       }
-    },
-    [dispatch, fixtureId, handleScriptError, liveStream, lookUp, sendLog, store],
-  );
+      if (!info) return;
+      dispatch(addBetslipItem(streamSelection(found.outcome, found.market, info, Date.now())));
+    } finally {
+      request.unsubscribe();
+    }
+  };
 
-  const onMessage = useCallback(
-    (text: string) => {
-      const message = readPlayerMessage(text);
-      if (!message) return;
-      switch (message.kind) {
-        case 'event':
-          void handleGeniusEvent(message.event, message.cookies);
+  const handleGeniusEvent = async (event: StreamPlayerEvent, cookies: string) => {
+    const profileSid = store.getState().auth.profileUid;
+    switch (event.type) {
+      case 'player_ready': {
+        const ready = readReadyBody(event.body);
+        if (!ready) {
+          console.error('The player reported ready without its stream');
           return;
-        case 'loader_failed':
-        case 'setup_failed':
+        }
+        try {
+          const delivery = await liveStream({
+            fixtureId: ready.geniusSportsFixtureId,
+            streamId: ready.streamId,
+            type: ready.deliveryType,
+            deliveryId: ready.deliveryId,
+            body: { endUserSessionId: cookies, region: ready.region, device: ready.device, profileSid },
+          }).unwrap();
+          if (!frame.current) throw new Error('The player page is gone');
+          frame.current.post(playerCall('start', delivery));
+          sendLog({
+            eventType: 'player_ready',
+            fixtureId: ready.geniusSportsFixtureId,
+            streamId: ready.streamId,
+            profileSid,
+            device: ready.device,
+            region: ready.region,
+            payloadJson: delivery,
+          });
+        } catch (failure) {
+          // Without its delivery the player would stay black for good; the bettor can retry.
+          console.error('The stream delivery failed:', failure);
           handleScriptError();
-          return;
-        case 'call_failed':
-          console.error(`The player's ${message.call} failed:`, message.message);
-          return;
-        case 'started':
-          return;
+        }
+        return;
       }
-    },
-    [handleGeniusEvent, handleScriptError],
-  );
+      case 'player_not_ready': {
+        const { title, text, first } = readNotReady(event.body);
+        handleScriptError(title, text);
+        sendLog(pageEventLog('player_not_ready', fixtureId, profileSid, first));
+        return;
+      }
+      case 'add_watch_list_element':
+        setOpen(true);
+        void lookUp(event);
+        sendLog(pageEventLog('add_watch_list_element', fixtureId, profileSid, event));
+        return;
+      case 'remove_watch_list_element':
+        dispatch(removeBetslipItem({ parentMatchId: fixtureId }));
+        sendLog(pageEventLog('remove_watch_list_element', fixtureId, profileSid, {}));
+        return;
+      case 'fullscreen_changed_event':
+        setFullscreen(event.body.fullscreen === true);
+        return;
+      case 'multibet-event':
+        if (event.body.command === 'openBetslip') setOpen(true);
+        return;
+      default:
+        sendLog(pageEventLog(`unhandled_event -${event.type}`, fixtureId, profileSid, event));
+    }
+  };
 
+  const onMessage = (text: string) => {
+    const message = readPlayerMessage(text);
+    if (!message) return;
+    switch (message.kind) {
+      case 'event':
+        void handleGeniusEvent(message.event, message.cookies);
+        return;
+      case 'loader_failed':
+      case 'setup_failed':
+        handleScriptError();
+        return;
+      case 'call_failed':
+        console.error(`The player's ${message.call} failed:`, message.message);
+        return;
+      case 'started':
+        return;
+    }
+  };
+
+  // A fresh visit: no player is left to close, so the new page loads at once.
   const retry = () => {
+    const device = randomDeviceId();
     setError(null);
-    setDeviceId(randomDeviceId());
+    setDeviceId(device);
+    setPageLoader(loaderFor(device));
     setAttempt((n) => n + 1);
   };
 
@@ -351,7 +349,7 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
     <View style={[styles.area, { width: area.width, height: area.height }]}>
       {html ? (
         <WebFrame
-          key={`${attempt}-${loader}`}
+          key={`${attempt}-${pageLoader}`}
           ref={frame}
           uri={settings.streamPlayerHostUrl}
           html={html}
