@@ -119,6 +119,16 @@ const SCREENS = [
       await page.locator('iframe[title="Sweet Bonanza"]').waitFor({ timeout: 15_000 });
     },
   ],
+  [
+    '/ke/live-stream-fixtures',
+    async (page) => {
+      await page.goto(`${APP}/ke/live-stream-fixtures`);
+      await page
+        .getByRole('button', { name: /^WATCH NOW / })
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+  ],
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

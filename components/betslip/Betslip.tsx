@@ -33,6 +33,8 @@ import { applyOddsChanges, betslipMatchesArgs } from './oddsUpdate';
 import { picksKey, placeBet } from './placement';
 
 export const UPDATE_FAILED = 'An error occurred while updating the odds';
+// Fetched by the screens that place the whole betslip without this panel (the stream's side betslip).
+export { placeCurrentBetslip } from './placeCurrent';
 
 interface Answered {
   slip: VerifySlipEntry[];

@@ -38,4 +38,4 @@ export { useDisplayType } from './useDisplayType';
 export { useLatest } from './useLatest';
 export { WebFrame } from './WebFrame';
 export type { FrameNavigation } from './webFramePolicy';
-export type { WebFrameProps } from './webFrameTypes';
+export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';

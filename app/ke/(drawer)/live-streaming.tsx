@@ -1,12 +1,5 @@
-import { useLocalSearchParams } from 'expo-router';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-import { ProtectedRoute, ScreenPlaceholder } from '@/components/kit';
-
-export default function LiveStreaming() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  return (
-    <ProtectedRoute>
-      <ScreenPlaceholder name="LiveStreaming" detail={id} />
-    </ProtectedRoute>
-  );
-}
+export default lazyScreen(() =>
+  import('@/components/sportsbook/liveStreamScreens').then((m) => m.LiveStreaming),
+);

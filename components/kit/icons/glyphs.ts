@@ -34,6 +34,9 @@ export const iconSets = {
       'menu-down': 0xf035d,
       'menu-up': 0xf0360,
       'pencil-outline': 0xf0cb6,
+      // The live-stream cards' "WATCH NOW" and the player's "Retry".
+      'television-play': 0xf0ecf,
+      reload: 0xf0453,
     },
   },
   material: {

@@ -1,5 +1,5 @@
-import { LiveFixtures } from '@/components/sportsbook/LiveFixtures';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function LiveFixturesRoute() {
-  return <LiveFixtures />;
-}
+export default lazyScreen(() =>
+  import('@/components/sportsbook/liveStreamScreens').then((m) => m.LiveFixtures),
+);

@@ -1,0 +1,229 @@
+// Live streaming in the browser: the streamed fixtures' tabs, "WATCH NOW" into the player page,
+// the stand-in player's events (delivery and start, watch-list marks), a bet placed from the side
+// betslip, and a message from another origin that changes nothing.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
+
+const ctx = browserSession();
+const SCHEME = process.env.E2E_SCHEME;
+
+const requests = () => ctx.emulator.state.requests;
+const to = (service, method, pattern) =>
+  requests().filter((r) => r.service === service && r.method === method && pattern.test(r.path));
+
+async function until(check, what) {
+  for (let i = 0; i < 100; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function shot(page, name) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
+}
+
+const inPlayFootball = () =>
+  ctx.emulator.state.streamFixtures.find((f) => f.phase === 'IN_PLAY' && f.fixtureId !== undefined);
+
+async function openSignedIn(path, viewport) {
+  const page = await ctx.newPage(viewport ? { viewport } : {});
+  const login = { 'secure.auth': storedSlice(await emulatorLogin(ctx.emulator)) };
+  // E2E_SCHEME=dark takes the pictures in the dark scheme.
+  await seedStorage(page, SCHEME ? { ...login, theme: storedSlice({ colorScheme: SCHEME }) } : login);
+  await page.goto(`${APP}${path}`);
+  return page;
+}
+
+const pressed = (button) => button.getAttribute('aria-pressed');
+
+describe('live streaming', () => {
+  beforeEach(() => ctx.emulator.reset());
+
+  it("lists the emulator's fixtures in three tabs and opens a live one in the player", async () => {
+    const page = await openSignedIn('/ke/live-stream-fixtures');
+    const live = inPlayFootball();
+    const streaming = page.getByRole('button', { name: 'Now Streaming' });
+    await page.getByText(live.name, { exact: true }).waitFor({ timeout: 20_000 });
+    assert.equal(await pressed(streaming), 'true');
+    await page.getByText('LIVE MATCHES').first().waitFor();
+    await shot(page, `streaming-fixtures${SCHEME ? `-${SCHEME}` : ''}`);
+
+    const highlighted = ctx.emulator.state.streamFixtures.find((f) => f.phase !== 'IN_PLAY');
+    await page.getByRole('button', { name: 'Highlights' }).click();
+    await page.getByText(highlighted.name, { exact: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Upcoming' }).click();
+    assert.equal(await pressed(page.getByRole('button', { name: 'Upcoming' })), 'true');
+    await page.getByText('Upcoming', { exact: true }).nth(1).waitFor();
+
+    const sent = to('streaming', 'GET', /^\/api\/v1\/fixtures/);
+    assert.ok(sent.some((r) => r.query.sortBy === 'priority' && r.query.size === '100'));
+    assert.ok(sent.some((r) => r.query.sortBy === 'id' && r.query.size === '200'));
+    assert.ok(sent.some((r) => r.path === '/api/v1/fixtures' && r.query.bookingStatus === 'BOOKED'));
+
+    await streaming.click();
+    await page.getByRole('button', { name: `WATCH NOW ${live.name}` }).click();
+    await until(
+      async () => (await pathOf(page)) === `/ke/live-streaming?id=${live.fixtureId}`,
+      'the player route',
+    );
+    const player = page.frameLocator('iframe[title="Live stream"]');
+    await player.getByText('Playing (emulated stream)').waitFor({ timeout: 20_000 });
+    await page
+      .getByText('For the best viewing experience, tilt your mobile device to landscape mode.')
+      .waitFor();
+    await shot(page, `streaming-player-portrait${SCHEME ? `-${SCHEME}` : ''}`);
+    const [delivery] = to('streaming', 'POST', /\/deliveries\//);
+    assert.equal(
+      delivery.path,
+      `/api/streams/${live.fixtureId}/live-streams/st-${live.fixtureId}/deliveries/HLS/dl-${live.fixtureId}`,
+    );
+    assert.equal(delivery.body.region, 'KE');
+    await until(
+      () => to('streaming', 'POST', /^\/api\/v1\/events$/).some((r) => r.body.eventType === 'player_ready'),
+      'the event log',
+    );
+  });
+
+  it('turns watch-list marks into picks and places the betslip from the side betslip', async () => {
+    const live = inPlayFootball();
+    const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
+    const player = page.frameLocator('iframe[title="Live stream"]');
+    await player.getByText('Playing (emulated stream)').waitFor({ timeout: 20_000 });
+
+    const watch = player.getByRole('button', { name: /^Watch .*: home$/ });
+    await watch.click();
+    const side = page.getByTestId('side-betslip');
+    await side.getByRole('button', { name: 'Place Bet' }).waitFor();
+    await side.getByText('Total Odds').waitFor();
+    await shot(page, `streaming-side-betslip${SCHEME ? `-${SCHEME}` : ''}`);
+
+    // Dragged out of the way of the player's own buttons, and kept inside the player.
+    const grip = await side.getByText('Total Odds').boundingBox();
+    await page.mouse.move(grip.x + 5, grip.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(grip.x - 200, grip.y - 100, { steps: 5 });
+    await page.mouse.move(grip.x - 2000, grip.y - 1000, { steps: 5 });
+    await page.mouse.up();
+    const box = await side.boundingBox();
+    assert.deepEqual([box.x, box.y], [0, 0]);
+    await player.getByRole('button', { name: 'Remove watch' }).click();
+    await side.waitFor({ state: 'detached' });
+
+    await watch.click();
+    // More than the balance: the refusal's "Deposit" opens the deposit dialog over the stream.
+    const stake = side.getByLabel('Amount (KES)');
+    await stake.fill('50000');
+    await side.getByRole('button', { name: 'Place Bet' }).click();
+    await page.getByText('Insufficient balance. Kindly topup your account').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Deposit' }).click();
+    await page.getByTestId('deposit-modal').waitFor();
+    await shot(page, `streaming-deposit${SCHEME ? `-${SCHEME}` : ''}`);
+    await page.mouse.click(820, 370);
+    await page.getByTestId('deposit-modal').waitFor({ state: 'detached' });
+    assert.equal(await side.count(), 1);
+
+    await stake.fill('100');
+    await side.getByRole('button', { name: 'Place Bet' }).click();
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: 15_000 });
+    const [, placed] = to('bets', 'POST', /place-bet$/);
+    assert.equal(placed.body.slip.length, 1);
+    assert.equal(String(placed.body.slip[0].parentMatchId), String(live.fixtureId));
+    assert.equal(placed.body.betAmount, 100);
+    assert.equal(placed.body.useBonus, false);
+    await side.waitFor({ state: 'detached' });
+  });
+
+  it('changes nothing for a message from another origin', async () => {
+    const live = inPlayFootball();
+    const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
+    await page
+      .frameLocator('iframe[title="Live stream"]')
+      .getByText('Playing (emulated stream)')
+      .waitFor({ timeout: 20_000 });
+    const before = requests().length;
+    const mark = {
+      channel: 'tolumo-player',
+      kind: 'event',
+      detail: {
+        type: 'add_watch_list_element',
+        body: {
+          title: '1X2',
+          metadata: {
+            market: { fixtureId: live.fixtureId, marketTypeId: '2', selection: { outcome: 'home' } },
+          },
+        },
+      },
+    };
+    // A page of another origin in a frame of its own, and the app's own window, both posting.
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      frame.id = 'intruder';
+      document.body.appendChild(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve));
+    }, `${ctx.emulator.urls.site}/intruder`);
+    const intruder = page.frames().find((f) => f.url().startsWith(ctx.emulator.urls.site));
+    await intruder.evaluate((m) => parent.postMessage(JSON.stringify(m), '*'), mark);
+    await page.evaluate((m) => window.postMessage(JSON.stringify(m), '*'), mark);
+    // And a page without an origin, as the player page itself is: only the frame tells them apart.
+    await page.evaluate((m) => {
+      const frame = document.createElement('iframe');
+      frame.setAttribute('sandbox', 'allow-scripts');
+      frame.srcdoc = `<script>parent.postMessage(${JSON.stringify(JSON.stringify(m))}, '*')<\/script>`;
+      document.body.appendChild(frame);
+      return new Promise((resolve) => frame.addEventListener('load', resolve));
+    }, mark);
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('side-betslip').count(), 0);
+    const after = requests()
+      .slice(before)
+      .filter((r) => r.service !== 'site');
+    assert.deepEqual(
+      after.map((r) => `${r.method} ${r.path}`),
+      [],
+    );
+  });
+
+  it('shows the player\'s failure with "Retry" for a fixture that is not streamed', async () => {
+    const page = await openSignedIn('/ke/live-streaming?id=does-not-exist', { width: 844, height: 390 });
+    await page.getByText('Stream unavailable').waitFor({ timeout: 20_000 });
+    await page.getByText('No live stream is booked for this fixture.').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await until(
+      () =>
+        to('streaming', 'POST', /^\/api\/v1\/events$/).some((r) => r.body.eventType === 'player_not_ready'),
+      'the event log',
+    );
+  });
+
+  it('shows "Player Load Failed" when the loader cannot be fetched, and "Retry" loads it anew', async () => {
+    const live = inPlayFootball();
+    await fetch(`${ctx.emulator.urls.vendor}/__emulator/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ match: '/widgetLoader', mode: '500', times: 1 }),
+    });
+    const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
+    await page.getByText('Player Load Failed').waitFor({ timeout: 20_000 });
+    await page
+      .getByText(
+        'We encountered an issue while loading the player. Try reloading the page or try again later.',
+      )
+      .waitFor();
+    await shot(page, `streaming-player-failed${SCHEME ? `-${SCHEME}` : ''}`);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page
+      .frameLocator('iframe[title="Live stream"]')
+      .getByText('Playing (emulated stream)')
+      .waitFor({ timeout: 20_000 });
+    const loads = to('vendor', 'GET', /^\/widgetLoader$/);
+    assert.equal(loads.length, 2);
+    // A fresh visit: a new device id.
+    assert.notEqual(loads[0].query.deviceId, loads[1].query.deviceId);
+    assert.equal(loads[1].query.fixtureId, String(live.fixtureId));
+  });
+});
