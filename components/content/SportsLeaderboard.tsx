@@ -457,7 +457,7 @@ export function SportsLeaderboard() {
 
       <InfoCard standings={reply} period={period} />
 
-      <Body view={view} standings={reply} prizes={prizes.data} ownId={ownId} />
+      <Body view={view} standings={reply} prizes={prizes.isError ? undefined : prizes.data} ownId={ownId} />
     </ScrollView>
   );
 }
