@@ -1,4 +1,14 @@
-/** The page-metadata head; a phone has no page head, so it renders nothing. */
+import { useGlobalSearchParams, usePathname } from 'expo-router';
+
+import { useSportsMatches } from '@/components/sportsbook';
+
+/**
+ * The route-driven page head. A phone has no page head: it follows the path and the opened matches
+ * as the web's does, and renders nothing.
+ */
 export function DynamicSEOHeader() {
+  usePathname();
+  useGlobalSearchParams();
+  useSportsMatches();
   return null;
 }
