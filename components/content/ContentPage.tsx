@@ -14,6 +14,8 @@ export interface ContentPageKind {
   emptyText: string;
   /** The "page_view" name, for the pages that log one. */
   pageView?: string;
+  /** The screen's name, which its tests find it by. */
+  screen: string;
 }
 
 /** The first active page of the reply that the kind picks, in the service's order. */
@@ -56,7 +58,7 @@ export function ContentPage({ kind }: { kind: ContentPageKind }) {
 
   if (isLoading) {
     return (
-      <View style={styles.centre}>
+      <View testID={`screen-${kind.screen}`} style={styles.centre}>
         <ActivityIndicator size="large" color="#0000ff" />
         <Text style={styles.message}>{kind.loadingText}</Text>
       </View>
@@ -64,13 +66,13 @@ export function ContentPage({ kind }: { kind: ContentPageKind }) {
   }
   if (!page) {
     return (
-      <View style={styles.centre}>
+      <View testID={`screen-${kind.screen}`} style={styles.centre}>
         <Text style={styles.message}>{kind.emptyText}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.screen}>
+    <View testID={`screen-${kind.screen}`} style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <HtmlContent html={page.content} baseStyle={baseStyle} />
       </ScrollView>

@@ -109,7 +109,7 @@ export function PromotionDetails() {
 
   if (isLoading) {
     return (
-      <View style={sheet.centre}>
+      <View testID="screen-PromotionDetails" style={sheet.centre}>
         <ThemedText>Loading promotion details...</ThemedText>
       </View>
     );
@@ -117,7 +117,7 @@ export function PromotionDetails() {
   const promotion = reply?.data;
   if (id === undefined || !promotion || typeof promotion !== 'object') {
     return (
-      <View style={sheet.centre}>
+      <View testID="screen-PromotionDetails" style={sheet.centre}>
         <Text style={sheet.notFound}>Promotion details not found.</Text>
       </View>
     );
@@ -137,7 +137,7 @@ export function PromotionDetails() {
   };
 
   return (
-    <View style={sheet.screen}>
+    <View testID="screen-PromotionDetails" style={sheet.screen}>
       <Pressable role="link" onPress={() => router.replace('/ke/promotions')} style={styles.backRow}>
         <MaterialIcon name="arrow-back" size={20} color={colors.tint} />
         <Text style={sheet.back}>Back</Text>

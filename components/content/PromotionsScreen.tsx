@@ -134,7 +134,7 @@ export function PromotionsScreen() {
 
   if (isLoading) {
     return (
-      <View style={[themed.screen, styles.centre]}>
+      <View testID="screen-PromotionsScreen" style={[themed.screen, styles.centre]}>
         <ActivityIndicator
           size="large"
           color={themeColors.mauveine}
@@ -147,13 +147,14 @@ export function PromotionsScreen() {
   const promotions = livePromotions(data);
   if (promotions.length === 0) {
     return (
-      <View style={[themed.screen, styles.centre]}>
+      <View testID="screen-PromotionsScreen" style={[themed.screen, styles.centre]}>
         <ThemedText style={{ color: colors.text }}>No active promotions available.</ThemedText>
       </View>
     );
   }
   return (
     <FlatList
+      testID="screen-PromotionsScreen"
       style={themed.screen}
       contentContainerStyle={styles.list}
       data={promotions}

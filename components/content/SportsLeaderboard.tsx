@@ -322,7 +322,7 @@ export function SportsLeaderboard() {
   const reply = standings.data;
   if (standings.isError) {
     return (
-      <View style={[themed.screen, styles.centre]}>
+      <View testID="screen-SportsLeaderboard" style={[themed.screen, styles.centre]}>
         <Text style={styles.error}>Failed to load leaderboard. Please try again.</Text>
         <Pressable role="button" style={themed.retry} onPress={() => void refetchStandings()}>
           <Text style={[styles.white, styles.bold]}>Retry</Text>
@@ -332,7 +332,7 @@ export function SportsLeaderboard() {
   }
   if (!reply) {
     return (
-      <View style={[themed.screen, styles.centre]}>
+      <View testID="screen-SportsLeaderboard" style={[themed.screen, styles.centre]}>
         <ActivityIndicator size="large" color={colors.buttonColor} />
         <Text style={themed.text}>Loading leaderboard...</Text>
       </View>
@@ -343,6 +343,7 @@ export function SportsLeaderboard() {
 
   return (
     <ScrollView
+      testID="screen-SportsLeaderboard"
       style={themed.screen}
       contentContainerStyle={styles.content}
       refreshControl={

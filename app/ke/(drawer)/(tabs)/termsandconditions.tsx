@@ -1,5 +1,3 @@
-import { TermsAndConditions } from '@/components/content/TermsAndConditions';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function TermsAndConditionsRoute() {
-  return <TermsAndConditions />;
-}
+export default lazyScreen(() => import('@/components/content/TermsAndConditions').then((m) => m.TermsAndConditions));
