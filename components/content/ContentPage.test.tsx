@@ -33,6 +33,8 @@ const PAGES: CmsPage[] = [
 const pageViews = () =>
   analyticsClient.calls.flatMap((c) => (c.method === 'logEvent' && c.name === 'page_view' ? [c.params] : []));
 
+// The renderer is fetched on first use; loading it once here keeps the first test's wait short.
+beforeAll(() => require('./HtmlContent'));
 beforeEach(() => {
   analyticsClient.calls.length = 0;
 });

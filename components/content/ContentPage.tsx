@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { type CmsPage, useGetPagesQuery } from '@/store/api/cmsAPI';
 import { logEvent } from '@/utilities/analytics';
 
-import { HtmlContent } from './HtmlContent';
+import { HtmlView } from './HtmlView';
 
 /** What sets one content page apart from the others of its family. */
 export interface ContentPageKind {
@@ -74,7 +74,7 @@ export function ContentPage({ kind }: { kind: ContentPageKind }) {
   return (
     <View testID={`screen-${kind.screen}`} style={styles.screen}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <HtmlContent html={page.content} baseStyle={baseStyle} />
+        <HtmlView html={page.content} baseStyle={baseStyle} />
       </ScrollView>
     </View>
   );

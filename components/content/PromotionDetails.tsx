@@ -20,7 +20,7 @@ import { logEvent } from '@/utilities/analytics';
 import { getCTAButtonText } from '@/utilities/formatters';
 
 import { isFreebetLocked, linkText, readPromotionId } from './contentLinks';
-import { HtmlContent } from './HtmlContent';
+import { HtmlView } from './HtmlView';
 import { useOpenContentLink } from './useOpenContentLink';
 
 const WHITE = themeColors.white;
@@ -152,7 +152,7 @@ export function PromotionDetails() {
           resizeMode="stretch"
           accessibilityLabel="Promotion Banner"
         />
-        <HtmlContent
+        <HtmlView
           html={promotion.content}
           baseStyle={htmlBase}
           tagsStyles={tagsStyles}

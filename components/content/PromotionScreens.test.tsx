@@ -85,6 +85,8 @@ function openAt(initialUrl: string, { signedIn = false } = {}) {
 }
 
 let stores: ReturnType<typeof openAt>['store'][] = [];
+// The renderer is fetched on first use; loading it once here keeps the first test's wait short.
+beforeAll(() => require('./HtmlContent'));
 beforeEach(() => {
   analyticsClient.calls.length = 0;
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);
