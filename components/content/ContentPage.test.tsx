@@ -95,7 +95,7 @@ describe('the content pages', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('renders none of what could run, and no link that leads outside the app or to an insecure page', async () => {
+  it('renders none of what could run, and no link or picture that leads outside the app or to an insecure page', async () => {
     mockFetch(() =>
       json([
         {
@@ -104,7 +104,9 @@ describe('the content pages', () => {
           isActive: true,
           content:
             '<p onclick="steal()">Call for help</p><script>steal()</script><iframe src="https://evil.test"></iframe>' +
-            '<a href="javascript:steal()">Bad link</a><a href="/ke/profile">Your profile</a>',
+            '<img src="http://insecure.test/p.png" alt="pic">' +
+            '<a href="javascript:steal()">Bad link</a> <a href="http://insecure.test/">Plain link</a> ' +
+            '<a href="/ke/profile">Your profile</a>',
         },
       ]),
     );
@@ -113,6 +115,9 @@ describe('the content pages', () => {
     const tree = JSON.stringify(toJSON());
     expect(tree).not.toContain('steal');
     expect(tree).not.toContain('evil.test');
-    await waitFor(() => expect(screen.getByText('Your profile')).toBeTruthy());
+    expect(tree).not.toContain('insecure.test');
+    expect(screen.getByRole('link', { name: 'Your profile' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Bad link' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Plain link' })).toBeNull();
   });
 });
