@@ -79,7 +79,7 @@ const SCREENS = [
     '/ke/termsandconditions',
     async (page) => {
       await page.goto(`${APP}/ke/termsandconditions`);
-      await page.getByText('Deposits and withdrawals').waitFor({ timeout: 15_000 });
+      await page.getByText('Deposits and withdrawals', { exact: true }).waitFor({ timeout: 15_000 });
     },
   ],
 ];

@@ -202,7 +202,7 @@ describe('the screens in both schemes', () => {
       await page.getByText('Current Standings').waitFor({ timeout: 20_000 });
       await shot(page, `leaderboard-${scheme}`);
       await page.goto(`${APP}/ke/termsandconditions`);
-      await page.getByText('Deposits and withdrawals').waitFor({ timeout: 20_000 });
+      await page.getByText('Deposits and withdrawals', { exact: true }).waitFor({ timeout: 20_000 });
       await shot(page, `terms-${scheme}`);
     });
   }
