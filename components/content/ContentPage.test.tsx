@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import type { CmsPage } from '@/store/api/cmsAPI';
@@ -34,7 +34,7 @@ const pageViews = () =>
   analyticsClient.calls.flatMap((c) => (c.method === 'logEvent' && c.name === 'page_view' ? [c.params] : []));
 
 // The renderer is fetched on first use; loading it once here keeps the first test's wait short.
-beforeAll(() => require('./HtmlContent'));
+beforeAll(() => import('./HtmlContent'));
 beforeEach(() => {
   analyticsClient.calls.length = 0;
 });

@@ -86,7 +86,7 @@ function openAt(initialUrl: string, { signedIn = false } = {}) {
 
 let stores: ReturnType<typeof openAt>['store'][] = [];
 // The renderer is fetched on first use; loading it once here keeps the first test's wait short.
-beforeAll(() => require('./HtmlContent'));
+beforeAll(() => import('./HtmlContent'));
 beforeEach(() => {
   analyticsClient.calls.length = 0;
   jest.mocked(Linking.openURL).mockReset().mockResolvedValue(true);

@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default lazyScreen(() => import('@/components/content/DepositCashBack').then((m) => m.DepositCashBack));
+export default lazyScreen(() =>
+  import('@/components/content/DepositCashBack').then((m) => m.DepositCashBack),
+);

@@ -1,3 +1,5 @@
 import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default lazyScreen(() => import('@/components/content/PromotionDetails').then((m) => m.PromotionDetails));
+export default lazyScreen(() =>
+  import('@/components/content/PromotionDetails').then((m) => m.PromotionDetails),
+);
