@@ -140,9 +140,13 @@ describe('content pages', () => {
       const page = await openPage(path);
       const line = page.getByText(text, { exact: false });
       await line.waitFor({ timeout: 20_000 });
-      // The first lines are in sight, not pushed above the top of the page.
-      const box = await line.boundingBox();
-      assert.ok(box && box.y >= 0, `${path}: its text starts out of sight`);
+      // The first lines are in sight: nothing (the header, the page's edge) lies over them.
+      const seen = await line.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const at = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+        return r.top >= 0 && el.contains(at);
+      });
+      assert.ok(seen, `${path}: its text starts out of sight`);
       if (hidden) assert.equal(await page.getByText(hidden).count(), 0);
     });
   }
