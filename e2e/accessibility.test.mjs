@@ -129,6 +129,27 @@ const SCREENS = [
         .waitFor({ timeout: 20_000 });
     },
   ],
+  [
+    '/ke/promotions',
+    async (page) => {
+      await page.goto(`${APP}/ke/promotions`);
+      await page.getByText('Free Bet Ksh 30 on sign-up').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/sports-leaderboard',
+    async (page) => {
+      await page.goto(`${APP}/ke/sports-leaderboard`);
+      await page.getByText('Current Standings').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/termsandconditions',
+    async (page) => {
+      await page.goto(`${APP}/ke/termsandconditions`);
+      await page.getByText('Deposits and withdrawals', { exact: true }).waitFor({ timeout: 15_000 });
+    },
+  ],
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

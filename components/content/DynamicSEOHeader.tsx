@@ -1,7 +1,14 @@
+import { useGlobalSearchParams, usePathname } from 'expo-router';
+
+import { useSportsMatches } from '@/components/sportsbook';
+
 /**
- * The page-metadata head; a phone has no page head, so it renders nothing. The web's head waits
- * for the page-metadata tables, which fill it from the current path.
+ * The route-driven page head. A phone has no page head: it follows the path and the opened matches
+ * as the web's does, and renders nothing.
  */
 export function DynamicSEOHeader() {
+  usePathname();
+  useGlobalSearchParams();
+  useSportsMatches();
   return null;
 }

@@ -1,5 +1,13 @@
-import { ScreenPlaceholder } from '@/components/kit';
+import { ContentPage, type ContentPageKind } from './ContentPage';
+
+const kind: ContentPageKind = {
+  screen: 'PrivacyPolicy',
+  matches: (page) => page.category === 'Privacy Policy',
+  loadingText: 'Loading Terms and Privacy Policy...',
+  emptyText: 'No active privacy policy found.',
+  pageView: 'PrivacyPolicy',
+};
 
 export function PrivacyPolicy() {
-  return <ScreenPlaceholder name="PrivacyPolicy" />;
+  return <ContentPage kind={kind} />;
 }

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SportSeoHead } from '@/components/content';
 import {
   Button,
   GlobalStyles,
@@ -429,6 +430,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   return (
     <View style={styles.area}>
+      <SportSeoHead sportName={sportName} />
       {!received ? (
         <View>
           {header}

@@ -43,6 +43,8 @@ export const iconSets = {
     family: 'MaterialIcons',
     font: 'MaterialIcons.ttf',
     glyphs: {
+      // The "Back" link of the promotion details.
+      'arrow-back': 0xe5c4,
       'check-box': 0xe834,
       'check-box-outline-blank': 0xe835,
     },

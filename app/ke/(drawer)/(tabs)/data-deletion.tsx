@@ -1,5 +1,3 @@
-import { DataDeletion } from '@/components/content/DataDeletion';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function DataDeletionRoute() {
-  return <DataDeletion />;
-}
+export default lazyScreen(() => import('@/components/content/DataDeletion').then((m) => m.DataDeletion));

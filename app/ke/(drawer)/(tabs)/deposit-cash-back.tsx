@@ -1,5 +1,5 @@
-import { DepositCashBack } from '@/components/content/DepositCashBack';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function DepositCashBackRoute() {
-  return <DepositCashBack />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/DepositCashBack').then((m) => m.DepositCashBack),
+);

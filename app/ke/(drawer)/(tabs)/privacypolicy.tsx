@@ -1,5 +1,3 @@
-import { PrivacyPolicy } from '@/components/content/PrivacyPolicy';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function PrivacyPolicyRoute() {
-  return <PrivacyPolicy />;
-}
+export default lazyScreen(() => import('@/components/content/PrivacyPolicy').then((m) => m.PrivacyPolicy));

@@ -1,5 +1,5 @@
-import { PromotionDetails } from '@/components/content/PromotionDetails';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function PromotionDetailsRoute() {
-  return <PromotionDetails />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/PromotionDetails').then((m) => m.PromotionDetails),
+);

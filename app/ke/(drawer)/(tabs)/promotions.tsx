@@ -1,5 +1,5 @@
-import { PromotionsScreen } from '@/components/content/PromotionsScreen';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function PromotionsScreenRoute() {
-  return <PromotionsScreen />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/PromotionsScreen').then((m) => m.PromotionsScreen),
+);

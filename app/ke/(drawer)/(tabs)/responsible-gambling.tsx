@@ -1,5 +1,5 @@
-import { ResponsibleGambling } from '@/components/content/ResponsibleGambling';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function ResponsibleGamblingRoute() {
-  return <ResponsibleGambling />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/ResponsibleGambling').then((m) => m.ResponsibleGambling),
+);

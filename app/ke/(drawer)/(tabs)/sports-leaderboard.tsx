@@ -1,5 +1,5 @@
-import { SportsLeaderboard } from '@/components/content/SportsLeaderboard';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function SportsLeaderboardRoute() {
-  return <SportsLeaderboard />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/SportsLeaderboard').then((m) => m.SportsLeaderboard),
+);

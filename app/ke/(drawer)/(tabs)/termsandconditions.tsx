@@ -1,5 +1,5 @@
-import { TermsAndConditions } from '@/components/content/TermsAndConditions';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function TermsAndConditionsRoute() {
-  return <TermsAndConditions />;
-}
+export default lazyScreen(() =>
+  import('@/components/content/TermsAndConditions').then((m) => m.TermsAndConditions),
+);
