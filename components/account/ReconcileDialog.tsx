@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, customToast, TextInput, ThemedText } from '@/components/kit';
+import { Button, customToast, TextInput, ThemedText, useRequestLock } from '@/components/kit';
 import { AUTH_STATUS, useReconcileMutation } from '@/store/api/authAPI';
 import { useAppSelector } from '@/store/store';
 
@@ -29,23 +29,19 @@ export function ReconcileDialog({ visible, onDismiss, fetchBalance }: ReconcileD
   const [reconcile] = useReconcileMutation();
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const [sending, run] = useRequestLock();
 
   const handleChangeTransactionCode = (text: string) => {
     setCode(text);
     setError('');
   };
 
-  const handleReconcileTransaction = async () => {
-    if (inFlight.current) return;
-    if (code === '') {
-      setError(INVALID_MPESA_CODE);
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
+  const handleReconcileTransaction = () =>
+    run(async () => {
+      if (code === '') {
+        setError(INVALID_MPESA_CODE);
+        return;
+      }
       const result = await reconcile({ user, mpesaCode: code });
       const reply = result.data;
       if (reply?.statusCode === AUTH_STATUS.ok) {
@@ -57,11 +53,7 @@ export function ReconcileDialog({ visible, onDismiss, fetchBalance }: ReconcileD
         customToast.error(textOf(reply?.statusMessage) ?? RECONCILE_FAILED);
         onDismiss();
       }
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <ProfileDialog

@@ -13,6 +13,7 @@ import {
   themeColors,
   ThemedText,
   useColorScheme,
+  useRequestLock,
 } from '@/components/kit';
 import {
   AUTH_STATUS,
@@ -99,8 +100,7 @@ function SelfExclusionDialog({ visible, onDismiss, onApplied }: ExclusionDialogP
   const [choice, setChoice] = useState<DurationChoice>(DEFAULT_DURATION);
   const [days, setDays] = useState('');
   const [error, setError] = useState('');
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const [sending, run] = useRequestLock();
   // Each opening starts from the defaults; the state is reset on the render that opens it.
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
@@ -113,16 +113,13 @@ function SelfExclusionDialog({ visible, onDismiss, onApplied }: ExclusionDialogP
     }
   }
 
-  const handleSelfExclusion = async () => {
-    if (inFlight.current) return;
-    const duration = exclusionDuration(type, choice, days);
-    if (duration === null) {
-      setError(INVALID_DAYS);
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
+  const handleSelfExclusion = () =>
+    run(async () => {
+      const duration = exclusionDuration(type, choice, days);
+      if (duration === null) {
+        setError(INVALID_DAYS);
+        return;
+      }
       const result = await selfExclude({ exclusionType: type, duration, source: 'MOBILE', user });
       if (result.data?.statusCode === AUTH_STATUS.ok) {
         customToast.success(EXCLUSION_APPLIED);
@@ -130,11 +127,7 @@ function SelfExclusionDialog({ visible, onDismiss, onApplied }: ExclusionDialogP
       } else {
         customToast.error(textOf(result.data?.statusMessage) ?? EXCLUSION_FAILED);
       }
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <ProfileDialog
@@ -210,14 +203,10 @@ function RevokeDialog({ visible, onDismiss, onApplied }: ExclusionDialogProps) {
   const styles = ProfileStyles();
   const user = useAppSelector((state) => state.auth);
   const [revoke] = useRevokeSelfExclusionMutation();
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const [sending, run] = useRequestLock();
 
-  const handleRevokeSelfExclusion = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    try {
+  const handleRevokeSelfExclusion = () =>
+    run(async () => {
       const result = await revoke({ user });
       if (result.data?.statusCode === AUTH_STATUS.ok) {
         customToast.success(REVOKED);
@@ -225,11 +214,7 @@ function RevokeDialog({ visible, onDismiss, onApplied }: ExclusionDialogProps) {
       } else {
         customToast.error(textOf(result.data?.statusMessage) ?? REVOKE_FAILED);
       }
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   return (
     <ProfileDialog visible={visible} onDismiss={onDismiss} title="Revoke Self-Exclusion" busy={sending}>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { Button, customToast, TextInput, themeColors, ThemedText } from '@/components/kit';
+import { Button, customToast, TextInput, themeColors, ThemedText, useRequestLock } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { PROFILE_RECHECK } from './balanceRecheck';
@@ -29,21 +29,17 @@ export function Transact({ title, action, handleTransaction }: TransactProps) {
   const dispatch = useAppDispatch();
   const confirming = useAppSelector((state) => isConfirming(state, action));
   const [amount, setAmount] = useState('');
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
-  // One request per press: a second press before the screen re-renders finds this set.
-  const inFlight = useRef(false);
+  const [sending, run] = useRequestLock();
 
-  const handleButtonPress = async () => {
-    if (inFlight.current || confirming) return;
-    const value = Number(amount);
-    if (!Number.isSafeInteger(value) || value <= 0) {
-      setError(INVALID_AMOUNT);
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
+  const handleButtonPress = () =>
+    run(async () => {
+      if (confirming) return;
+      const value = Number(amount);
+      if (!Number.isSafeInteger(value) || value <= 0) {
+        setError(INVALID_AMOUNT);
+        return;
+      }
       const outcome = await dispatch(
         action === 'deposit' ? requestDeposit(value, PROFILE_RECHECK) : requestWithdrawal(value),
       );
@@ -55,11 +51,7 @@ export function Transact({ title, action, handleTransaction }: TransactProps) {
       } else if (outcome.kind === 'notConfirmed') {
         customToast.info(action === 'deposit' ? DEPOSIT_NOT_CONFIRMED : WITHDRAWAL_NOT_CONFIRMED);
       }
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  };
+    });
 
   const filled = amount !== '';
   const enabled = filled && !sending && !confirming;

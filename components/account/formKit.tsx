@@ -103,26 +103,7 @@ export function toastSuccessMessage(reply: AuthResult | null) {
     customToast.success(reply.statusMessage);
 }
 
-/**
- * One request per press: a press while the form's request runs does nothing. The ref closes the
- * gap between two taps that land before the disabled button is rendered.
- */
-export function useRequestLock() {
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const run = useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, run] as const;
-}
+export { useRequestLock } from '@/components/kit';
 
 /** The screen frame of every account form: the column, the request spinner, then the form. */
 export function AccountFormFrame({

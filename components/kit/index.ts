@@ -36,6 +36,7 @@ export { useAppFonts } from './useAppFonts';
 export type { DisplayType } from './useDisplayType';
 export { useDisplayType } from './useDisplayType';
 export { useLatest } from './useLatest';
+export { useRequestLock } from './useRequestLock';
 export { WebFrame } from './WebFrame';
 export type { FrameNavigation } from './webFramePolicy';
 export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
