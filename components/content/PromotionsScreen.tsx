@@ -81,7 +81,10 @@ const PromotionCard = memo(function PromotionCard({
     open(link);
   };
   const pressLearnMore = () =>
-    router.push({ pathname: '/ke/promotion-details', params: { data: promotionDetailsParam(promotion.id ?? '') } });
+    router.push({
+      pathname: '/ke/promotion-details',
+      params: { data: promotionDetailsParam(promotion.id ?? '') },
+    });
 
   return (
     <View style={themed.card}>
