@@ -2,10 +2,10 @@
 // login (wrong and right), an unactivated profile, the forgotten password, and the push token
 // that every sign-in hands to the auth service.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, pathOf, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -24,9 +24,7 @@ const pick = (parentMatchId) => ({
   uniqueOddId: `${parentMatchId}-1-1-`,
 });
 
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: `${ARTIFACTS}account-${name}.png`, fullPage: true });
+const shot = (page, name) => screenshot(page, `account-${name}`, { fullPage: true });
 
 beforeEach(() => ctx.emulator.reset());
 

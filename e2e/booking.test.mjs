@@ -4,24 +4,24 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  pathOf,
+  screenshot,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 import { emulatorSettings } from './settings.mjs';
 
 const ctx = browserSession();
 const SITE = emulatorSettings(new URL('..', import.meta.url).pathname).EXPO_PUBLIC_SITE_URL;
 const SEEDED_CODE = 'TLMBK1';
 
-async function shot(page, name) {
-  // Sheets slide and dialogs fade in; the picture is of what stays on screen.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
-}
+const shot = (page, name) => screenshot(page, name, { settle: 600 });
 
-const control = (service, path, init = {}) =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  }).then((r) => r.json());
+const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
 const requestsOf = async (path) =>
   (await control('bets', 'requests')).requests.filter((r) => r.path === path);

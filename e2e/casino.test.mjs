@@ -2,16 +2,13 @@
 // in demo play signed out and in real play signed in, unknown and old slugs, the crash-games
 // jackpot and a featured category.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
-const shot = (page, name) => page.screenshot({ path: `${ARTIFACTS}casino-${name}.png` });
+const shot = (page, name) => screenshot(page, `casino-${name}`);
 
 beforeEach(() => ctx.emulator.reset());
 

@@ -187,3 +187,21 @@ export async function emulatorLogin(emulator) {
     userName: extra.userName,
   };
 }
+
+export const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
+
+/** A picture of the page for a person to look at; `settle` waits out fades and slides first. */
+export async function screenshot(page, name, { settle = 0, fullPage = false } = {}) {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  if (settle) await page.waitForTimeout(settle);
+  await page.screenshot({ path: `${ARTIFACTS}${name}.png`, fullPage });
+}
+
+/** A call to one emulator service's control routes (/__emulator/...), answered as JSON. */
+export async function emulatorControl(emulator, service, path, init = {}) {
+  const reply = await fetch(`${emulator.urls[service]}/__emulator/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json' },
+  });
+  return reply.json();
+}

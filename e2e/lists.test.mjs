@@ -3,21 +3,16 @@
 // column, the live list rests while another tab is shown, Back walks the visited routes, and the
 // web's dead ends say where to go.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, pathOf, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 const ROW = '[data-testid^="match-row-"]:not([data-testid="match-row-placeholder"])';
 const SCHEMES = ['light', 'dark'];
 
-async function shot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-}
+const shot = (page, name) => screenshot(page, name);
 
 const web = (path, init) => fetch(`${ctx.emulator.urls.web}${path}`, init);
 async function requests() {

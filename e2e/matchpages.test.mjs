@@ -1,19 +1,14 @@
 // Match pages and the live sportsbook in the browser: all markets of a pre-match match, the live
 // list by sport with its counts, a live match with its tracker and its polled odds.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, homeTeamOf, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 
-async function shot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-}
+const shot = (page, name) => screenshot(page, name);
 
 const web = (path, init) => fetch(`${ctx.emulator.urls.web}${path}`, init);
 async function requests(service = 'web') {

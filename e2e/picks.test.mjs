@@ -2,19 +2,14 @@
 // for its own match, an outcome without a price is locked, a pick made while a booking code loads
 // stands, and the live match page rests while another screen is shown.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 
-async function shot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-}
+const shot = (page, name) => screenshot(page, name);
 
 const control = (service, path, body, method = 'POST') =>
   fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {

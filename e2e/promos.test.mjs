@@ -1,15 +1,13 @@
 // Promotions, the sports leaderboard, the content pages and the page heads in the browser, against
 // the emulator: what a bettor sees and taps, and what the services received.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, pathOf, screenshot, seedStorage, storedSlice } from './harness.mjs';
 import { emulatorSettings } from './settings.mjs';
 
 const ctx = browserSession();
 const SITE = emulatorSettings(new URL('..', import.meta.url).pathname).EXPO_PUBLIC_SITE_URL;
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 
 const control = (service, path, init = {}) =>
   fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
@@ -30,11 +28,7 @@ async function openPage(path, scheme = 'light') {
   return page;
 }
 
-async function shot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${ARTIFACTS}promos-${name}.png` });
-}
+const shot = (page, name) => screenshot(page, `promos-${name}`, { settle: 300 });
 
 beforeEach(async () => {
   await control('content', 'reset', { method: 'POST' });

@@ -3,7 +3,7 @@
 // on its field, a raised label on the page, and the picker must wear the scheme's colours. The
 // pictures are kept in e2e/artifacts for a person to look at.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import {
@@ -14,13 +14,12 @@ import {
   fieldInk,
   luminance,
   opaqueBackground,
+  screenshot,
   seedStorage,
   storedSlice,
 } from './harness.mjs';
 
 const ctx = browserSession();
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
-mkdirSync(ARTIFACTS, { recursive: true });
 
 const SELECTION = JSON.parse(readFileSync(new URL('../test/selection.json', import.meta.url), 'utf8'));
 const pick = {
@@ -32,11 +31,7 @@ const pick = {
   uniqueOddId: '31000001-1-1-',
 };
 
-async function shot(page, name) {
-  // Dialogs fade in; the picture is of what stays on screen.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${ARTIFACTS}schemes-${name}.png` });
-}
+const shot = (page, name) => screenshot(page, `schemes-${name}`, { settle: 400 });
 
 const shown = (locator) => locator.filter({ visible: true }).first();
 

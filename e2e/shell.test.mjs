@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { APP, backgroundAt, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, backgroundAt, browserSession, screenshot, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -50,9 +50,7 @@ async function drawerClosed(page) {
 
 const pageBackground = (page) => backgroundAt(page, 200, 500);
 
-async function shot(page, name) {
-  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
-}
+const shot = (page, name) => screenshot(page, name);
 
 describe('drawer', () => {
   it('opens a section and a sport link, which navigates and closes the drawer', async () => {

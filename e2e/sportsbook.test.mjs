@@ -1,18 +1,21 @@
 // The sportsbook home in the browser, against the emulator: banners, tiles, sport chips, filters,
 // paging, search, picks into the betslip and opening a match.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession, homeTeamOf, seedStorage, storedSlice, teamsOf } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  homeTeamOf,
+  screenshot,
+  seedStorage,
+  storedSlice,
+  teamsOf,
+} from './harness.mjs';
 
 const ctx = browserSession();
-const ARTIFACTS = new URL('./artifacts/', import.meta.url).pathname;
 
-async function shot(page, name) {
-  mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
-}
+const shot = (page, name) => screenshot(page, name);
 
 const web = () => ctx.emulator.urls.web;
 

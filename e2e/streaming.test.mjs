@@ -4,7 +4,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorLogin,
+  pathOf,
+  screenshot,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 const SCHEME = process.env.E2E_SCHEME;
@@ -21,10 +29,7 @@ async function until(check, what) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
-async function shot(page, name) {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
-}
+const shot = (page, name) => screenshot(page, name, { settle: 400 });
 
 const inPlayFootball = () =>
   ctx.emulator.state.streamFixtures.find((f) => f.phase === 'IN_PLAY' && f.fixtureId !== undefined);

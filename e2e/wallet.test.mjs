@@ -4,21 +4,22 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorLogin,
+  pathOf,
+  screenshot,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 
-async function shot(page, name) {
-  // Dialogs fade in; the picture is of what stays on screen.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: new URL(`./artifacts/${name}.png`, import.meta.url).pathname });
-}
+const shot = (page, name) => screenshot(page, name, { settle: 500 });
 
-const control = (service, path, init = {}) =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  }).then((r) => r.json());
+const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
 const requestsOf = async (path) =>
   (await control('auth', 'requests')).requests.filter((r) => r.path === `/auth/api/v1${path}`);
