@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import { Platform } from 'react-native';
 
 import { placementProblem } from '@/emulator/services/bets.mjs';
@@ -82,7 +82,7 @@ describe('total odds and payout', () => {
   ])(
     'stake %d at %s, bonus %s, boosted %j: %d, rounded %d',
     (stake, odds, useBonus, boosted, payout, rounded) => {
-      const value = computePayout({ stake, totalOdds: new Decimal(odds), useBonus, boostedReturn: boosted });
+      const value = computePayout({ stake, totalOdds: new Big(odds), useBonus, boostedReturn: boosted });
       expect(value).toBe(payout);
       expect(roundPayout(value)).toBe(rounded);
     },
