@@ -70,6 +70,27 @@ describe('total odds and payout', () => {
     expect(payouts).toEqual([607.5, 607.5, 607.5]);
   });
 
+  it('keeps every digit of a long product, so no order of the picks can change it', () => {
+    const odds = [
+      '1.37',
+      '2.05',
+      '1.11',
+      '3.45',
+      '1.93',
+      '1.29',
+      '2.71',
+      '1.67',
+      '1.83',
+      '1.49',
+      '2.33',
+      '1.58',
+    ];
+    const totals = [odds, [...odds].reverse(), [...odds].sort()].map((order) =>
+      totalOddsOf(order.map((o, i) => makeSelection(i + 1, o))).toFixed(),
+    );
+    expect(totals).toEqual(Array(3).fill('1216.46508837684088476121515'));
+  });
+
   it.each([
     // stake, total odds, use bonus, boosted return, payout, shown/sent
     [100, '5.0625', false, null, 506.25, 506.25],
