@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 
 /** Shown in place of an amount that does not read as a number; the balance slice uses it for "not known yet". */
 export const NO_AMOUNT = '-';
@@ -18,28 +18,33 @@ const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d{1,3})?$/;
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 
 /**
+ * The exact value of a text that one of the two patterns above has accepted. The decimal library
+ * throws on anything else and knows no leading "+", so every text reaches it through here.
+ */
+const exactOf = (numericText: string) => new Big(numericText.replace(/^\+/, ''));
+
+/**
  * The number at the start of a text, exactly, or null when the text does not start with one or
  * it is too large to be a number at all. Odds and settings are read this way.
  */
-export function readLeadingNumber(text: string): Decimal | null {
+export function readLeadingNumber(text: string): Big | null {
   const match = LEADING_NUMBER.exec(text);
   if (!match) return null;
-  const value = new Decimal(match[1]);
-  return value.isFinite() && Number.isFinite(value.toNumber()) ? value : null;
+  const value = exactOf(match[1]);
+  return Number.isFinite(value.toNumber()) ? value : null;
 }
 
 /** Reads an amount exactly, or gives null for anything that is not a finite number. */
-export function readAmount(value: unknown): Decimal | null {
+export function readAmount(value: unknown): Big | null {
   if (typeof value === 'number') {
+    // NaN and the infinities have no exact value (and the library throws on them).
     if (!Number.isFinite(value)) return null;
-    const exact = new Decimal(value);
-    return Number.isInteger(value)
-      ? exact
-      : exact.toSignificantDigits(DOUBLE_SAFE_DIGITS, Decimal.ROUND_HALF_UP);
+    const exact = new Big(value);
+    return Number.isInteger(value) ? exact : exact.prec(DOUBLE_SAFE_DIGITS, Big.roundHalfUp);
   }
   if (typeof value === 'string') {
     const text = value.trim();
-    return NUMERIC_TEXT.test(text) ? new Decimal(text) : null;
+    return NUMERIC_TEXT.test(text) ? exactOf(text) : null;
   }
   return null;
 }
@@ -61,8 +66,7 @@ export function formatNumberWithCommas(value: AmountInput | null | undefined): s
     text = amount.toFixed();
   } else if (typeof value === 'string') {
     // Only exponent forms are rewritten; a plain numeric text keeps its digits (and trailing zeros).
-    text =
-      /[eE]/.test(value) && NUMERIC_TEXT.test(value.trim()) ? new Decimal(value.trim()).toFixed() : value;
+    text = /[eE]/.test(value) && NUMERIC_TEXT.test(value.trim()) ? exactOf(value.trim()).toFixed() : value;
   } else {
     return NO_AMOUNT;
   }
@@ -83,7 +87,7 @@ function safeFractionDigits(count: number): number {
 export function formatCurrency(value: AmountInput | null | undefined, fractionDigits = 2): string {
   const amount = readAmount(value);
   if (!amount) return NO_AMOUNT;
-  const rounded = amount.toFixed(safeFractionDigits(fractionDigits), Decimal.ROUND_HALF_UP);
+  const rounded = amount.toFixed(safeFractionDigits(fractionDigits), Big.roundHalfUp);
   const unsigned = rounded.replace(/^-/, '');
   const [whole, fraction] = unsigned.split('.');
   const sign = rounded.startsWith('-') && /[1-9]/.test(unsigned) ? '-' : '';

@@ -128,7 +128,7 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
       baseline = received;
       return again(attempt);
     }
-    if (received.equals(baseline)) return again(attempt);
+    if (received.eq(baseline)) return again(attempt);
     store.dispatch(setUserBalance(balance));
     if (extra.bonus != null) store.dispatch(setUserBonus(extra.bonus));
     logChange(

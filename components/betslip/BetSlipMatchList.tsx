@@ -1,4 +1,4 @@
-import type { Decimal } from 'decimal.js';
+import type { Big } from 'big.js';
 import { FlatList, View } from 'react-native';
 
 import { Button } from '@/components/kit';
@@ -14,7 +14,7 @@ import { LoadBetslip } from './LoadBetslip';
 export interface BetSlipMatchListProps {
   selections: BetslipSelection[];
   onRemove: (parentMatchId: string | number) => void;
-  totalOdds: Decimal;
+  totalOdds: Big;
   onClear: () => void;
   onPlaceBet: (request: PlacementRequest) => void;
   placeLock: PlaceLock;
@@ -69,7 +69,7 @@ export function BetSlipMatchList({
 }: BetSlipMatchListProps) {
   const styles = BetslipStyles();
   const changed = new Set([...expiredGames.map((game) => String(game?.parentMatchId)), ...unreadableIds]);
-  const showFooter = totalOdds.greaterThan(FOOTER_MIN_ODDS) || unreadableIds.length > 0;
+  const showFooter = totalOdds.gt(FOOTER_MIN_ODDS) || unreadableIds.length > 0;
   return (
     <View style={styles.column}>
       <DataList

@@ -1,4 +1,4 @@
-import type { Decimal } from 'decimal.js';
+import type { Big } from 'big.js';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -39,7 +39,7 @@ export interface PlacementRequest {
 export type PlaceLock = 'sending' | 'confirming' | null;
 
 export interface BetslipFooterProps {
-  totalOdds: Decimal;
+  totalOdds: Big;
   onPlaceBet: (request: PlacementRequest) => void;
   placeLock: PlaceLock;
   hasExpiredGames: boolean;

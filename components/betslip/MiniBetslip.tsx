@@ -1,4 +1,4 @@
-import type { Decimal } from 'decimal.js';
+import type { Big } from 'big.js';
 import { usePathname } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -32,12 +32,12 @@ const HINT_GAP = 4;
  */
 export function isMiniBetslipShown(
   selections: readonly BetslipSelection[],
-  totalOdds: Decimal,
+  totalOdds: Big,
   expanded: boolean,
 ): boolean {
   if (expanded) return true;
   if (selections.length === 0) return false;
-  return totalOdds.greaterThan(FOOTER_MIN_ODDS) || !selections.every(hasReadableOdds);
+  return totalOdds.gt(FOOTER_MIN_ODDS) || !selections.every(hasReadableOdds);
 }
 
 /** The distance of the pill from the bottom of the screen on a path. */

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import { Platform } from 'react-native';
 
 import { placementProblem } from '@/emulator/services/bets.mjs';
@@ -70,6 +70,27 @@ describe('total odds and payout', () => {
     expect(payouts).toEqual([607.5, 607.5, 607.5]);
   });
 
+  it('keeps every digit of a long product, so no order of the picks can change it', () => {
+    const odds = [
+      '1.37',
+      '2.05',
+      '1.11',
+      '3.45',
+      '1.93',
+      '1.29',
+      '2.71',
+      '1.67',
+      '1.83',
+      '1.49',
+      '2.33',
+      '1.58',
+    ];
+    const totals = [odds, [...odds].reverse(), [...odds].sort()].map((order) =>
+      totalOddsOf(order.map((o, i) => makeSelection(i + 1, o))).toFixed(),
+    );
+    expect(totals).toEqual(Array(3).fill('1216.46508837684088476121515'));
+  });
+
   it.each([
     // stake, total odds, use bonus, boosted return, payout, shown/sent
     [100, '5.0625', false, null, 506.25, 506.25],
@@ -82,7 +103,7 @@ describe('total odds and payout', () => {
   ])(
     'stake %d at %s, bonus %s, boosted %j: %d, rounded %d',
     (stake, odds, useBonus, boosted, payout, rounded) => {
-      const value = computePayout({ stake, totalOdds: new Decimal(odds), useBonus, boostedReturn: boosted });
+      const value = computePayout({ stake, totalOdds: new Big(odds), useBonus, boostedReturn: boosted });
       expect(value).toBe(payout);
       expect(roundPayout(value)).toBe(rounded);
     },

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 import { Platform } from 'react-native';
 
 import type {
@@ -41,8 +41,8 @@ export const hasReadableOdds = (selection: BetslipSelection) => readOdds(selecti
  * The product of the odds of every pick that has readable odds; picks that have none are left to
  * the expired marking, so they cannot hide the footer and lock the betslip.
  */
-export function totalOddsOf(selections: readonly BetslipSelection[]): Decimal {
-  return productOfOdds(selections.filter(hasReadableOdds)) ?? new Decimal(1);
+export function totalOddsOf(selections: readonly BetslipSelection[]): Big {
+  return productOfOdds(selections.filter(hasReadableOdds)) ?? new Big(1);
 }
 
 export interface StakeEdit {
@@ -62,13 +62,14 @@ export function readStakeInput(text: string, previousStake: number): StakeEdit {
   if (!amount || !Number.isFinite(stake)) return { stake: previousStake, error: STAKE_NOT_A_NUMBER };
   if (stake > MAX_STAKE) return { stake, error: STAKE_TOO_HIGH };
   if (stake < MIN_STAKE) return { stake, error: STAKE_TOO_LOW };
-  if (amount.decimalPlaces() > STAKE_DECIMALS) return { stake, error: STAKE_TOO_PRECISE };
+  // More than cents when cutting the fraction at cents changes the amount.
+  if (!amount.round(STAKE_DECIMALS, Big.roundDown).eq(amount)) return { stake, error: STAKE_TOO_PRECISE };
   return { stake, error: null };
 }
 
 export interface PayoutInputs {
   stake: number;
-  totalOdds: Decimal;
+  totalOdds: Big;
   useBonus: boolean;
   /** The boosted return while the boost applies, else null. */
   boostedReturn: number | null;
@@ -76,19 +77,19 @@ export interface PayoutInputs {
 
 /** The payout before rounding: stake times total odds, or the boosted return; bonus stakes are capped. */
 export function computePayout({ stake, totalOdds, useBonus, boostedReturn }: PayoutInputs): number {
-  const stakeAmount = readAmount(stake) ?? new Decimal(0);
+  const stakeAmount = readAmount(stake) ?? new Big(0);
   let payout =
     boostedReturn !== null && Number.isFinite(boostedReturn)
-      ? (readAmount(boostedReturn) ?? new Decimal(0))
+      ? (readAmount(boostedReturn) ?? new Big(0))
       : stakeAmount.times(totalOdds);
-  if (useBonus) payout = Decimal.min(payout, BONUS_PAYOUT_CAP);
+  if (useBonus && payout.gt(BONUS_PAYOUT_CAP)) payout = new Big(BONUS_PAYOUT_CAP);
   return payout.toNumber();
 }
 
 /** Two places, half up, as a number: 526.24, 506, 150.5. */
 export function roundPayout(value: number): number {
   const amount = readAmount(value);
-  return amount ? amount.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber() : 0;
+  return amount ? amount.round(2, Big.roundHalfUp).toNumber() : 0;
 }
 
 /** The device's model name in lower case; none on the web, where no model is known. */

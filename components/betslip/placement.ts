@@ -154,7 +154,7 @@ async function historyHolds(dispatch: AppDispatch, state: RootState, check: Unco
       row.betId !== null &&
       !before.has(String(row.betId)) &&
       stake !== null &&
-      readAmount(row.betAmount)?.equals(stake) === true,
+      readAmount(row.betAmount)?.eq(stake) === true,
   );
   for (const row of candidates) {
     const result = await dispatch(

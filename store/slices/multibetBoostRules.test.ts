@@ -61,6 +61,13 @@ describe('calculateBoostedReturn', () => {
     expect(result.originalReturn).toBe(round2(10 * 17.6));
     expect(result.boostAmount).toBe(6.4);
   });
+
+  it('makes no return from a betslip with odds that cannot be read, and does not throw', () => {
+    const result = calculateBoostedReturn(100, slip(['SUSPENDED', 1.5, 1.5, 1.5, 1.5]));
+    expect(result.originalReturn).toBeNaN();
+    expect(result.boostedReturn).toBeNaN();
+    expect(result.boostAmount).toBe(20.24);
+  });
 });
 
 describe('two-decimal rounding of the odds products', () => {
@@ -175,6 +182,10 @@ describe('isSelectionEligible', () => {
     ['1.5abc', 1.5, true],
     ['abc', 1.3, false],
     [1.3, 1.3, true],
+    // A minimum that is no number (a bad setting) is compared, not thrown on.
+    ['1.30', Number.NaN, false],
+    ['1.30', Infinity, false],
+    ['1.30', -Infinity, true],
   ])('odds %p against %p', (odds, min, expected) => {
     expect(isSelectionEligible(makeSelection(1, odds), min)).toBe(expected);
   });
@@ -218,6 +229,13 @@ describe('getEligibilityMessage', () => {
     ],
     ['minimum 1.5', [1.4], 1.5, undefined, 'Add 4 games with odds ≥1.5 to unlock 4% boost'],
     ['minimum 2', [1.4], 2, undefined, 'Add 4 games with odds ≥2 to unlock 4% boost'],
+    [
+      'a minimum that is no number',
+      [1.4],
+      Number.NaN,
+      undefined,
+      'Add 4 games with odds ≥NaN to unlock 4% boost',
+    ],
   ])('%s', (_name, odds, min, table, expected) => {
     expect(message(odds, min, table ?? DEFAULT_BOOST_PERCENTAGES)).toBe(expected);
   });

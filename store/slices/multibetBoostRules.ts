@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Big } from 'big.js';
 
 import { readAmount, readLeadingNumber } from '@/utilities/amounts';
 
@@ -63,7 +63,7 @@ export interface BoostedReturn {
  * Odds exactly as a decimal: a number as it is, a text by the number it starts with ("1.85"
  * and "1.85 " alike). Null when there is none, so unreadable odds can be told apart from low ones.
  */
-export function readOdds(value: unknown): Decimal | null {
+export function readOdds(value: unknown): Big | null {
   if (typeof value === 'number') return readAmount(value);
   return typeof value === 'string' ? readLeadingNumber(value) : null;
 }
@@ -72,8 +72,8 @@ export function readOdds(value: unknown): Decimal | null {
  * The product of the odds of the given selections, exact, so no order of the picks gives a
  * different figure. Null as soon as one of them has odds that cannot be read.
  */
-export function productOfOdds(selections: readonly BetslipSelection[]): Decimal | null {
-  let product = new Decimal(1);
+export function productOfOdds(selections: readonly BetslipSelection[]): Big | null {
+  let product = new Big(1);
   for (const selection of selections) {
     const odds = readOdds(selection.oddValue);
     if (!odds) return null;
@@ -83,7 +83,7 @@ export function productOfOdds(selections: readonly BetslipSelection[]): Decimal 
 }
 
 /** Two places, half up, on the exact value: 5.0625 is 5.06 and 6.075 is 6.08. */
-const toCents = (value: Decimal) => value.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+const toCents = (value: Big) => value.round(2, Big.roundHalfUp);
 
 export function getValidSelections(betslip: BetslipMap | null | undefined): BetslipSelection[] {
   if (!betslip) return [];
@@ -101,7 +101,10 @@ export function isSelectionEligible(
 ): boolean {
   if (!isActive(selection)) return false;
   const odds = readOdds(selection.oddValue);
-  return odds !== null && odds.greaterThanOrEqualTo(minOdds);
+  if (odds === null) return false;
+  // A minimum that is no finite number (a bad setting) has no exact value to compare with: no
+  // odds reach NaN or +Infinity, all odds reach -Infinity.
+  return Number.isFinite(minOdds) ? odds.gte(minOdds) : minOdds === -Infinity;
 }
 
 export function getBoostPercentage(count: number, table: BoostConfig = DEFAULT_BOOST_PERCENTAGES): number {
@@ -146,28 +149,28 @@ export function calculateBoostedReturn(
 ): BoostedReturn {
   const all = getValidSelections(betslip);
   const eligible = all.filter((selection) => isSelectionEligible(selection, minOdds));
-  const stakeAmount = readAmount(stake) ?? new Decimal(0);
+  const stakeAmount = readAmount(stake) ?? new Big(0);
   const allOdds = productOfOdds(all);
-  // Odds that cannot be read make no return at all rather than a wrong one.
-  const originalReturn = allOdds ? stakeAmount.times(toCents(allOdds)) : new Decimal(NaN);
+  // Odds that cannot be read make no return at all (NaN) rather than a wrong one.
+  const originalReturn = allOdds ? stakeAmount.times(toCents(allOdds)) : null;
   const isEligible = eligible.length >= DEFAULT_MIN_SELECTIONS;
   const boostPercentage = isEligible ? getBoostPercentage(eligible.length, table) : 0;
-  let boostAmount = new Decimal(0);
+  let boostAmount = new Big(0);
   if (isEligible) {
-    const eligibleOdds = productOfOdds(eligible) ?? new Decimal(1);
-    boostAmount = stakeAmount.times(toCents(eligibleOdds)).times(boostPercentage).dividedBy(100);
+    const eligibleOdds = productOfOdds(eligible) ?? new Big(1);
+    boostAmount = stakeAmount.times(toCents(eligibleOdds)).times(boostPercentage).div(100);
   }
   return {
-    originalReturn: originalReturn.toNumber(),
+    originalReturn: originalReturn?.toNumber() ?? NaN,
     boostPercentage,
     boostAmount: boostAmount.toNumber(),
-    boostedReturn: originalReturn.plus(boostAmount).toNumber(),
+    boostedReturn: originalReturn?.plus(boostAmount).toNumber() ?? NaN,
     isEligible,
   };
 }
 
-/** The shortest plain decimal form: 1.3, 2, 1.25. */
-const plain = (value: number) => new Decimal(value).toFixed();
+/** The shortest plain decimal form: 1.3, 2, 1.25 (and "NaN" for a setting that is no number). */
+const plain = (value: number) => (Number.isFinite(value) ? new Big(value).toFixed() : String(value));
 
 export function getEligibilityMessage(
   eligibility: BoostEligibility,
