@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,7 +19,7 @@ import {
 } from '@/components/kit';
 import { setPayoutBreakdown } from '@/store/slices/payout';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
-import { formatNumberWithCommas } from '@/utilities/amounts';
+import { formatNumberWithCommas, readAmount } from '@/utilities/amounts';
 
 const DEFAULT_STAKE = 100;
 
@@ -50,10 +49,11 @@ export function VizEzazurBetSlip({ totalOdds, placeBet, loadingPlaceBet }: VizEz
 
   // The payout of the whole betslip with this stake; no tax, cap or boost applies here.
   useEffect(() => {
-    const payout =
-      totalOdds > 0
-        ? computePayout({ stake, totalOdds: new Decimal(totalOdds), useBonus: false, boostedReturn: null })
-        : 0;
+    // The odds arrive as a number; read back exactly as the betslip reads a number.
+    const exactOdds = totalOdds > 0 ? readAmount(totalOdds) : null;
+    const payout = exactOdds
+      ? computePayout({ stake, totalOdds: exactOdds, useBonus: false, boostedReturn: null })
+      : 0;
     dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: stake }));
   }, [dispatch, stake, totalOdds]);
 
