@@ -261,6 +261,7 @@ function BetHistoryList() {
         ) : (
           <FlatList
             ref={list}
+            testID="bet-list"
             data={bets}
             keyExtractor={keyOf}
             renderItem={renderBet}

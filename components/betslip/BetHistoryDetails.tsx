@@ -95,7 +95,7 @@ const SelectionItem = memo(function SelectionItem({ detail }: { detail: BetslipD
       ) : null}
       <View style={styles.statusLine}>
         <ThemedText>Status:</ThemedText>
-        <View style={[styles.pill, { backgroundColor: getBackgroundColor(status) }]}>
+        <View style={[styles.pill, { backgroundColor: getBackgroundColor(status) }]} testID="status-pill">
           <ThemedText style={styles.pillText}>{mapBetStatus(status)}</ThemedText>
         </View>
       </View>
