@@ -1,6 +1,7 @@
 // The auth and wallet service under "/auth/api/v1": tokens, profiles, one-time codes, the
 // wallet with its M-PESA prompts, reconciliation, push tokens and self-exclusion.
 import { json } from '../lib/http.mjs';
+import { freeBetProblem } from './bets.mjs';
 import {
   centsToAmount,
   decodeBasicCredentials,
@@ -120,13 +121,9 @@ export function authService(ctx) {
             ),
           );
         }
-        if (
-          body.freeBet !== undefined &&
-          body.freeBet !== null &&
-          (typeof body.freeBet !== 'object' || !body.freeBet.slip)
-        ) {
-          return refuse('The free bet order is not valid');
-        }
+        const freeBet =
+          body.freeBet === undefined || body.freeBet === null ? null : freeBetProblem(body.freeBet);
+        if (freeBet) return refuse(`The free bet order is not valid: ${freeBet}`);
         const user = state.createUser(msisdn, body.password);
         user.bTag = typeof body.bTag === 'string' ? body.bTag : '';
         user.pendingFreeBet = body.freeBet ?? null;
