@@ -173,7 +173,13 @@ export function FreeBet() {
             <ThemedText style={local.hint}>* Please select one outcome to use your free bet on.</ThemedText>
           )}
           <View style={local.match}>
-            <MatchComponent match={match} backgroundColor={themeColors.magnolia} isLive={false} clickable={false} />
+            {/* The row's ground of the scheme: magnolia in the light one, where its texts are dark. */}
+            <MatchComponent
+              match={match}
+              backgroundColor={colors.backgroundSecondary}
+              isLive={false}
+              clickable={false}
+            />
           </View>
           <View style={local.bar} testID="free-bet-bar">
             <ThemedText style={local.barText}>Free Stake: KES 30</ThemedText>

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import BetHistoryRoute from '@/app/ke/(drawer)/(tabs)/bethistory';
 import { themeColors } from '@/components/kit';
 import { analyticsClient } from '@/platform/analytics/fake';
+import { betHistoryAPI } from '@/store/api/betHistoryAPI';
 import type { PlacedBet } from '@/store/api/types/bets';
 import { setCredentials } from '@/store/slices/auth';
 import type { AppStore } from '@/store/store';
@@ -128,6 +129,23 @@ describe('BetHistory', () => {
     expect(await screen.findByText('Balance (Ksh12,500.5, Bonus Ksh1,000)')).toBeTruthy();
     expect(historyAsks(network)).toEqual([{ profileSid: '42', page: '0', size: '100' }]);
     expect(network.to('/profile/balance')[0].headers.get('Authorization')).toBe('Bearer tok-123');
+  });
+
+  it('asks again on opening when the placement check left an older page in the cache', async () => {
+    let replies = 0;
+    const network = mockServices({
+      '/api/bets/profile': () => json({ data: (replies += 1) === 1 ? [bet(2)] : [bet(1), bet(2)] }),
+      '/profile/balance': () => json({ statusCode: '01' }),
+    });
+    const store = await testStore();
+    store.dispatch(setCredentials(testLogin));
+    await store.dispatch(
+      betHistoryAPI.endpoints.getBetHistory.initiate({ profileSid: 42, page: 0, status: null }, { subscribe: false }),
+    );
+    expect(historyAsks(network)).toHaveLength(1);
+    await openHistory({ store });
+    await waitFor(() => expect(historyAsks(network)).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('bet-card')).toHaveLength(2));
   });
 
   it('opens a bet with its summary in the route and logs it', async () => {

@@ -198,7 +198,8 @@ function BetHistoryList() {
   // The key the placement's own history check uses too, so each sees the other's replies.
   const { data, currentData, isLoading, isError, refetch } = useGetBetHistoryQuery(
     { profileSid, page, status: null },
-    { skip: !signedIn },
+    // A page the placement's check left in the cache may predate the bet just placed.
+    { skip: !signedIn, refetchOnMountOrArgChange: true },
   );
   const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetch().unwrap(), [refetch]));
 
