@@ -163,6 +163,19 @@ describe('My Bets and the bet details', () => {
     const stored = await page.evaluate(() => localStorage.getItem('bookingCode'));
     assert.ok(!stored || JSON.parse(JSON.parse(stored).bookingCode) === '');
     await page.getByRole('button', { name: 'Close' }).click();
+
+    // The same two screens under the dark scheme.
+    const detailsUrl = page.url();
+    await page.evaluate(
+      (value) => localStorage.setItem('theme', value),
+      storedSlice({ colorScheme: 'dark' }),
+    );
+    await page.goto(`${APP}/ke/bethistory`);
+    await page.getByTestId('bet-card').first().waitFor({ timeout: 15000 });
+    await shot(page, 'bethistory-dark');
+    await page.goto(detailsUrl);
+    await page.getByTestId('bet-selection').first().waitFor({ timeout: 15000 });
+    await shot(page, 'bethistorydetails-dark');
     assert.deepEqual(ctx.errors, []);
   });
 

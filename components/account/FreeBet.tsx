@@ -251,7 +251,8 @@ export function FreeBet() {
             />
           </View>
         </View>
-        <LicenceFooter style={local.footer} />
+        {/* White under the light scheme; the dark one keeps its own ground, where the notes are legible. */}
+        <LicenceFooter style={[local.footer, { backgroundColor: colors.background }]} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -288,5 +289,5 @@ const local = StyleSheet.create({
   form: { gap: 10, alignItems: 'stretch' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   termsText: { flex: 1 },
-  footer: { backgroundColor: themeColors.white, marginTop: 20 },
+  footer: { marginTop: 20 },
 });
