@@ -52,7 +52,8 @@ function mockServices({ offer = () => json({ data: { freeBet: offered() } }), pr
   });
   return {
     offers: () => sent.filter((r) => r.url.endsWith('/free-bet')),
-    signUps: () => sent.filter((r) => r.url.endsWith('/create/profile')).map((r) => JSON.parse(r.body ?? '{}')),
+    signUps: () =>
+      sent.filter((r) => r.url.endsWith('/create/profile')).map((r) => JSON.parse(r.body ?? '{}')),
   };
 }
 
@@ -228,23 +229,40 @@ describe('FreeBet', () => {
   });
 
   it.each([
-    ['a bad number', '0812345678', 'secret', 'secret', 'Ooops! We need a valid phone number starting with 07XXX or 01XX.'],
+    [
+      'a bad number',
+      '0812345678',
+      'secret',
+      'secret',
+      'Ooops! We need a valid phone number starting with 07XXX or 01XX.',
+    ],
     ['a confirmation that differs', '0712345678', 'secret', 'secreT', 'Passwords do not match.'],
-  ])('%s is refused under its field and nothing is sent', async (_case, phone, password, confirmation, shown) => {
-    const service = mockServices({ profile: () => json({ statusCode: '00' }) });
-    await openFreeBet();
-    await screen.findByText('Register & Claim your Freebet');
-    fireEvent.press(screen.getByRole('button', { name: '1 2.5' }));
-    fill(phone, password, confirmation);
-    fireEvent.press(claim());
-    expect(await screen.findByText(shown)).toBeTruthy();
-    expect(service.signUps()).toEqual([]);
-  });
+  ])(
+    '%s is refused under its field and nothing is sent',
+    async (_case, phone, password, confirmation, shown) => {
+      const service = mockServices({ profile: () => json({ statusCode: '00' }) });
+      await openFreeBet();
+      await screen.findByText('Register & Claim your Freebet');
+      fireEvent.press(screen.getByRole('button', { name: '1 2.5' }));
+      fill(phone, password, confirmation);
+      fireEvent.press(claim());
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(service.signUps()).toEqual([]);
+    },
+  );
 
   it.each([
-    ['a refusal with its message', () => json({ statusCode: '01', statusMessage: 'Number already registered' }), 'Number already registered'],
+    [
+      'a refusal with its message',
+      () => json({ statusCode: '01', statusMessage: 'Number already registered' }),
+      'Number already registered',
+    ],
     ['a refusal without one', () => json({ statusCode: '05' }), 'Failed! Please try again later'],
-    ['HTTP 500', () => json({ statusCode: '01', statusMessage: 'boom' }, 500), 'Failed! Please try again later'],
+    [
+      'HTTP 500',
+      () => json({ statusCode: '01', statusMessage: 'boom' }, 500),
+      'Failed! Please try again later',
+    ],
   ])('%s shows an error toast and keeps the form and the pick', async (_case, profile, shown) => {
     mockServices({ profile });
     const app = await openFreeBet();
@@ -302,4 +320,3 @@ describe('FreeBet', () => {
     ]);
   });
 });
-

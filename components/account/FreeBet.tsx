@@ -185,7 +185,9 @@ export function FreeBet() {
             <ThemedText style={local.barText}>Free Stake: KES 30</ThemedText>
             {picked ? (
               <View style={local.win}>
-                <ThemedText style={local.barText}>Possible Win (KES {formatCurrency(possibleWin.toFixed())})</ThemedText>
+                <ThemedText style={local.barText}>
+                  Possible Win (KES {formatCurrency(possibleWin.toFixed())})
+                </ThemedText>
               </View>
             ) : null}
           </View>
@@ -289,5 +291,5 @@ const local = StyleSheet.create({
   form: { gap: 10, alignItems: 'stretch' },
   terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   termsText: { flex: 1 },
-  footer: { marginTop: 20 },
+  footer: { marginTop: 20, paddingHorizontal: 16 },
 });

@@ -17,7 +17,7 @@ import {
   ThemedText,
   usePullToRefresh,
 } from '@/components/kit';
-import { useGetBetHistoryQuery } from '@/store/api/betHistoryAPI';
+import { betHistoryAPI, useGetBetHistoryQuery } from '@/store/api/betHistoryAPI';
 import type { PlacedBet } from '@/store/api/types/bets';
 import { setBetHistoryPage } from '@/store/slices/betHistory';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
@@ -196,23 +196,22 @@ function BetHistoryList() {
   const list = useRef<FlatList<PlacedBet>>(null);
 
   // The key the placement's own history check uses too, so each sees the other's replies.
-  const { data, currentData, isLoading, isError, refetch } = useGetBetHistoryQuery(
-    { profileSid, page, status: null },
-    // A page the placement's check left in the cache may predate the bet just placed.
-    { skip: !signedIn, refetchOnMountOrArgChange: true },
-  );
+  const args = useMemo(() => ({ profileSid, page, status: null }), [profileSid, page]);
+  const { data, currentData, isLoading, isError, refetch } = useGetBetHistoryQuery(args, { skip: !signedIn });
   const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetch().unwrap(), [refetch]));
 
-  // The first focus is the mount, whose subscription asks already; every later one asks again.
-  const focusedBefore = useRef(false);
+  // Every focus asks again, the first one too: a page the placement's check left in the cache may
+  // predate the bet just placed. While a request for the page is under way this asks nothing more.
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current) void refetch();
-      focusedBefore.current = true;
+      if (store.getState().auth.accessToken)
+        void dispatch(
+          betHistoryAPI.endpoints.getBetHistory.initiate(args, { forceRefetch: true, subscribe: false }),
+        );
       void refreshBalance(dispatch, store.getState(), (error) =>
         console.error('Error fetching user balance:', error),
       );
-    }, [dispatch, refetch, store]),
+    }, [args, dispatch, store]),
   );
 
   const bets = useMemo(() => shownBets(data?.data, filter.code), [data, filter.code]);
@@ -273,7 +272,11 @@ function BetHistoryList() {
             onEndReachedThreshold={0.5}
             ListEmptyComponent={<EmptyState filter={filter} failed={isError && !data} />}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={themeColors.mauveine} />
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={onRefresh}
+                tintColor={themeColors.mauveine}
+              />
             }
           />
         )}

@@ -57,7 +57,9 @@ async function openDetails(url: string, { signedIn = true, handlers = {} as Hand
   store.dispatch(setBookingCode('LIVE01'));
   const result = renderRoutes(
     {
-      _layout: () => <Tabs backBehavior="history" tabBar={() => null} screenOptions={{ headerShown: false }} />,
+      _layout: () => (
+        <Tabs backBehavior="history" tabBar={() => null} screenOptions={{ headerShown: false }} />
+      ),
       'ke/bethistorydetails': BetHistoryDetailsRoute,
       'ke/bethistory': () => <Text testID="screen-BetHistory">My Bets</Text>,
     },
@@ -126,7 +128,10 @@ describe('BetHistoryDetails', () => {
     expect(within(cards[2]).getByText('2:0')).toBeTruthy();
     const pill = (card: (typeof cards)[number]) => {
       const found = within(card).getByTestId('status-pill');
-      return [within(found).getByText(/./).props.children, StyleSheet.flatten(found.props.style).backgroundColor];
+      return [
+        within(found).getByText(/./).props.children,
+        StyleSheet.flatten(found.props.style).backgroundColor,
+      ];
     };
     expect(pill(cards[0])).toEqual(['Open', themeColors.mauveine]);
     expect(pill(cards[1])).toEqual(['Lost', themeColors.chilliRed]);
@@ -206,8 +211,16 @@ describe('BetHistoryDetails', () => {
   it.each([
     ['a refusal with its message', () => json({ message: 'Games have started' }), 'Games have started'],
     ['an error reply with its message', () => json({ message: 'Bet not found' }, 404), 'Bet not found'],
-    ['a failed request', () => Promise.reject(new TypeError('offline')), 'Failed to share bet. Please try again.'],
-    ['"success" without a code', () => json({ message: 'success', data: {} }), 'Failed to share bet. Please try again.'],
+    [
+      'a failed request',
+      () => Promise.reject(new TypeError('offline')),
+      'Failed to share bet. Please try again.',
+    ],
+    [
+      '"success" without a code',
+      () => json({ message: 'success', data: {} }),
+      'Failed to share bet. Please try again.',
+    ],
   ])('%s shows an error toast and opens no dialog', async (_case, reply, shown) => {
     const app = await openDetails(urlOf(placed), { handlers: { '/api/bet/share': reply as () => Response } });
     fireEvent.press(screen.getByRole('button', { name: 'Share bet' }));

@@ -123,7 +123,12 @@ function SummaryCard({ summary, onShare }: { summary: BetSummary; onShare: () =>
         <ThemedText>Possible Payout</ThemedText>
         <ThemedText style={styles.summaryValue}>KES {formatNumberWithCommas(summary.possibleWin)}</ThemedText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Share bet" onPress={onShare} style={styles.shareButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share bet"
+        onPress={onShare}
+        style={styles.shareButton}
+      >
         <MaterialCommunityIcon name="share-variant" size={18} color={themeColors.steelPink} {...hidden} />
         <ThemedText style={styles.shareLabel}>Share bet</ThemedText>
       </Pressable>
@@ -201,7 +206,12 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
     <View style={[styles.screen, scheme.sheet.screen]} testID="screen-BetHistoryDetails">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.detailsHeader}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={toHistory} style={styles.backButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={toHistory}
+            style={styles.backButton}
+          >
             <MaterialCommunityIcon name="arrow-left" size={24} color={colors.buttonColor} {...hidden} />
           </Pressable>
           <ThemedText style={styles.detailsTitle} accessibilityRole="header" onPress={toHistory}>

@@ -69,9 +69,20 @@ export const BetHistoryStyles = StyleSheet.create({
   emptyHint: { textAlign: 'center' },
   emptyError: { color: themeColors.chilliRed, textAlign: 'center', fontSize: typography.small },
   // The details page.
-  detailsHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 10 },
+  detailsHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+  },
   backButton: { padding: 6, borderRadius: 20 },
-  detailsTitle: { fontFamily: typography.apercuBold, fontWeight: '700', fontSize: typography.h2, flexShrink: 1 },
+  detailsTitle: {
+    fontFamily: typography.apercuBold,
+    fontWeight: '700',
+    fontSize: typography.h2,
+    flexShrink: 1,
+  },
   summaryCard: { marginHorizontal: 12, borderRadius: 14, padding: 16, gap: 10 },
   summaryStatus: {
     textAlign: 'center',

@@ -1,7 +1,6 @@
 // The auth and wallet service under "/auth/api/v1": tokens, profiles, one-time codes, the
 // wallet with its M-PESA prompts, reconciliation, push tokens and self-exclusion.
 import { json } from '../lib/http.mjs';
-import { freeBetProblem } from './bets.mjs';
 import {
   centsToAmount,
   decodeBasicCredentials,
@@ -10,6 +9,7 @@ import {
   parseCents,
   secretMatches,
 } from '../lib/util.mjs';
+import { freeBetProblem } from './bets.mjs';
 
 const A = '/auth/api/v1';
 const MSISDN_RE = /^254[17]\d{8}$/;

@@ -219,7 +219,8 @@ describe('logout rule of the bet history', () => {
       'getBetHistory, 401 with a page that is not JSON',
       true,
       history,
-      () => new Response('<html>Unauthorized</html>', { status: 401, headers: { 'Content-Type': 'text/html' } }),
+      () =>
+        new Response('<html>Unauthorized</html>', { status: 401, headers: { 'Content-Type': 'text/html' } }),
     ],
     [
       'getBetHistory, 200 that is not JSON',
