@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -15,7 +15,7 @@ import {
   typography,
   useTheme,
 } from '@/components/kit';
-import { MatchComponent } from '@/components/sportsbook';
+import type { MatchComponentProps } from '@/components/sportsbook';
 import { AUTH_STATUS, useFreebetMutation } from '@/store/api/authAPI';
 import { useGetFreeBetQuery } from '@/store/api/freeBetAPI';
 import { clearBetslip, selectBetslipData } from '@/store/slices/betslip';
@@ -70,8 +70,13 @@ function OfferPending({ failed, onRetry }: { failed: boolean; onRetry: () => voi
   );
 }
 
+export interface FreeBetProps {
+  /** The sportsbook's match row, in which the offer is picked. */
+  MatchRow: ComponentType<MatchComponentProps>;
+}
+
 /** The sign-up that comes with a free bet of KES 30 on the match the sportsbook offers. */
-export function FreeBet() {
+export function FreeBet({ MatchRow }: FreeBetProps) {
   const styles = getStyles();
   const router = useRouter();
   const dispatch = useAppDispatch();
@@ -174,7 +179,7 @@ export function FreeBet() {
           )}
           <View style={local.match}>
             {/* The row's ground of the scheme: magnolia in the light one, where its texts are dark. */}
-            <MatchComponent
+            <MatchRow
               match={match}
               backgroundColor={colors.backgroundSecondary}
               isLive={false}

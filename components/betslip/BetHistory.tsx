@@ -2,8 +2,15 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import {
+  FlatList,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 import { useStore } from 'react-redux';
 
@@ -144,40 +151,65 @@ function BalanceLine() {
   );
 }
 
+/**
+ * The status filter: a button that drops a short menu under itself; a tap outside or the back
+ * action closes it. Kept small and our own: the toolkit's menu would add its code to every visit.
+ */
 function FilterMenu({ filter, onChange }: { filter: BetFilter; onChange: (filter: BetFilter) => void }) {
   const scheme = useBetHistoryScheme();
   const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState({ top: 120, right: 12 });
+  const button = useRef<View>(null);
+  const { width } = useWindowDimensions();
+  const show = () => {
+    setOpen(true);
+    // The menu drops from the button, wherever the header has put it.
+    button.current?.measureInWindow((x, y, w, h) => {
+      setAnchor({ top: y + h + 4, right: Math.max(8, width - (x + w)) });
+    });
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      contentStyle={scheme.sheet.filterMenu}
-      anchor={
+    <>
+      <Pressable
+        ref={button}
+        accessibilityRole="button"
+        accessibilityLabel={`Filter: ${filter.label}`}
+        onPress={show}
+        style={styles.filterButton}
+      >
+        <ThemedText style={styles.filterLabel}>Filter: {filter.label}</ThemedText>
+        <MaterialCommunityIcon name="filter-variant" size={18} color={themeColors.mauveine} {...hidden} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Filter: ${filter.label}`}
-          onPress={() => setOpen(true)}
-          style={styles.filterButton}
+          style={styles.menuBackdrop}
+          accessibilityLabel="Close the filter menu"
+          onPress={() => setOpen(false)}
         >
-          <ThemedText style={styles.filterLabel}>Filter: {filter.label}</ThemedText>
-          <MaterialCommunityIcon name="filter-variant" size={18} color={themeColors.mauveine} {...hidden} />
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, scheme.sheet.filterMenu, { top: anchor.top, right: anchor.right }]}
+          >
+            {BET_FILTERS.map((item) => (
+              <Pressable
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => {
+                  onChange(item);
+                  setOpen(false);
+                }}
+                style={styles.menuItem}
+              >
+                <ThemedText style={item.label === filter.label ? styles.menuItemChosen : undefined}>
+                  {item.label}
+                </ThemedText>
+              </Pressable>
+            ))}
+          </View>
         </Pressable>
-      }
-    >
-      {BET_FILTERS.map((item) => (
-        <Menu.Item
-          key={item.label}
-          title={item.label}
-          titleStyle={{ color: scheme.textColor }}
-          accessibilityLabel={item.label}
-          onPress={() => {
-            onChange(item);
-            setOpen(false);
-          }}
-        />
-      ))}
-    </Menu>
+      </Modal>
+    </>
   );
 }
 
