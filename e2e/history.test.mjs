@@ -118,6 +118,8 @@ describe('My Bets and the bet details', () => {
 
     // "Open" keeps only open bets of the page on screen.
     await page.getByRole('button', { name: 'Filter: All' }).click();
+    await page.getByRole('menuitem', { name: 'Open' }).waitFor();
+    await shot(page, 'bethistory-filter-light');
     await page.getByRole('menuitem', { name: 'Open' }).click();
     await page.getByRole('button', { name: 'Filter: Open' }).waitFor();
     const statuses = await page

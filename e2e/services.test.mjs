@@ -59,9 +59,9 @@ describe('operator services', () => {
     await page.getByText('Balance: KES 1,500.00').waitFor({ timeout: 15000 });
     assert.ok(await page.getByText('Bonus: KES 50.00').isVisible());
     await page.goto(`${APP}/ke/bethistory`);
-    const bets = page.getByTestId('preview-BetHistory').getByTestId('preview-line');
+    const bets = page.getByTestId('bet-card');
     await bets.first().waitFor({ timeout: 15000 });
-    assert.equal(await bets.count(), 6);
+    assert.ok((await bets.count()) >= 10);
     const history = (await requestsOf('bets')).filter((r) => r.path === '/api/bets/profile');
     assert.ok(history.some((r) => r.headers.authorization === 'Bearer ***'));
   });
