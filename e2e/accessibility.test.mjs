@@ -150,6 +150,39 @@ const SCREENS = [
       await page.getByText('Deposits and withdrawals', { exact: true }).waitFor({ timeout: 15_000 });
     },
   ],
+  [
+    '/ke/bethistory (signed out)',
+    async (page) => {
+      await page.goto(`${APP}/ke/bethistory`);
+      await page.getByTestId('login-guard').waitFor();
+    },
+  ],
+  [
+    '/ke/bethistorydetails (signed out)',
+    async (page) => {
+      const bet = {
+        betId: 1,
+        betRefenceId: 'TLM1',
+        date: '2027-01-01',
+        possibleWin: 150,
+        status: 5,
+        betAmount: 100,
+      };
+      await page.goto(
+        `${APP}/ke/bethistorydetails?bet=${Buffer.from(JSON.stringify(bet)).toString('base64url')}`,
+      );
+      await page.getByRole('button', { name: 'Share bet' }).waitFor();
+    },
+  ],
+  [
+    // Last: opening it empties the betslip.
+    '/ke/freebet',
+    async (page) => {
+      await page.goto(`${APP}/ke/freebet`);
+      await page.getByRole('button', { name: 'Claim Now' }).waitFor({ timeout: 15_000 });
+      await page.getByRole('checkbox').click();
+    },
+  ],
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

@@ -58,9 +58,9 @@ describe('operator services', () => {
       .waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('bonus-value').textContent(), 'Ksh 50');
     await page.goto(`${APP}/ke/bethistory`);
-    const bets = page.getByTestId('preview-BetHistory').getByTestId('preview-line');
+    const bets = page.getByTestId('bet-card');
     await bets.first().waitFor({ timeout: 15000 });
-    assert.equal(await bets.count(), 6);
+    assert.ok((await bets.count()) >= 10);
     const history = (await requestsOf('bets')).filter((r) => r.path === '/api/bets/profile');
     assert.ok(history.some((r) => r.headers.authorization === 'Bearer ***'));
   });

@@ -231,19 +231,53 @@ describe('profiles and one-time codes', () => {
   it('places the free bet of a free-bet sign-up when the profile is activated', async () => {
     const match = emu.state.sportsbook.prematch[1];
     const outcome = match.markets[0].matchOutcomes[0];
+    const odds = outcome.cents / 100;
     const freeBet = {
       betAmount: 30,
-      possibleWin: 30 * (outcome.cents / 100) - 30,
+      possibleWin: 30 * odds - 30,
+      src: 'bet',
+      sportsbook: 'sportsbook',
+      profileSid: '',
+      view: 'home',
+      userAgent: '',
+      resource: 'bet',
+      totalOdds: odds,
       slip: {
-        parentMatchId: match.parentMatchId,
+        live: 0,
+        homeTeam: match.homeTeam,
+        awayTeam: match.awayTeam,
+        oddType: match.markets[0].oddType,
+        oddValue: odds,
         outcomeId: 1,
         subTypeId: '2',
+        parentMatchId: match.parentMatchId,
+        outcomeName: outcome.outcomeName,
         specifiers: '',
-        oddValue: outcome.cents / 100,
+        status: 1,
+        timestamp: Date.now(),
       },
     };
     const msisdn = '254111222333';
-    await post('/create/profile', { msisdn, password: 'Secret12', freeBet, confirmPassword: 'Secret12' });
+    const signUp = (order, number = msisdn) =>
+      post('/create/profile', {
+        msisdn: number,
+        password: 'Secret12',
+        freeBet: order,
+        confirmPassword: 'Secret12',
+      });
+    // The order as the profile service reads it: one line, not a list; the net win of 30 at the odds.
+    for (const [bad, problem] of [
+      [{ ...freeBet, slip: [freeBet.slip] }, /slip must be one line/],
+      [{ ...freeBet, possibleWin: 30 * odds }, /30 times the odds less 30/],
+      [{ ...freeBet, betAmount: 100 }, /betAmount must be 30/],
+      [{ slip: freeBet.slip, ...freeBet }, /in this order/],
+      [{ ...freeBet, bookingCode: '' }, /in this order/],
+    ]) {
+      const refused = await signUp(bad, '254111222334');
+      assert.equal(refused.json.statusCode, '01');
+      assert.match(refused.json.statusMessage, problem);
+    }
+    assert.equal((await signUp(freeBet)).json.statusCode, '00');
     const user = (await post('/activate/profile', { msisdn, otp: '1234', bTag: '' })).json.extra;
     const history = await emu.call(
       'bets',

@@ -21,15 +21,19 @@ export interface ShareDialogProps {
   copyLabel: string;
   /** The copy button: the host closes the dialog, copies and reports the outcome. */
   onCopy: () => void;
+  /** A code of the host's own (a placed bet's); without one, the code the betslip holds now. */
+  bookingCode?: string;
 }
 
 /**
  * The sheet that offers a booking code: its link, the four share targets and a copy button.
- * It always shows the code the betslip holds now, never one it kept from an earlier showing.
+ * It shows the code the betslip holds now, never one it kept from an earlier showing, unless
+ * its host shares a code of its own.
  */
-export function ShareDialog({ visible, onClose, copyLabel, onCopy }: ShareDialogProps) {
+export function ShareDialog({ visible, onClose, copyLabel, onCopy, bookingCode: ownCode }: ShareDialogProps) {
   const styles = BetslipStyles();
-  const bookingCode = useAppSelector((state) => state.bookingCode.bookingCode);
+  const betslipCode = useAppSelector((state) => state.bookingCode.bookingCode);
+  const bookingCode = ownCode ?? betslipCode;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.shareBackdrop}>

@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, lineHeight: 18 },
   heading: { fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
-  mauveine: { color: themeColors.mauveine },
+  // Underlined: inside dark text the link colour alone is too close to tell it apart.
+  mauveine: { color: themeColors.mauveine, textDecorationLine: 'underline' },
   link: { color: LINK_COLOUR, fontWeight: '600', paddingVertical: 2 },
 });

@@ -84,6 +84,8 @@ export const illustrationImages = {
   ill_checkmark: require('@/assets/images/illustrations/checkmark.png'),
   notifications_illustration: require('@/assets/images/illustrations/notifications.png'),
   not_available: require('@/assets/images/illustrations/not-available.png'),
+  /** The free-bet sign-up's banner. */
+  welcome: require('@/assets/images/illustrations/welcome.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationImageName = keyof typeof illustrationImages;

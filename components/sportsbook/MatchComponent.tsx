@@ -147,8 +147,8 @@ function MatchRow({ match, backgroundColor, isLive, clickable = true }: MatchCom
       testID={`match-row-${match.parentMatchId}`}
       accessible={false}
       focusable={false}
-      disabled={!clickable}
-      onPress={open}
+      // Not "disabled": on the web that marks the odds buttons inside as disabled too.
+      onPress={clickable ? open : undefined}
       style={[styles.matchContainer, { backgroundColor }]}
     >
       <View style={styles.topLine}>

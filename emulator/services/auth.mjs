@@ -9,6 +9,7 @@ import {
   parseCents,
   secretMatches,
 } from '../lib/util.mjs';
+import { freeBetProblem } from './bets.mjs';
 
 const A = '/auth/api/v1';
 const MSISDN_RE = /^254[17]\d{8}$/;
@@ -120,13 +121,9 @@ export function authService(ctx) {
             ),
           );
         }
-        if (
-          body.freeBet !== undefined &&
-          body.freeBet !== null &&
-          (typeof body.freeBet !== 'object' || !body.freeBet.slip)
-        ) {
-          return refuse('The free bet order is not valid');
-        }
+        const freeBet =
+          body.freeBet === undefined || body.freeBet === null ? null : freeBetProblem(body.freeBet);
+        if (freeBet) return refuse(`The free bet order is not valid: ${freeBet}`);
         const user = state.createUser(msisdn, body.password);
         user.bTag = typeof body.bTag === 'string' ? body.bTag : '';
         user.pendingFreeBet = body.freeBet ?? null;

@@ -57,6 +57,52 @@ export function placementProblem(body) {
   return null;
 }
 
+// The free bet of a sign-up: ten fields of a placement, in the placement's order, on one line.
+const FREE_BET_FIELDS = [
+  'betAmount',
+  'possibleWin',
+  'src',
+  'sportsbook',
+  'profileSid',
+  'view',
+  'userAgent',
+  'resource',
+  'totalOdds',
+  'slip',
+];
+const FREE_BET_WORDS = { ...PLACEMENT_WORDS, profileSid: '', userAgent: '' };
+const FREE_STAKE = 30;
+
+/**
+ * The first thing about a sign-up's free-bet order the profile service would not take, or null:
+ * the fields in their order, the fixed words, a stake of 30, one slip line (an object, not a
+ * list), total odds that are the line's odds, and the net win 30 x odds - 30.
+ */
+export function freeBetProblem(order) {
+  if (!order || typeof order !== 'object' || Array.isArray(order)) return 'freeBet must be an object';
+  if (Object.keys(order).join() !== FREE_BET_FIELDS.join())
+    return `freeBet must carry ${FREE_BET_FIELDS.join(', ')}, in this order`;
+  for (const [field, word] of Object.entries(FREE_BET_WORDS)) {
+    if (order[field] !== word) return `freeBet.${field} must be "${word}"`;
+  }
+  if (order.betAmount !== FREE_STAKE) return `freeBet.betAmount must be ${FREE_STAKE}`;
+  const entry = order.slip;
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return 'freeBet.slip must be one line';
+  const missing = PLACEMENT_LINE_FIELDS.find((field) => entry[field] === undefined);
+  if (missing) return `freeBet.slip needs ${missing}`;
+  if (typeof entry.timestamp !== 'number') return 'freeBet.slip needs the time it was built';
+  if ('marketId' in entry || 'uniqueOddId' in entry) return 'freeBet.slip carries no marketId or uniqueOddId';
+  const odds = Number(entry.oddValue);
+  if (typeof order.totalOdds !== 'number' || Math.abs(order.totalOdds - odds) > 1e-9)
+    return "freeBet.totalOdds must be the line's odds";
+  if (
+    typeof order.possibleWin !== 'number' ||
+    Math.abs(order.possibleWin - (FREE_STAKE * odds - FREE_STAKE)) > 1e-9
+  )
+    return 'freeBet.possibleWin must be 30 times the odds less 30';
+  return null;
+}
+
 export function betsService(ctx) {
   const { state } = ctx;
 

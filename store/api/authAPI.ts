@@ -153,8 +153,9 @@ export const authAPI = createApi({
       extraOptions: reply,
     }),
     freebet: build.mutation<ReplyBody<AuthResult>, FreeBetSignUpArgs>({
-      query: (form) =>
-        post('/create/profile', { ...form, confirmPassword: form.password, freeBet: form.freeBet }),
+      // The profile service reads the fields in this order.
+      query: ({ msisdn, password, freeBet }) =>
+        post('/create/profile', { msisdn, password, freeBet, confirmPassword: password }),
       extraOptions: reply,
     }),
     verifyOTP: build.mutation<ReplyBody<AuthResult<LoginExtra>>, VerifyOTPArgs>({

@@ -34,8 +34,11 @@ export const betHistoryAPI = createApi({
   reducerPath: 'betHistoryAPI',
   baseQuery: serviceBaseQuery(`${settings.betsApiUrl}/api/bets`, {
     prepareHeaders: loginHeaderStep(),
+    // A 401 ends the login whatever its body: a gateway's HTML page arrives as a parse failure
+    // that still carries the status, and must not keep a dead login.
     onFailure: (error, api) => {
-      if (error.status === 401) api.dispatch(clearCredentials());
+      if (error.status === 401 || ('originalStatus' in error && error.originalStatus === 401))
+        api.dispatch(clearCredentials());
     },
   }),
   endpoints: (build) => ({

@@ -215,6 +215,19 @@ describe('logout rule of the bet history', () => {
     ['getBetHistory, 401 without a body', true, history, () => new Response('', { status: 401 })],
     ['getBetHistory, 401 with a message', true, history, () => json({ message: 'expired' }, 401)],
     ['getBetslipDetails, 401', true, details, () => json({}, 401)],
+    [
+      'getBetHistory, 401 with a page that is not JSON',
+      true,
+      history,
+      () =>
+        new Response('<html>Unauthorized</html>', { status: 401, headers: { 'Content-Type': 'text/html' } }),
+    ],
+    [
+      'getBetHistory, 200 that is not JSON',
+      false,
+      history,
+      () => new Response('<html>ok</html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    ],
     ['getBetHistory, 403', false, history, () => json({}, 403)],
     ['placeBetslip, 401', false, place, () => json({ status: 'error', message: 'x' }, 401)],
     ['verifyBetslip, 401', false, verify, () => json({}, 401)],
@@ -224,7 +237,7 @@ describe('logout rule of the bet history', () => {
     mockFetch(reply);
     const store = await testStore({ loggedIn: true });
     const result = (await run(store)) as { error?: unknown };
-    expect(result.error).toMatchObject({ status: expect.any(Number) });
+    expect(result.error).toBeDefined();
     expect(store.getState().auth.accessToken).toBe(loggedOut ? null : testLogin.accessToken);
   });
 });

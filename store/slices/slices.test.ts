@@ -92,6 +92,15 @@ describe('setters', () => {
     expect(changed).toEqual([key]);
   });
 
+  it('turns the bet history back to its first page at logout, and only then', () => {
+    const store = createTestStore();
+    store.dispatch(betHistoryActions.setCurrentPage(2));
+    store.dispatch(toggleTheme());
+    expect(store.getState().betHistory.page).toBe(2);
+    store.dispatch(clearCredentials());
+    expect(store.getState().betHistory.page).toBe(0);
+  });
+
   it('keeps the two page setters apart', () => {
     const store = createTestStore();
     store.dispatch(betHistoryActions.setCurrentPage(7));

@@ -1,5 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
 import { BetHistoryDetails } from '@/components/betslip/BetHistoryDetails';
 
 export default function BetHistoryDetailsRoute() {
-  return <BetHistoryDetails />;
+  const { bet } = useLocalSearchParams<{ bet?: string | string[] }>();
+  return <BetHistoryDetails bet={bet} />;
 }

@@ -1,5 +1,6 @@
 import { FreeBet } from '@/components/account/FreeBet';
+import { MatchComponent } from '@/components/sportsbook/MatchComponent';
 
 export default function FreeBetRoute() {
-  return <FreeBet />;
+  return <FreeBet MatchRow={MatchComponent} />;
 }

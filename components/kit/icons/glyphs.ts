@@ -10,6 +10,7 @@ export const iconSets = {
     family: 'MaterialCommunityIcons',
     font: 'MaterialCommunityIcons.ttf',
     glyphs: {
+      'arrow-left': 0xf004d,
       'calendar-month-outline': 0xf0e18,
       // The paybill row of the wallet page.
       cash: 0xf0114,
@@ -20,6 +21,7 @@ export const iconSets = {
       'close-circle': 0xf0159,
       'content-copy': 0xf018f,
       earth: 0xf01e7,
+      'filter-variant': 0xf0236,
       'eye-off-outline': 0xf06d1,
       'eye-outline': 0xf06d0,
       'gift-outline': 0xf02a1,
