@@ -21,8 +21,6 @@ export {
 } from '@/store/slices/multibetBoost';
 // The lobby slice's actions, `clearCredentials` among them: the virtual-games lobby (components/games).
 export { kironLobbyAuthActions } from '@/store/slices/kironLobbyAuth';
-// The bet history's `setCurrentPage`: the bet history list (components/betslip).
-export { betHistoryActions } from '@/store/slices/betHistory';
 // The search bar's query selector, named apart from the select* convention.
 export { getSearchQuery } from '@/store/slices/searchBar';
 // The game registries' hooks: the crash and virtual game pages (components/games).

@@ -17,5 +17,4 @@ const betHistorySlice = createSlice({
 });
 
 export const { setCurrentPage: setBetHistoryPage } = betHistorySlice.actions;
-export const betHistoryActions = betHistorySlice.actions;
 export default betHistorySlice.reducer;

@@ -3,7 +3,7 @@ import { createTestStore } from '@/test/store';
 
 import type { RootState } from '../store';
 import { clearCredentials } from './auth';
-import { betHistoryActions } from './betHistory';
+import { setBetHistoryPage } from './betHistory';
 import { setConfirmingDeposit, setShowDepositModal } from './depositModal';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
 import { setBetSlipShown } from './navigationState';
@@ -55,7 +55,7 @@ describe('a first start', () => {
 describe('setters', () => {
   // A slice that did not change keeps its identity, which the memoised selectors rely on.
   it.each([
-    ['betHistory', betHistoryActions.setCurrentPage(3), (s: RootState) => s.betHistory.page, 3],
+    ['betHistory', setBetHistoryPage(3), (s: RootState) => s.betHistory.page, 3],
     [
       'selectedSport',
       selectedSportActions.setSelectedLiveSport(5),
@@ -94,7 +94,7 @@ describe('setters', () => {
 
   it('turns the bet history back to its first page at logout, and only then', () => {
     const store = createTestStore();
-    store.dispatch(betHistoryActions.setCurrentPage(2));
+    store.dispatch(setBetHistoryPage(2));
     store.dispatch(toggleTheme());
     expect(store.getState().betHistory.page).toBe(2);
     store.dispatch(clearCredentials());
@@ -103,7 +103,7 @@ describe('setters', () => {
 
   it('keeps the two page setters apart', () => {
     const store = createTestStore();
-    store.dispatch(betHistoryActions.setCurrentPage(7));
+    store.dispatch(setBetHistoryPage(7));
     expect(store.getState().selectedSport.page).toBe(0);
   });
 
