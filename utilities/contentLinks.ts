@@ -1,6 +1,6 @@
 import { isAppRoute } from './appRoute';
 import { isLoopbackHost, settings } from './settings';
-import { parseUrl } from './url';
+import { type ParsedUrl, parseUrl } from './url';
 
 const hostOf = (address: string): string => parseUrl(address)?.host ?? '';
 
@@ -11,21 +11,27 @@ const allowedHosts = () =>
 export const appDownloadHost = () => hostOf(settings.appDownloadUrl);
 
 /**
+ * A web address that may be opened beside the app: http(s) with no login in it (a classic disguise
+ * for another host), and over plain http only the emulator on this machine, as the settings allow,
+ * since a page and where it sends the bettor can be changed on the way without TLS.
+ */
+export function secureWebAddress(link: string): ParsedUrl | undefined {
+  if (!/^https?:\/\//i.test(link)) return undefined;
+  const url = parseUrl(link);
+  if (!url || url.username || url.password) return undefined;
+  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
+  return secure ? url : undefined;
+}
+
+/**
  * Where a link from the content service may go: a path of this app, or a web page on the
  * allowed hosts; anything else (other hosts, schemes, odd paths) is not followed.
  */
 export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   if (isAppRoute(link)) return { kind: 'app', href: link };
-  if (!/^https?:\/\//i.test(link)) return undefined;
-  const url = parseUrl(link);
-  if (!url) return undefined;
-  if (url.username || url.password) return undefined;
-  if (!allowedHosts().has(url.host)) return undefined;
-  // Over plain http the page, and where it sends the bettor, can be changed on the way; only the
-  // emulator on this machine answers without TLS, as the settings allow.
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  return secure ? { kind: 'web', href: url.href } : undefined;
+  const url = secureWebAddress(link);
+  return url && allowedHosts().has(url.host) ? { kind: 'web', href: url.href } : undefined;
 }
 
 const APP_PATH = /^\/ke(?:[/?#]|$)/;

@@ -1,9 +1,8 @@
 import type { Promotion } from '@/store/api/cmsAPI';
 import type { Identifier } from '@/store/api/types/sportsbook';
 import { isAppRoute } from '@/utilities/appRoute';
+import { secureWebAddress } from '@/utilities/contentLinks';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
-import { isLoopbackHost } from '@/utilities/settings';
-import { parseUrl } from '@/utilities/url';
 
 /** Where a link from the content service leads: a screen of this app, or a page beside it. */
 export type LinkTarget = { kind: 'app'; href: string } | { kind: 'web'; href: string };
@@ -30,16 +29,9 @@ export function isFreebetLocked(link: string, signedIn: boolean): boolean {
 /** A link as text, the empty text for a missing or odd one. */
 export const linkText = (link: unknown): string => (typeof link === 'string' ? link : '');
 
-const isSecureWeb = (url: { protocol: string; hostname: string }) =>
-  url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-
 function webTarget(link: string): LinkTarget | undefined {
-  if (!/^https?:\/\//i.test(link)) return undefined;
-  const url = parseUrl(link);
-  // Over plain http the page can be swapped on the way; only the emulator on this machine is allowed
-  // to answer without TLS. An address with a login in it is a classic disguise for another host.
-  if (!url || url.username || url.password || !isSecureWeb(url)) return undefined;
-  return { kind: 'web', href: url.href };
+  const url = secureWebAddress(link);
+  return url ? { kind: 'web', href: url.href } : undefined;
 }
 
 const isOlderAppPath = (link: string) =>
