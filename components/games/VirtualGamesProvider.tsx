@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { generateSlug } from '@/utilities/formatters';
+
 import { createGameRegistry, type GameRegistry } from './registry';
 
 /** A game of the virtual-games lobby. */
@@ -18,7 +20,10 @@ function useVirtualGamesExtra(): VirtualGamesExtra {
 }
 
 const registry = createGameRegistry<KironGame, VirtualGamesExtra>(
-  'useVirtualGames must be used within VirtualGamesProvider',
+  {
+    hookError: 'useVirtualGames must be used within VirtualGamesProvider',
+    slugOf: (game) => generateSlug(game.game_name),
+  },
   useVirtualGamesExtra,
 );
 

@@ -1,6 +1,8 @@
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { SportsMatchesProvider, useSportsMatches } from '@/components/sportsbook';
+import { json, mockFetch } from '@/test/fetchMock';
+import { renderWithProviders } from '@/test/render';
 
 import { CrashGamesProvider, useCrashGames } from './CrashGamesProvider';
 import { useVirtualGames, VirtualGamesProvider } from './VirtualGamesProvider';
@@ -35,9 +37,9 @@ describe.each(registries)('%s', (_name, useRegistry, _Provider, message) => {
 });
 
 describe.each([
-  ['useCrashGames', useCrashGames, CrashGamesProvider],
-  ['useVirtualGames', useVirtualGames, VirtualGamesProvider],
-] as const)('%s', (_name, useRegistry, Provider) => {
+  ['useCrashGames', useCrashGames, CrashGamesProvider, { gameName: 'Aviator' }],
+  ['useVirtualGames', useVirtualGames, VirtualGamesProvider, { game_name: 'Aviator' }],
+] as const)('%s', (_name, useRegistry, Provider, game) => {
   it('lets a game page find by its slug the game a grid saved under the same provider, and no other provider', () => {
     let grid!: ReturnType<typeof useRegistry>;
     let page!: ReturnType<typeof useRegistry>;
@@ -49,7 +51,8 @@ describe.each([
       page = useRegistry();
       return null;
     }
-    render(
+    mockFetch(() => json([]));
+    renderWithProviders(
       <>
         <Provider>
           <Grid />
@@ -66,8 +69,8 @@ describe.each([
       return null;
     }
     expect(page.getGameBySlug('aviator')).toBeUndefined();
-    act(() => grid.saveGame('aviator', { gameName: 'Aviator' } as never));
-    expect(page.getGameBySlug('aviator')).toEqual({ gameName: 'Aviator' });
+    act(() => grid.saveGame(game as never));
+    expect(page.getGameBySlug('aviator')).toEqual(game);
     expect(other.getGameBySlug('aviator')).toBeUndefined();
   });
 });

@@ -3,10 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { sportImages } from '@/components/kit';
 import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
 import type { CountriesReply, Identifier, SportsMatch } from '@/store/api/types/sportsbook';
-import { isAppRoute } from '@/utilities/appRoute';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
-import { isLoopbackHost, settings } from '@/utilities/settings';
-import { parseUrl } from '@/utilities/url';
 
 /** One sport chip. */
 export interface SportDescriptor {
@@ -162,31 +159,8 @@ export function visibleBanners(reply: unknown): Promotion[] {
   );
 }
 
-const hostOf = (address: string): string => parseUrl(address)?.host ?? '';
-
-/** The outside hosts a link from the content service may lead to: the site and the app download. */
-const allowedHosts = () =>
-  new Set([hostOf(settings.siteUrl), hostOf(settings.appDownloadUrl)].filter(Boolean));
-
-export const appDownloadHost = () => hostOf(settings.appDownloadUrl);
-
-/**
- * Where a link from the content service may go: a path of this app, or a web page on the
- * allowed hosts; anything else (other hosts, schemes, odd paths) is not followed.
- */
-export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
-  if (typeof link !== 'string' || link === '') return undefined;
-  if (isAppRoute(link)) return { kind: 'app', href: link };
-  if (!/^https?:\/\//i.test(link)) return undefined;
-  const url = parseUrl(link);
-  if (!url) return undefined;
-  if (url.username || url.password) return undefined;
-  if (!allowedHosts().has(url.host)) return undefined;
-  // Over plain http the page, and where it sends the bettor, can be changed on the way; only the
-  // emulator on this machine answers without TLS, as the settings allow.
-  const secure = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
-  return secure ? { kind: 'web', href: url.href } : undefined;
-}
+// Where content links may lead is decided in one place for every screen that shows them.
+export { appDownloadHost, contentLinkTarget } from '@/utilities/contentLinks';
 
 /** Paging of the pre-match list: the rows shown and whether another page may hold more. */
 export interface PagingState {

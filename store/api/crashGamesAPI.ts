@@ -37,7 +37,8 @@ export const crashGamesAPI = createApi({
   endpoints: (build) => ({
     getCrashGameByCategory: build.query<ReplyBody<CasinoGameEntry[]>, { categoryId: number }>({
       query: ({ categoryId }) => `/games/${pathSegment(categoryId)}`,
-      extraOptions: { reply: replyList() },
+      // A game whose name is not text cannot be given a slug: the field is left out and the game skipped.
+      extraOptions: { reply: replyList(replyRecord({ gameName: replyText(), imgUrl: replyText() })) },
     }),
     getLaunchUrl: build.query<ReplyBody<LaunchUrlReply>, LaunchUrlArgs>({
       query: ({ gameId, profileSid, isMobile, isDemo }) =>

@@ -1,5 +1,3 @@
-import { CasinoGames } from '@/components/games/CasinoGames';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function CasinoGamesRoute() {
-  return <CasinoGames />;
-}
+export default lazyScreen(() => import('@/components/games/CasinoGames').then((m) => m.CasinoGames));

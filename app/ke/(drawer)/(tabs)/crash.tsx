@@ -1,5 +1,3 @@
-import { CrashGames } from '@/components/games/CrashGames';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function CrashGamesRoute() {
-  return <CrashGames />;
-}
+export default lazyScreen(() => import('@/components/games/CrashGames').then((m) => m.CrashGames));

@@ -1,5 +1,3 @@
-import { JackpotGames } from '@/components/games/JackpotGames';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function JackpotGamesRoute() {
-  return <JackpotGames />;
-}
+export default lazyScreen(() => import('@/components/games/JackpotGames').then((m) => m.JackpotGames));

@@ -1,5 +1,3 @@
-import { SeeMore } from '@/components/games/SeeMore';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function SeeMoreRoute() {
-  return <SeeMore />;
-}
+export default lazyScreen(() => import('@/components/games/SeeMore').then((m) => m.SeeMore));

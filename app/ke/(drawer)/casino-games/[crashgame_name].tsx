@@ -1,8 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/kit';
+import { lazyScreen } from '@/components/kit/lazyScreen';
+import { casinoGameSlugs, staticSlug } from '@/utilities/gameSlugs';
 
-export default function CrashGame() {
+export function generateStaticParams() {
+  return casinoGameSlugs.map((slug) => ({ crashgame_name: staticSlug(slug) }));
+}
+
+const CrashGame = lazyScreen(() => import('@/components/games/CrashGame').then((m) => m.CrashGame));
+
+export default function CasinoGamePage() {
   const { crashgame_name } = useLocalSearchParams<{ crashgame_name: string }>();
-  return <ScreenPlaceholder name="CrashGame" detail={crashgame_name} />;
+  return <CrashGame page="casino" slug={crashgame_name} />;
 }
