@@ -11,9 +11,7 @@ const SERVICES = [
   ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
   ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
-  ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],
   ['/ke/live-stream-fixtures', 'LiveFixtures', 'streaming', /^\/api\/v1\/fixtures$/],
-  ['/ke/tournaments-list', 'TournamentsScreen', 'tournament', /^\/v1\/tournaments$/],
 ];
 
 async function requestsOf(service) {

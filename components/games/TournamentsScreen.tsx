@@ -85,7 +85,6 @@ export function TournamentsScreen() {
     ({ item }) => (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.nameOrTitle}, View Details`}
         onPress={() => handleViewDetails(item.id)}
         style={({ pressed }) => [styles.card, pressed && listStyles.pressed]}
       >
