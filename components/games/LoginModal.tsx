@@ -21,7 +21,12 @@ export interface LoginModalProps {
 }
 
 /** Asks a signed-out bettor to log in before an action that needs an account. */
-export function LoginModal({ visible, onDismiss, onDismissButtonPress, onConfirmButtonPress }: LoginModalProps) {
+export function LoginModal({
+  visible,
+  onDismiss,
+  onDismissButtonPress,
+  onConfirmButtonPress,
+}: LoginModalProps) {
   const { colors } = useTheme();
   const sheet = modalStyles();
   return (
@@ -43,10 +48,20 @@ export function LoginModal({ visible, onDismiss, onDismissButtonPress, onConfirm
           </ThemedText>
           <ThemedText style={styles.text}>Please login in order to continue.</ThemedText>
           <View style={sheet.actionButtonsContainer}>
-            <Button mode="contained" style={styles.button} labelStyle={styles.label} onPress={onDismissButtonPress}>
+            <Button
+              mode="contained"
+              style={styles.button}
+              labelStyle={styles.label}
+              onPress={onDismissButtonPress}
+            >
               Cancel
             </Button>
-            <Button mode="contained" style={styles.button} labelStyle={styles.label} onPress={onConfirmButtonPress}>
+            <Button
+              mode="contained"
+              style={styles.button}
+              labelStyle={styles.label}
+              onPress={onConfirmButtonPress}
+            >
               Login
             </Button>
           </View>

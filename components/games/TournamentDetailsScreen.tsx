@@ -218,7 +218,11 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
         <Text style={styles.failure} accessibilityRole="alert">
           Failed to load tournament details. Please try again.
         </Text>
-        <Pressable accessibilityRole="button" style={detailStyles.retry} onPress={() => void details.refetch()}>
+        <Pressable
+          accessibilityRole="button"
+          style={detailStyles.retry}
+          onPress={() => void details.refetch()}
+        >
           <Text style={detailStyles.retryLabel}>Retry</Text>
         </Pressable>
       </View>
@@ -233,7 +237,11 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   return (
     <View style={styles.page} testID="screen-TournamentDetailsScreen">
       <ScrollView contentContainerStyle={detailStyles.content}>
-        <Pressable accessibilityRole="link" onPress={() => router.push('/ke/tournaments-list')} style={detailStyles.back}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push('/ke/tournaments-list')}
+          style={detailStyles.back}
+        >
           <Text style={styles.link}>← Back to Tournaments</Text>
         </Pressable>
         <Image
@@ -285,7 +293,11 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
               accessibilityState={{ disabled: claimState.isLoading, busy: claimState.isLoading }}
               disabled={claimState.isLoading}
               onPress={state === 'signed-out' ? () => setLoginOpen(true) : () => void handleEnroll()}
-              style={[detailStyles.enrol, { backgroundColor: colors.buttonColor }, claimState.isLoading && detailStyles.dimmed]}
+              style={[
+                detailStyles.enrol,
+                { backgroundColor: colors.buttonColor },
+                claimState.isLoading && detailStyles.dimmed,
+              ]}
             >
               {claimState.isLoading ? (
                 <ActivityIndicator size="small" color={themeColors.white} />
@@ -295,7 +307,11 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
             </Pressable>
           )}
           {terms ? (
-            <Pressable accessibilityRole="link" onPress={() => openExternal(terms)} style={detailStyles.terms}>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => openExternal(terms)}
+              style={detailStyles.terms}
+            >
               <Text style={styles.link}>View Terms & Conditions</Text>
             </Pressable>
           ) : null}
@@ -393,7 +409,10 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
         onRequestClose={() => setForfeitOpen(false)}
       >
         <View style={detailStyles.overlay}>
-          <View style={[detailStyles.dialog, { backgroundColor: colors.background }]} accessibilityViewIsModal>
+          <View
+            style={[detailStyles.dialog, { backgroundColor: colors.background }]}
+            accessibilityViewIsModal
+          >
             <Text style={[styles.text, detailStyles.dialogTitle]} accessibilityRole="header">
               Forfeit Tournament
             </Text>
@@ -462,12 +481,23 @@ const detailStyles = StyleSheet.create({
   leaveLabel: { color: TOURNAMENT_COLOURS.failure, fontWeight: 'bold', fontSize: 16 },
   terms: { alignSelf: 'center', paddingVertical: 4 },
   tabs: { flexDirection: 'row', marginTop: 4 },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
   tabLabel: { fontSize: 15 },
   tabIdle: { color: TOURNAMENT_COLOURS.muted },
   section: { fontSize: 16, fontWeight: 'bold', marginBottom: 10 },
   strip: { gap: 16 },
-  gameCard: { width: 130, borderRadius: 10, overflow: 'hidden', backgroundColor: TOURNAMENT_COLOURS.gameCard },
+  gameCard: {
+    width: 130,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: TOURNAMENT_COLOURS.gameCard,
+  },
   gamePicture: { width: 130, height: 120, backgroundColor: TOURNAMENT_COLOURS.picture },
   gameName: { color: themeColors.white, fontSize: 13, textAlign: 'center', padding: 8 },
   arrow: {
@@ -518,7 +548,13 @@ const detailStyles = StyleSheet.create({
     backgroundColor: TOURNAMENT_COLOURS.loading,
   },
   retryLabel: { color: '#000000', fontWeight: 'bold' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   dialog: { width: '100%', maxWidth: 380, borderRadius: 14, padding: 20, gap: 12 },
   dialogTitle: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   dialogText: { textAlign: 'center' },

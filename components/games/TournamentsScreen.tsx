@@ -154,7 +154,9 @@ export function TournamentsScreen() {
             onPress={() => choose(filter)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
-            <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label.toUpperCase()}</Text>
+            <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
+              {label.toUpperCase()}
+            </Text>
           </Pressable>
         );
       })}

@@ -59,9 +59,7 @@ function open(slug: string, games: Record<string, unknown> = { 'tol-league': tol
 }
 
 const events = () =>
-  analyticsClient.calls.flatMap((c) =>
-    c.method === 'logEvent' && c.name === 'launch_virtuals' ? [c] : [],
-  );
+  analyticsClient.calls.flatMap((c) => (c.method === 'logEvent' && c.name === 'launch_virtuals' ? [c] : []));
 const frameHtml = async () => (await screen.findByTestId('web-view')).props.source.html as string;
 
 beforeEach(() => {

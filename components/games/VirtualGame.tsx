@@ -17,10 +17,7 @@ import { lobbyTimestamp } from './lobbySignIn';
 import { useVirtualGames } from './VirtualGamesProvider';
 
 /** The latest secure launch: not sent, under way, or ended with its game address (none: refused). */
-type Launch =
-  | { state: 'idle' }
-  | { state: 'pending' }
-  | { state: 'ended'; address: string | undefined };
+type Launch = { state: 'idle' } | { state: 'pending' } | { state: 'ended'; address: string | undefined };
 
 const selectProfileUid = (state: RootState) => state.auth.profileUid;
 const selectUserName = (state: RootState) => state.auth.userName;

@@ -4,11 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 
 import { themeColors, useLatest, useScreenFocused } from '@/components/kit';
 import { type CasinoGameEntry, useGetCrashGameByCategoryQuery } from '@/store/api/crashGamesAPI';
-import {
-  type KironGame,
-  useGetAllKironGamesMutation,
-  useGetTokenMutation,
-} from '@/store/api/kironLobbyApi';
+import { type KironGame, useGetAllKironGamesMutation, useGetTokenMutation } from '@/store/api/kironLobbyApi';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 import { generateSlug } from '@/utilities/formatters';
@@ -24,10 +20,7 @@ const LOBBY_LIST = { limit: '15', sort: '', page: '', gameStatus: '', gameCode: 
 
 const selectLobbyToken = (state: RootState) => state.kironLobbyAuth.token;
 
-type ListState =
-  | { state: 'pending' }
-  | { state: 'failed' }
-  | { state: 'answered'; games: KironGame[] };
+type ListState = { state: 'pending' } | { state: 'failed' } | { state: 'answered'; games: KironGame[] };
 
 interface Tile {
   key: string;

@@ -38,7 +38,7 @@ export function virtualGameAddress(
   base: string = settings.gamesIntegrationUrl,
 ): string | undefined {
   const path = launchUrl ?? '';
-   
+
   if (/[\\\u0000-\u0020\u007f]/.test(path)) return undefined;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path) || path.startsWith('/')) return undefined;
   const route = path.split(/[?#]/, 1)[0];

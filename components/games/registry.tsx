@@ -60,8 +60,7 @@ function parseStored<Game>(text: string): Games<Game> {
  */
 export function createGameRegistry<Game, Extra extends object = object>(
   options: RegistryOptions<Game>,
-  useFeed: (saveGame: (game: Game) => void, games: Record<string, Game>) => Extra = () =>
-    NO_EXTRA as Extra,
+  useFeed: (saveGame: (game: Game) => void, games: Record<string, Game>) => Extra = () => NO_EXTRA as Extra,
 ) {
   const { hookError, slugOf, store } = options;
   const Context = createContext<(GameRegistry<Game> & Extra) | null>(null);

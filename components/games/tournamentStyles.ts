@@ -59,7 +59,12 @@ export const useTournamentStyles = themedStyles(({ colors }) =>
     cardBody: { padding: 14, gap: 8 },
     name: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
     dateRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-    dateLabel: { color: TOURNAMENT_COLOURS.muted, fontSize: 11, letterSpacing: 0.8, textTransform: 'uppercase' },
+    dateLabel: {
+      color: TOURNAMENT_COLOURS.muted,
+      fontSize: 11,
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+    },
     dateValue: { color: colors.text, fontSize: 13 },
     footer: { color: colors.buttonColor, fontWeight: 'bold', marginTop: 4 },
     link: { color: colors.buttonColor, fontWeight: '600' },

@@ -8,5 +8,7 @@ const TournamentDetailsScreen = lazyScreen(() =>
 
 export default function TournamentDetailsRoute() {
   const { tournamentId } = useLocalSearchParams<{ tournamentId?: string }>();
-  return <TournamentDetailsScreen tournamentId={typeof tournamentId === 'string' ? tournamentId : undefined} />;
+  return (
+    <TournamentDetailsScreen tournamentId={typeof tournamentId === 'string' ? tournamentId : undefined} />
+  );
 }
