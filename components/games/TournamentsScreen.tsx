@@ -185,7 +185,7 @@ export function TournamentsScreen() {
 }
 
 const listStyles = StyleSheet.create({
-  chips: { flexGrow: 0 },
+  chips: { flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: 12, paddingBottom: 24, gap: 12 },
   row: { gap: 12 },
   picture: { width: '100%', height: 180, backgroundColor: TOURNAMENT_COLOURS.picture },
