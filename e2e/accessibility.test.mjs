@@ -62,6 +62,41 @@ const SCREENS = [
     },
   ],
   [
+    '/ke/casino',
+    async (page) => {
+      await page.goto(`${APP}/ke/casino`);
+      await page.getByRole('link', { name: 'Sweet Bonanza' }).waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/crash',
+    async (page) => {
+      await page.goto(`${APP}/ke/crash`);
+      await page.getByRole('link', { name: 'Aviator' }).waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/jackpot',
+    async (page) => {
+      await page.goto(`${APP}/ke/jackpot`);
+      await page.getByText('Tolumo Crash Jackpot🏆').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/seemore?title=Popular',
+    async (page) => {
+      await page.goto(`${APP}/ke/seemore?title=Popular`);
+      await page.getByRole('link', { name: 'Sweet Bonanza' }).waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/casino-games/sweet-bonanza',
+    async (page) => {
+      await page.goto(`${APP}/ke/casino-games/sweet-bonanza`);
+      await page.locator('iframe[title="Sweet Bonanza"]').waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
     '/ke/virtuals',
     async (page) => {
       await page.goto(`${APP}/ke/virtuals`);

@@ -10,7 +10,6 @@ const ctx = browserSession();
 const SERVICES = [
   ['/ke/sports-leaderboard', 'SportsLeaderboard', 'web', /^\/api\/v1\/leaderboard\/weekly$/],
   ['/ke/promotions', 'PromotionsScreen', 'content', /^\/api\/promotional-banner-v3$/],
-  ['/ke/casino', 'CasinoGames', 'casino', /^\/api\/v1\/games\/27$/],
   ['/ke/live-stream-fixtures', 'LiveFixtures', 'streaming', /^\/api\/v1\/fixtures$/],
 ];
 

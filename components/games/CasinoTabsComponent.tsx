@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { themeColors, useTheme } from '@/components/kit';
+import { themeColors, themedStyles, useColorScheme } from '@/components/kit';
 
 /** The casino page's categories, in the order of its tabs. */
 export const CASINO_TABS = [
@@ -16,9 +16,26 @@ export interface CasinoTabsProps {
   onSelect: (id: CasinoTabId) => void;
 }
 
+const accentSheet = (accent: string) =>
+  StyleSheet.create({
+    tab: { borderBottomColor: accent },
+    title: { color: accent, opacity: 1, fontWeight: '600' },
+  });
+
+// Dark moss green is too dark to read on the dark scheme's background; kelly green keeps the hue.
+const ACCENT = {
+  light: accentSheet(themeColors.darkMossGreen),
+  dark: accentSheet(themeColors.kellyGreen),
+};
+
+const useOtherTitle = themedStyles(({ colors }) =>
+  StyleSheet.create({ title: { color: colors.text, opacity: 0.7, fontWeight: '500' } }),
+);
+
 /** The row of category tabs over the casino grid. */
 export function CasinoTabsComponent({ selected, onSelect }: CasinoTabsProps) {
-  const { colors } = useTheme();
+  const accent = ACCENT[useColorScheme()];
+  const other = useOtherTitle();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {CASINO_TABS.map((tab) => {
@@ -28,17 +45,11 @@ export function CasinoTabsComponent({ selected, onSelect }: CasinoTabsProps) {
             key={tab.id}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(tab.id)}
-            style={[styles.tab, chosen && styles.chosenTab]}
+            style={[styles.tab, chosen && accent.tab]}
           >
-            <Text
-              style={[
-                styles.title,
-                chosen ? styles.chosenTitle : [styles.otherTitle, { color: colors.text }],
-              ]}
-            >
-              {tab.title}
-            </Text>
+            <Text style={[styles.title, chosen ? accent.title : other.title]}>{tab.title}</Text>
           </Pressable>
         );
       })}
@@ -60,8 +71,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  chosenTab: { borderBottomColor: themeColors.darkMossGreen },
   title: { fontSize: 12 },
-  chosenTitle: { color: themeColors.darkMossGreen, opacity: 1, fontWeight: '600' },
-  otherTitle: { opacity: 0.7, fontWeight: '500' },
 });

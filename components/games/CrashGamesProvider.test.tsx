@@ -91,7 +91,9 @@ describe('the casino and crash game registry', () => {
   it('keeps the games of an earlier run that the service no longer lists, and writes them back', async () => {
     casino({ 1: [game(2, 'Aviator Two')] });
     const stored = { 'old-crash': game(99, 'Old Crash'), 'aviator-two': game(1, 'Aviator Two') };
-    const { device, storage } = deviceStore({ crashGames: JSON.stringify(stored) });
+    // Entries that are no game records are not taken in.
+    const text = JSON.stringify(stored).replace(/}$/, ',"bad":5,"__proto__":{"id":7}}');
+    const { device, storage } = deviceStore({ crashGames: text });
     const { result } = mount(device);
     await waitFor(() => expect(result.current.getGameBySlug('old-crash')).toMatchObject({ id: 99 }));
     await waitFor(() => expect(result.current.getGameBySlug('aviator-two')).toMatchObject({ id: 2 }));
@@ -118,6 +120,23 @@ describe('the casino and crash game registry', () => {
     await waitFor(() =>
       expect(Object.keys(JSON.parse(storage.items.get('crashGames') ?? '{}'))).toHaveLength(2),
     );
+  });
+
+  it('keeps, for a slug two categories share, the record of the list applied last', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mockServices({
+      '/games/1': () => json([game(2, 'Aviator')]),
+      '/games/21': async () => {
+        await held;
+        return json([game(99, 'Aviator')]);
+      },
+    });
+    const { device } = deviceStore();
+    const { result } = mount(device);
+    await waitFor(() => expect(result.current.getGameBySlug('aviator')).toMatchObject({ id: 2 }));
+    release();
+    await waitFor(() => expect(result.current.getGameBySlug('aviator')).toMatchObject({ id: 99 }));
   });
 
   it('writes nothing on a first run whose requests all fail', async () => {

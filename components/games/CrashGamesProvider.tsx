@@ -10,7 +10,7 @@ export type { CasinoGameEntry };
 export type CrashGamesContextValue = GameRegistry<CasinoGameEntry>;
 
 /** Crash games, the lobby's casino games, slots, live games and table games. */
-export const REGISTRY_CATEGORIES = [1, 21, 27, 28, 29] as const;
+const REGISTRY_CATEGORIES = [1, 21, 27, 28, 29] as const;
 
 /** A casino or crash game's slug, as its page's address carries it. */
 export const casinoGameSlug = (game: Pick<CasinoGameEntry, 'gameName'>) => generateSlug(game.gameName);

@@ -38,6 +38,7 @@ export function GameFrame({ address, title }: GameFrameProps) {
       scalesPageToFit={false}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
+      allowsFullscreenVideo
       accessibilityLabel={title}
       style={styles.web}
     />

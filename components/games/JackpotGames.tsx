@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { themeColors, useTheme } from '@/components/kit';
+import { themeColors, themedStyles } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/api/cmsAPI';
 
 import { jackpotGames } from './featured';
@@ -13,10 +13,11 @@ import { useGameStyles } from './gameStyles';
 
 const GRADIENT = ['rgba(0, 255, 0, 0.15)', 'rgba(0, 255, 0, 0.08)'] as const;
 
+const useBannerInk = themedStyles(({ colors }) => StyleSheet.create({ text: { color: colors.text } }));
+
 /** The rule of the draw, over the eligible games. */
 function JackpotRules() {
-  const { colors } = useTheme();
-  const text = { color: colors.text };
+  const { text } = useBannerInk();
   return (
     <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={bannerStyles.banner}>
       <Text style={[bannerStyles.title, text]} accessibilityRole="header">

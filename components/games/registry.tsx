@@ -49,7 +49,10 @@ function parseStored<Game>(text: string): Games<Game> {
   const value: unknown = JSON.parse(text);
   if (!isRecord(value)) throw new Error('the stored games are not an object');
   const games: Games<Game> = {};
-  for (const [slug, game] of Object.entries(value)) if (isRecord(game)) games[slug] = game as Game;
+  for (const [slug, game] of Object.entries(value)) {
+    // No slug is written so; as a key it would replace the object's prototype instead.
+    if (slug !== '__proto__' && isRecord(game)) games[slug] = game as Game;
+  }
   return games;
 }
 
