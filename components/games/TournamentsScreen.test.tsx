@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 import { json } from '@/test/fetchMock';
@@ -109,5 +110,23 @@ describe('the tournaments list', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Crash Cup')).toBeTruthy();
     expect(net.to('/v1/tournaments')).toHaveLength(2);
+  });
+
+  it.each([
+    [767, 1],
+    [768, 2],
+  ])('lays the cards out, in a window %i wide, in %i columns', async (width, columns) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    try {
+      service(() =>
+        json({ items: [tournament('tr-1', 'Aviator Sky Race'), tournament('tr-2', 'Crash Cup')] }),
+      );
+      renderWithProviders(<TournamentsScreen />);
+      await screen.findByText('Crash Cup');
+      expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    } finally {
+      Dimensions.set({ window, screen: window });
+    }
   });
 });
