@@ -183,6 +183,28 @@ const SCREENS = [
       await page.getByRole('checkbox').click();
     },
   ],
+  [
+    '/ke/virtuals',
+    async (page) => {
+      await page.goto(`${APP}/ke/virtuals`);
+      await page.getByText('TOL LEAGUE', { exact: true }).waitFor({ timeout: 20_000 });
+    },
+  ],
+  [
+    '/ke/tournaments-list',
+    async (page) => {
+      await page.goto(`${APP}/ke/tournaments-list`);
+      await page.getByText('View Details →').first().waitFor({ timeout: 20_000 });
+    },
+  ],
+  [
+    'a tournament, its standings',
+    async (page) => {
+      await page.getByText('View Details →').first().click();
+      await page.getByRole('tab', { name: 'Leaderboard' }).click({ timeout: 20_000 });
+      await page.getByText('Current Standings').waitFor();
+    },
+  ],
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

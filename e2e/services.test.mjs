@@ -6,12 +6,6 @@ import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
-/** Screens whose placeholder shows live data, with the service and the request it must send. */
-const SERVICES = [
-  ['/ke/virtuals', 'VirtualGames', 'games', /^\/api\/v1\/games-api\/games$/],
-  ['/ke/tournaments-list', 'TournamentsScreen', 'tournament', /^\/v1\/tournaments$/],
-];
-
 async function requestsOf(service) {
   const reply = await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`);
   const body = await reply.json();
@@ -19,20 +13,6 @@ async function requestsOf(service) {
 }
 
 describe('operator services', () => {
-  for (const [path, name, service, pathPattern] of SERVICES) {
-    it(`${name} shows data from the ${service} service`, async () => {
-      await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`, { method: 'DELETE' });
-      const page = await ctx.newPage();
-      await page.goto(`${APP}${path}`);
-      const preview = page.getByTestId(`preview-${name}`);
-      await preview.getByTestId('preview-line').first().waitFor({ timeout: 15000 });
-      assert.ok((await preview.getByTestId('preview-line').count()) > 0);
-      const seen = (await requestsOf(service)).filter((r) => pathPattern.test(r.path));
-      assert.ok(seen.length > 0, `no request to ${pathPattern} reached the ${service} service`);
-      assert.deepEqual(ctx.errors, []);
-    });
-  }
-
   it('shows the wallet balance from the auth service and the bets from the history, signed in', async () => {
     // A real login at the emulator, stored as the app stores one.
     const basic = Buffer.from('254712345678:Passw0rd!', 'utf8').toString('base64');

@@ -525,7 +525,7 @@ describe('virtual-games lobby', () => {
     assert.equal(wrong.status, 401);
     const { json } = await emu.call('games', '/auth/login', {
       method: 'POST',
-      body: { username: 'lobby-emulator', password: 'lobby-emulator-secret' },
+      body: { username: 'lobby-emulator', password: 'LobbyEmulator2027Key' },
     });
     const list = {
       limit: '100',
@@ -553,7 +553,7 @@ describe('virtual-games lobby', () => {
       result.map((g) => g.game_name),
       [...result.map((g) => g.game_name)].sort(),
     );
-    const launch = { timestamp: 1_748_854_800, gameCode: 'tol_league', projectCode: 'TOLUMO-EMU' };
+    const launch = { timestamp: 1_748_854_800, gameCode: 'tol_league', projectCode: 'TOLEM' };
     const demo = await emu.call('games', '/api/v1/play-api/single-secure', {
       method: 'POST',
       headers: auth,

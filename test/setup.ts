@@ -15,3 +15,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-webview', () => jest.requireActual('@/test/webViewMock'));
+
+// The phone makes its random identifiers natively; Jest has no native module, so Node's own serve.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual<object>('expo-crypto'),
+  randomUUID: () => jest.requireActual<{ randomUUID: () => string }>('node:crypto').randomUUID(),
+}));

@@ -57,12 +57,13 @@ function parseStored<Game>(text: string): Games<Game> {
 }
 
 /**
- * Builds a registry provider and its hook. `useFeed` runs inside the provider with its `saveGame`,
- * to fill the registry from the services, and may add members of its own to what the hook gives.
+ * Builds a registry provider and its hook. `useFeed` runs inside the provider with its `saveGame`
+ * and the current games, to fill the registry from the services, and may add members of its own to
+ * what the hook gives.
  */
 export function createGameRegistry<Game, Extra extends object = object>(
   options: RegistryOptions<Game>,
-  useFeed: (saveGame: (game: Game) => void) => Extra = () => NO_EXTRA as Extra,
+  useFeed: (saveGame: (game: Game) => void, games: Record<string, Game>) => Extra = () => NO_EXTRA as Extra,
 ) {
   const { hookError, slugOf, store } = options;
   const Context = createContext<(GameRegistry<Game> & Extra) | null>(null);
@@ -114,7 +115,7 @@ export function createGameRegistry<Game, Extra extends object = object>(
       });
     }, [games, storeRead]);
 
-    const extra = useFeed(saveGame);
+    const extra = useFeed(saveGame, games);
     const value = useMemo(
       () => ({ games, saveGame, getGameBySlug, loadGamesFromStorage, ...extra }),
       [games, saveGame, getGameBySlug, loadGamesFromStorage, extra],

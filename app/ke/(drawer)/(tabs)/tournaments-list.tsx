@@ -1,5 +1,5 @@
-import { TournamentsScreen } from '@/components/games/TournamentsScreen';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function TournamentsScreenRoute() {
-  return <TournamentsScreen />;
-}
+export default lazyScreen(() =>
+  import('@/components/games/TournamentsScreen').then((m) => m.TournamentsScreen),
+);

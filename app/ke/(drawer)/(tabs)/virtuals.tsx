@@ -1,5 +1,3 @@
-import { VirtualGames } from '@/components/games/VirtualGames';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 
-export default function VirtualGamesRoute() {
-  return <VirtualGames />;
-}
+export default lazyScreen(() => import('@/components/games/VirtualGames').then((m) => m.VirtualGames));

@@ -1,13 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenPlaceholder } from '@/components/kit';
+import { lazyScreen } from '@/components/kit/lazyScreen';
 import { staticSlug, virtualGameSlugs } from '@/utilities/gameSlugs';
 
 export function generateStaticParams() {
   return virtualGameSlugs.map((slug) => ({ virtualgame_name: staticSlug(slug) }));
 }
 
-export default function VirtualGame() {
+const VirtualGame = lazyScreen(() => import('@/components/games/VirtualGame').then((m) => m.VirtualGame));
+
+export default function VirtualGamePage() {
   const { virtualgame_name } = useLocalSearchParams<{ virtualgame_name: string }>();
-  return <ScreenPlaceholder name="VirtualGame" detail={virtualgame_name} />;
+  return <VirtualGame slug={virtualgame_name} />;
 }
