@@ -23,8 +23,6 @@ export { openExternal } from './openExternal';
 export { ProtectedRoute } from './ProtectedRoute';
 export type { RefreshControlProps } from './RefreshControl';
 export { RefreshControl, usePullToRefresh } from './RefreshControl';
-export type { ServicePreview } from './ScreenPlaceholder';
-export { ScreenPlaceholder } from './ScreenPlaceholder';
 export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenShown } from './screenShown';
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
 export { shimmerColors, ShimmerLoader } from './ShimmerLoader';
