@@ -75,16 +75,6 @@ const SCREENS = [
     },
   ],
   [
-    '/ke/profile signed in',
-    async (page) => {
-      const login = storedSlice(await emulatorLogin(ctx.emulator));
-      await page.evaluate((auth) => localStorage.setItem('secure.auth', auth), login);
-      await page.goto(`${APP}/ke/profile`);
-      await page.getByTestId('balance-value').filter({ hasText: 'Ksh 1,500' }).waitFor({ timeout: 15_000 });
-      await page.getByTestId('licence-notice').waitFor();
-    },
-  ],
-  [
     '/ke/casino',
     async (page) => {
       await page.goto(`${APP}/ke/casino`);
@@ -203,6 +193,16 @@ const SCREENS = [
       await page.getByText('View Details →').first().click();
       await page.getByRole('tab', { name: 'Leaderboard' }).click({ timeout: 20_000 });
       await page.getByText('Current Standings').waitFor();
+    },
+  ],
+  [
+    '/ke/profile signed in',
+    async (page) => {
+      const login = storedSlice(await emulatorLogin(ctx.emulator));
+      await page.evaluate((auth) => localStorage.setItem('secure.auth', auth), login);
+      await page.goto(`${APP}/ke/profile`);
+      await page.getByTestId('balance-value').filter({ hasText: 'Ksh 1,500' }).waitFor({ timeout: 15_000 });
+      await page.getByTestId('licence-notice').waitFor();
     },
   ],
 ];

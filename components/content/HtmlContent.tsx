@@ -1,74 +1,19 @@
-import RenderHTML, {
-  type DomVisitorCallbacks,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
+import RenderHTML, { type DomVisitorCallbacks, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { type TextProps, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { contentLinkTarget } from './contentLinks';
+import { type HtmlContentProps, IGNORED_TAGS, keepsAttribute } from './htmlPolicy';
 import { useOpenContentLink } from './useOpenContentLink';
 
-/*
- * The content service's HTML is written by the operator's editors, but it reaches the phone over
- * the network: it is treated as outside input. Nothing in it runs (no script, no handler, no frame,
- * no form), pictures load only over a secure address, and its links go only where a content link
- * may go (an app path, or a secure web page beside the app).
- */
-export const IGNORED_TAGS = [
-  'script',
-  'style',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'applet',
-  'form',
-  'input',
-  'button',
-  'select',
-  'textarea',
-  'link',
-  'meta',
-  'base',
-  'noscript',
-  'template',
-  'svg',
-  'math',
-  'video',
-  'audio',
-  'source',
-  'track',
-  'canvas',
-];
-
-const secureSource = (src: string) => contentLinkTarget(src)?.kind === 'web';
-
-/** Strips what could act from every element: handlers, unsafe links and pictures from anywhere. */
+/** Strips what could act from every element, by the one policy the web's rendering keeps too. */
 export const sanitisingVisitors: DomVisitorCallbacks = {
   onElement(element) {
     const { attribs } = element;
     for (const name of Object.keys(attribs)) {
-      const lower = name.toLowerCase();
-      if (lower.startsWith('on') || lower === 'srcset' || lower === 'formaction' || lower === 'xlink:href') {
-        delete attribs[name];
-      }
+      if (!keepsAttribute(name, attribs[name])) delete attribs[name];
     }
-    if ('href' in attribs && !contentLinkTarget(attribs.href)) delete attribs.href;
-    if ('src' in attribs && !secureSource(attribs.src)) delete attribs.src;
   },
 };
-
-export interface HtmlContentProps {
-  html: string | null | undefined;
-  baseStyle: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
-  defaultTextProps?: TextProps;
-  /** The text colour of plain text, where the caller sets one. */
-  textColour?: string;
-}
 
 /** A content-service HTML text, rendered natively at the window's width. */
 export const HtmlContent = memo(function HtmlContent({

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import type { HtmlContentProps } from './HtmlContent';
+import type { HtmlContentProps } from './htmlPolicy';
 
 // The HTML renderer is the heaviest code of these screens: the web build fetches it in a chunk of
 // its own, when a page first has HTML to show, and never with the first page.

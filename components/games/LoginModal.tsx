@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { Modal } from 'react-native-paper';
 
 import {
   Button,
   illustrationImages,
+  ModalFrame,
   modalStyles,
   OpenedPortal,
   themeColors,
@@ -31,7 +31,7 @@ export function LoginModal({
   const sheet = modalStyles();
   return (
     <OpenedPortal visible={visible}>
-      <Modal
+      <ModalFrame
         visible={visible}
         onDismiss={onDismiss}
         contentContainerStyle={[sheet.modalContainer, { backgroundColor: colors.background }]}
@@ -66,7 +66,7 @@ export function LoginModal({
             </Button>
           </View>
         </View>
-      </Modal>
+      </ModalFrame>
     </OpenedPortal>
   );
 }

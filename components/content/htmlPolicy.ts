@@ -1,0 +1,60 @@
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import type { TextProps } from 'react-native';
+
+import { contentLinkTarget } from './contentLinks';
+
+/*
+ * The content service's HTML is written by the operator's editors, but it reaches the phone over
+ * the network: it is treated as outside input. Nothing in it runs (no script, no handler, no frame,
+ * no form), pictures load only over a secure address, and its links go only where a content link
+ * may go (an app path, or a secure web page beside the app).
+ */
+export const IGNORED_TAGS = [
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'link',
+  'meta',
+  'base',
+  'noscript',
+  'template',
+  'svg',
+  'math',
+  'video',
+  'audio',
+  'source',
+  'track',
+  'canvas',
+];
+
+const secureSource = (src: string) => contentLinkTarget(src)?.kind === 'web';
+
+/** Whether an element keeps an attribute: no handlers, no unsafe links, no pictures from anywhere. */
+export function keepsAttribute(name: string, value: string): boolean {
+  const lower = name.toLowerCase();
+  if (lower.startsWith('on') || lower === 'srcset' || lower === 'formaction' || lower === 'xlink:href') {
+    return false;
+  }
+  if (lower === 'href') return contentLinkTarget(value) !== undefined;
+  if (lower === 'src') return secureSource(value);
+  return true;
+}
+
+export interface HtmlContentProps {
+  html: string | null | undefined;
+  baseStyle: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+  defaultTextProps?: TextProps;
+  /** The text colour of plain text, where the caller sets one. */
+  textColour?: string;
+}
