@@ -75,6 +75,8 @@ export const HtmlContent = memo(function HtmlContent({
     const rules = [
       `${root}{${SYSTEM_FONT};${cssDeclarations(base)};overflow-wrap:anywhere}`,
       `${root} img{max-width:100%}`,
+      // The text's own line height would make a heading's lines overlap.
+      `${root} :is(h1,h2,h3,h4,h5,h6){line-height:1.25}`,
     ];
     for (const [tag, style] of Object.entries((tagsStyles ?? {}) as Record<string, StyleObject>)) {
       if (!TAG_NAME.test(tag)) continue;
