@@ -8,6 +8,7 @@ import {
   browserSession,
   emulatorControl,
   emulatorLogin,
+  fixturePick,
   pathOf,
   screenshot,
   seedStorage,
@@ -46,32 +47,6 @@ async function balanceOf(login) {
   return (await reply.json()).extra.balance;
 }
 
-/** The first outcome of the first market of a fixture match, as a tap on its row builds the pick. */
-function pickOf(match) {
-  const outcome = match.markets[0].matchOutcomes[0];
-  const specifiers = outcome.specifiers ?? '';
-  return {
-    outcomeId: outcome.outcomeId,
-    oddValue: outcome.cents / 100,
-    outcomeName: outcome.outcomeName,
-    oddType: outcome.oddType ?? match.markets[0].oddType,
-    homeTeam: match.homeTeam,
-    awayTeam: match.awayTeam,
-    parentMatchId: match.parentMatchId,
-    specifiers,
-    marketId: outcome.marketId,
-    uniqueOddId: `${match.parentMatchId}-${outcome.marketId}-${outcome.outcomeId}-${specifiers || 'none'}`,
-    subTypeId: String(outcome.marketId),
-    live: 0,
-    status: 1,
-    startTime: new Date(match.startMs).toISOString(),
-    sportId: match.sportId,
-    prevOddValue: outcome.prevCents / 100,
-    competitionId: match.competitionId,
-    timestamp: Date.now(),
-  };
-}
-
 /** `count` football picks of at least 1.3 each, so that four of them earn the boost. */
 function footballPicks(count) {
   const matches = ctx.emulator.state.sportsbook.prematch.filter(
@@ -79,7 +54,7 @@ function footballPicks(count) {
       m.sportId === 10 && m.markets[0].matchOutcomes[0].cents >= 130 && m.startMs > Date.now() + 3_600_000,
   );
   assert.ok(matches.length >= count, 'enough football matches in the fixtures');
-  return matches.slice(0, count).map(pickOf);
+  return matches.slice(0, count).map(fixturePick);
 }
 
 const betslipOf = (picks) => storedSlice(Object.fromEntries(picks.map((p) => [String(p.parentMatchId), p])));

@@ -205,3 +205,29 @@ export async function emulatorControl(emulator, service, path, init = {}) {
   });
   return reply.json();
 }
+
+/** The first outcome of the first market of a fixture match, as a tap on its row builds the pick. */
+export function fixturePick(match) {
+  const outcome = match.markets[0].matchOutcomes[0];
+  const specifiers = outcome.specifiers ?? '';
+  return {
+    outcomeId: outcome.outcomeId,
+    oddValue: outcome.cents / 100,
+    outcomeName: outcome.outcomeName,
+    oddType: outcome.oddType ?? match.markets[0].oddType,
+    homeTeam: match.homeTeam,
+    awayTeam: match.awayTeam,
+    parentMatchId: match.parentMatchId,
+    specifiers,
+    marketId: outcome.marketId,
+    uniqueOddId: `${match.parentMatchId}-${outcome.marketId}-${outcome.outcomeId}-${specifiers || 'none'}`,
+    subTypeId: String(outcome.marketId),
+    live: 0,
+    status: 1,
+    startTime: new Date(match.startMs).toISOString(),
+    sportId: match.sportId,
+    prevOddValue: outcome.prevCents / 100,
+    competitionId: match.competitionId,
+    timestamp: Date.now(),
+  };
+}

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorLogin, fixturePick, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 const SITE = 'http://127.0.0.1:4109';
@@ -33,32 +33,6 @@ async function waitForRequest(service, path, test = () => true) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`no request to ${path}`);
-}
-
-/** The first outcome of a fixture match, as a tap on its row builds the pick. */
-function pickOf(match) {
-  const outcome = match.markets[0].matchOutcomes[0];
-  const specifiers = outcome.specifiers ?? '';
-  return {
-    outcomeId: outcome.outcomeId,
-    oddValue: outcome.cents / 100,
-    outcomeName: outcome.outcomeName,
-    oddType: outcome.oddType ?? match.markets[0].oddType,
-    homeTeam: match.homeTeam,
-    awayTeam: match.awayTeam,
-    parentMatchId: match.parentMatchId,
-    specifiers,
-    marketId: outcome.marketId,
-    uniqueOddId: `${match.parentMatchId}-${outcome.marketId}-${outcome.outcomeId}-${specifiers || 'none'}`,
-    subTypeId: String(outcome.marketId),
-    live: 0,
-    status: 1,
-    startTime: new Date(match.startMs).toISOString(),
-    sportId: match.sportId,
-    prevOddValue: outcome.prevCents / 100,
-    competitionId: match.competitionId,
-    timestamp: Date.now(),
-  };
 }
 
 function footballMatches(count) {
@@ -92,8 +66,8 @@ describe('My Bets and the bet details', () => {
     await seedStorage(page, { 'secure.auth': storedSlice(login) });
     await page.goto(`${APP}/ke`);
     const [first, second] = footballMatches(2);
-    await placeThroughBetslip(page, pickOf(first));
-    await placeThroughBetslip(page, pickOf(second));
+    await placeThroughBetslip(page, fixturePick(first));
+    await placeThroughBetslip(page, fixturePick(second));
 
     const placed = (await requestsOf('bets', '/api/bets/place-bet')).filter((r) => r.status === 200);
     assert.equal(placed.length, 2);
