@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { ModalFrame, OpenedPortal, themeColors, ThemedText } from '@/components/kit';
+import { Button, ModalFrame, OpenedPortal, themeColors, ThemedText } from '@/components/kit';
 
 import { ProfileStyles } from './profileStyles';
 
@@ -30,5 +30,46 @@ export function ProfileDialog({ visible, onDismiss, title, busy, testID, childre
         </ScrollView>
       </ModalFrame>
     </OpenedPortal>
+  );
+}
+
+export interface ProfileDialogActionsProps {
+  /** The dialog's one action, locked while its request runs. */
+  confirmLabel: string;
+  onConfirm: () => void;
+  sending: boolean;
+  dismissLabel: string;
+  onDismiss: () => void;
+}
+
+/** A wallet dialog's two buttons: its action, then the way out. */
+export function ProfileDialogActions({
+  confirmLabel,
+  onConfirm,
+  sending,
+  dismissLabel,
+  onDismiss,
+}: ProfileDialogActionsProps) {
+  const styles = ProfileStyles();
+  return (
+    <View style={styles.actions}>
+      <Button
+        mode="contained"
+        style={styles.primaryButton}
+        labelStyle={styles.whiteLabel}
+        disabled={sending}
+        onPress={onConfirm}
+      >
+        {confirmLabel}
+      </Button>
+      <Button
+        mode="outlined"
+        style={styles.outlineButton}
+        labelStyle={styles.outlineLabel}
+        onPress={onDismiss}
+      >
+        {dismissLabel}
+      </Button>
+    </View>
   );
 }

@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
 
-import { Button, customToast, TextInput, ThemedText, useRequestLock } from '@/components/kit';
+import { customToast, TextInput, ThemedText, useRequestLock } from '@/components/kit';
 import { AUTH_STATUS, useReconcileMutation } from '@/store/api/authAPI';
 import { useAppSelector } from '@/store/store';
 
-import { ProfileDialog } from './ProfileDialog';
+import { ProfileDialog, ProfileDialogActions } from './ProfileDialog';
 import { ProfileStyles } from './profileStyles';
 
 export const INVALID_MPESA_CODE = 'Please enter a valid M-PESA code';
@@ -75,25 +74,13 @@ export function ReconcileDialog({ visible, onDismiss, fetchBalance }: ReconcileD
         onChangeText={handleChangeTransactionCode}
         errorText={error}
       />
-      <View style={styles.actions}>
-        <Button
-          mode="contained"
-          style={styles.primaryButton}
-          labelStyle={styles.whiteLabel}
-          disabled={sending}
-          onPress={() => void handleReconcileTransaction()}
-        >
-          Reconcile
-        </Button>
-        <Button
-          mode="outlined"
-          style={styles.outlineButton}
-          labelStyle={styles.outlineLabel}
-          onPress={onDismiss}
-        >
-          Dismiss
-        </Button>
-      </View>
+      <ProfileDialogActions
+        confirmLabel="Reconcile"
+        onConfirm={() => void handleReconcileTransaction()}
+        sending={sending}
+        dismissLabel="Dismiss"
+        onDismiss={onDismiss}
+      />
     </ProfileDialog>
   );
 }

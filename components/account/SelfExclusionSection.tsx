@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Link } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import {
@@ -24,7 +24,7 @@ import {
 import { useAppSelector } from '@/store/store';
 import { formatDuration, readMoment } from '@/utilities/dates';
 
-import { ProfileDialog } from './ProfileDialog';
+import { ProfileDialog, ProfileDialogActions } from './ProfileDialog';
 import { exclusionStyles, ProfileStyles } from './profileStyles';
 import {
   DEFAULT_DURATION,
@@ -176,25 +176,13 @@ function SelfExclusionDialog({ visible, onDismiss, onApplied }: ExclusionDialogP
           </ThemedText>
         </View>
       )}
-      <View style={styles.actions}>
-        <Button
-          mode="contained"
-          style={styles.primaryButton}
-          labelStyle={styles.whiteLabel}
-          disabled={sending}
-          onPress={() => void handleSelfExclusion()}
-        >
-          Apply Exclusion
-        </Button>
-        <Button
-          mode="outlined"
-          style={styles.outlineButton}
-          labelStyle={styles.outlineLabel}
-          onPress={onDismiss}
-        >
-          Cancel
-        </Button>
-      </View>
+      <ProfileDialogActions
+        confirmLabel="Apply Exclusion"
+        onConfirm={() => void handleSelfExclusion()}
+        sending={sending}
+        dismissLabel="Cancel"
+        onDismiss={onDismiss}
+      />
     </ProfileDialog>
   );
 }
@@ -221,25 +209,13 @@ function RevokeDialog({ visible, onDismiss, onApplied }: ExclusionDialogProps) {
       <ThemedText style={styles.dialogText}>
         Are you sure you want to revoke your self-exclusion? This will allow you to gamble again.
       </ThemedText>
-      <View style={styles.actions}>
-        <Button
-          mode="contained"
-          style={styles.primaryButton}
-          labelStyle={styles.whiteLabel}
-          disabled={sending}
-          onPress={() => void handleRevokeSelfExclusion()}
-        >
-          Yes, Revoke
-        </Button>
-        <Button
-          mode="outlined"
-          style={styles.outlineButton}
-          labelStyle={styles.outlineLabel}
-          onPress={onDismiss}
-        >
-          Cancel
-        </Button>
-      </View>
+      <ProfileDialogActions
+        confirmLabel="Yes, Revoke"
+        onConfirm={() => void handleRevokeSelfExclusion()}
+        sending={sending}
+        dismissLabel="Cancel"
+        onDismiss={onDismiss}
+      />
     </ProfileDialog>
   );
 }

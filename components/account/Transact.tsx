@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { Button, customToast, TextInput, themeColors, ThemedText, useRequestLock } from '@/components/kit';
