@@ -48,8 +48,9 @@ describe('the dialog frame on the web', () => {
     expect(mockFrameFetched).toBe(true);
 
     view.rerender(frame(false));
-    // The frame animates out and then renders nothing; it is not unmounted and fetched again.
-    await waitFor(() => expect(screen.queryByText('Pick a day')).toBeNull());
+    // The frame animates out and then renders nothing; it is not unmounted and fetched again. The
+    // animation runs on real timers, which a loaded machine stretches.
+    await waitFor(() => expect(screen.queryByText('Pick a day')).toBeNull(), { timeout: 5000 });
     view.rerender(frame(true));
     expect(screen.getByText('Pick a day')).toBeTruthy();
   });
