@@ -6,7 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { toastConfig } from '@/components/kit';
+import { SlotsProvider, toastConfig } from '@/components/kit';
+import { appSlots } from '@/components/shell/appSlots';
 import type { AppStore } from '@/store/store';
 
 import { createTestStore } from './store';
@@ -34,7 +35,9 @@ function providers(store: AppStore, Inner?: Wrapper) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
-        <PaperProvider>{Inner ? <Inner>{children}</Inner> : children}</PaperProvider>
+        <PaperProvider>
+          <SlotsProvider slots={appSlots}>{Inner ? <Inner>{children}</Inner> : children}</SlotsProvider>
+        </PaperProvider>
       </Provider>
     );
   };

@@ -15,9 +15,9 @@ import {
   typography,
   useTheme,
 } from '@/components/kit';
-import type { MatchComponentProps } from '@/components/sportsbook';
 import { AUTH_STATUS, useFreebetMutation } from '@/store/api/authAPI';
 import { useGetFreeBetQuery } from '@/store/api/freeBetAPI';
+import type { SportsMatch } from '@/store/api/types/sportsbook';
 import { clearBetslip, selectBetslipData } from '@/store/slices/betslip';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
@@ -70,9 +70,17 @@ function OfferPending({ failed, onRetry }: { failed: boolean; onRetry: () => voi
   );
 }
 
+/** What the page asks of the match row the route hands it (the sportsbook's own row). */
+export interface FreeBetMatchRowProps {
+  match: SportsMatch;
+  backgroundColor: string;
+  isLive: boolean;
+  clickable: boolean;
+}
+
 export interface FreeBetProps {
   /** The sportsbook's match row, in which the offer is picked. */
-  MatchRow: ComponentType<MatchComponentProps>;
+  MatchRow: ComponentType<FreeBetMatchRowProps>;
 }
 
 /** The sign-up that comes with a free bet of KES 30 on the match the sportsbook offers. */

@@ -1,8 +1,7 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useSportsMatches } from '@/components/sportsbook';
-
+import type { DynamicSEOHeaderProps } from './DynamicSEOHeader';
 import { pickSeoEntry } from './seo/pickSeoEntry';
 import { SEOHeader } from './seo/SEOHeader';
 import { useSeoTables } from './seo/useSeoTables';
@@ -10,7 +9,7 @@ import { useSeoTables } from './seo/useSeoTables';
 const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
 
 /** The page head of the route shown: its entry of the metadata tables, or of the match it shows. */
-export function DynamicSEOHeader() {
+export function DynamicSEOHeader({ getMatchBySlug }: DynamicSEOHeaderProps) {
   const pathname = usePathname();
   const { sport, country, competition, match } = useGlobalSearchParams<{
     sport?: string;
@@ -18,7 +17,6 @@ export function DynamicSEOHeader() {
     competition?: string;
     match?: string;
   }>();
-  const { getMatchBySlug } = useSportsMatches();
   const tables = useSeoTables();
   const slug = [sport, country, competition, match].map(text);
   const opened = slug.every(Boolean) ? getMatchBySlug(slug.join('/')) : undefined;

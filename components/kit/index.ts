@@ -26,6 +26,7 @@ export { RefreshControl, usePullToRefresh } from './RefreshControl';
 export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenShown } from './screenShown';
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
 export { shimmerColors, ShimmerLoader } from './ShimmerLoader';
+export { type AppSlots, SlotsProvider, useSlots } from './slots';
 export { handleChatWithAgent } from './supportChat';
 export type { TextInputIconProps, TextInputProps } from './TextInput';
 export { TextInput } from './TextInput';

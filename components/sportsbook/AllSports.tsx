@@ -2,7 +2,6 @@ import { useFocusEffect } from 'expo-router';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SportSeoHead } from '@/components/content';
 import {
   Button,
   GlobalStyles,
@@ -14,6 +13,7 @@ import {
   typography,
   useLatest,
   usePullToRefresh,
+  useSlots,
   useTheme,
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/api/cmsAPI';
@@ -132,6 +132,7 @@ function routeSportPending(sportName: string | undefined, selectedSportId: numbe
 
 export function AllSports({ sportName }: { sportName?: string }) {
   const dispatch = useAppDispatch();
+  const { SportHead } = useSlots();
   const { colors } = useTheme();
   const filterStyles = getStyles();
   const { selectedSportId, resource, page: slicePage } = useAppSelector((state) => state.selectedSport);
@@ -430,7 +431,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   return (
     <View style={styles.area}>
-      <SportSeoHead sportName={sportName} />
+      {SportHead ? <SportHead sportName={sportName} /> : null}
       {!received ? (
         <View>
           {header}

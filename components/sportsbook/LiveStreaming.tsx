@@ -2,8 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { DepositModal } from '@/components/account';
-import { ProtectedRoute, themeColors, useScreenFocused } from '@/components/kit';
+import { ProtectedRoute, themeColors, useScreenFocused, useSlots } from '@/components/kit';
 import { orientationLock } from '@/platform/orientation';
 import { setShowDepositModal } from '@/store/slices/depositModal';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -24,6 +23,7 @@ export function LiveStreaming() {
   const fixtureId = typeof id === 'string' ? id : '';
   const dispatch = useAppDispatch();
   const focused = useScreenFocused();
+  const { DepositDialog } = useSlots();
   const showDeposit = useAppSelector((state) => state.depositModal.showDepositModal);
   const [size, setSize] = useState(windowSize);
 
@@ -51,8 +51,8 @@ export function LiveStreaming() {
         )}
       </ProtectedRoute>
       {/* This page has no header, which hosts the deposit dialog elsewhere. */}
-      {focused ? (
-        <DepositModal visibility={showDeposit} closeModal={() => dispatch(setShowDepositModal(false))} />
+      {focused && DepositDialog ? (
+        <DepositDialog visibility={showDeposit} closeModal={() => dispatch(setShowDepositModal(false))} />
       ) : null}
     </View>
   );

@@ -17,7 +17,7 @@ import { useSportsMatches } from './SportsMatchesProvider';
 export interface MatchComponentProps {
   match: SportsMatch | null | undefined;
   backgroundColor: string;
-  /** Draw the live form, open the live page and mark picks as live. */
+  /** Render the live form, open the live page and mark picks as live. */
   isLive: boolean;
   /** A row that is not clickable ignores taps on itself; its odds still work. */
   clickable?: boolean;
