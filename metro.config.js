@@ -3,6 +3,8 @@
 //   cut down to the glyphs of components/kit/icons/glyphs.ts), and react-native-paper's icons rendered
 //   with them: Paper falls back to @expo/vector-icons' MaterialCommunityIcons, whose every glyph name
 //   and 1.3 MB font would otherwise ride along with the first page;
+// - react-native-gesture-handler's view of react-native-reanimated cut down to the names it uses
+//   (platform/gestureReanimated.ts), so the phone's bundle carries only the reanimated the drawer needs;
 // - the browser-test build: with TOLUMO_BROWSER_TEST=1 the test handles of
 //   platform/testHooks/browserTest.ts take the place of the empty ones, so that only that build can
 //   be driven from outside the page.
@@ -29,6 +31,10 @@ const paperWeb = path.join(kit, 'paper.web.ts');
 const paperForDates = path.join(kit, 'paperForDates.web.tsx');
 const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const paperDatesDir = `${path.sep}node_modules${path.sep}react-native-paper-dates${path.sep}`;
+// The gesture library's one door to reanimated, which takes only a few of its names (see the module).
+const gestureReanimated = path.join(__dirname, 'platform', 'gestureReanimated.ts');
+const gestureReanimatedUser =
+  /[\\/]node_modules[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]s$/;
 const hooks = path.join(__dirname, 'platform', 'testHooks');
 const shipped = path.join(hooks, 'index.ts');
 const browserTest = path.join(hooks, 'browserTest.ts');
@@ -38,6 +44,9 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSources.has(moduleName)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (moduleName === 'react-native-reanimated' && gestureReanimatedUser.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: gestureReanimated };
   }
   if (platform === 'web' && moduleName === 'react-native-paper') {
     const origin = context.originModulePath;
