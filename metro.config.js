@@ -3,6 +3,8 @@
 //   cut down to the glyphs of components/kit/icons/glyphs.ts), and react-native-paper's icons rendered
 //   with them: Paper falls back to @expo/vector-icons' MaterialCommunityIcons, whose every glyph name
 //   and 1.3 MB font would otherwise ride along with the first page;
+// - in production bundles, the part of valibot the app imports (scripts/valibot-subset.mjs), since
+//   the whole package resists tree shaking;
 // - react-native-gesture-handler's view of react-native-reanimated cut down to the names it uses
 //   (platform/gestureReanimated.ts), so the phone's bundle carries only the reanimated the drawer needs;
 // - the browser-test build: with TOLUMO_BROWSER_TEST=1 the test handles of
@@ -13,6 +15,17 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icon-fonts.mjs')], { stdio: 'inherit' });
+
+// A production bundle (an export, the native release build) is made once from the sources of that
+// moment, so it can take the cut-down valibot; the development server keeps the whole package, so
+// that a name imported while it runs is there.
+const production = process.env.NODE_ENV === 'production';
+const valibotSubset = path.join(__dirname, 'node_modules', '.cache', 'tolumo', 'valibot.mjs');
+if (production) {
+  execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'valibot-subset.mjs')], {
+    stdio: 'inherit',
+  });
+}
 
 const config = getDefaultConfig(__dirname);
 
@@ -44,6 +57,13 @@ const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (paperIconSources.has(moduleName)) {
     return { type: 'sourceFile', filePath: paperIcon };
+  }
+  if (
+    production &&
+    moduleName === 'valibot' &&
+    !context.originModulePath.includes(`${path.sep}node_modules${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: valibotSubset };
   }
   if (moduleName === 'react-native-reanimated' && gestureReanimatedUser.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: gestureReanimated };

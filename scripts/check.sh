@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Sets everything up on a fresh machine and runs every check, stopping at the first failure:
-# lint and formatting, typecheck, Jest, the emulator's contract tests, the Android bundle and
+# lint and formatting, typecheck, Jest, the build scripts' own tests, the emulator's contract tests, the Android bundle and
 # prebuild (scripts/android-check.sh), the web export and the browser tests against the export
 # and the emulator (in parallel workers where network namespaces can be made: scripts/e2e.mjs).
 set -euo pipefail
@@ -38,6 +38,7 @@ stage "lint"; npm run --silent lint; passed=$((passed + 1))
 stage "unused code"; npm run --silent knip; passed=$((passed + 1))
 stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
 stage "jest"; npx jest --ci; passed=$((passed + 1))
+stage "build scripts"; node --test scripts/; passed=$((passed + 1))
 if [ -d emulator ]; then
   stage "emulator"; npm run --silent test:emulator; passed=$((passed + 1))
 fi
