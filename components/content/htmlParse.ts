@@ -29,7 +29,7 @@ const IMPLIED: Record<string, [Set<string>, Set<string>]> = {
   li: [words('li'), SCOPE],
   dt: [words('dt dd'), SCOPE],
   dd: [words('dt dd'), SCOPE],
-  tr: [words('tr td th'), words('table')],
+  tr: [words('tr'), words('table')],
   td: [words('td th'), words('tr table')],
   th: [words('td th'), words('tr table')],
 };
