@@ -84,6 +84,7 @@ describe('HtmlContent', () => {
           <HtmlContent
             html={'<p><a href="/ke/profile">Your profile</a> or <a href="javascript:steal()">Win</a></p>'}
             baseStyle={BASE}
+            tagsStyles={{ a: { color: '#00aaff' } }}
           />
         ),
         'ke/profile': () => <Text>Profile page</Text>,
@@ -91,7 +92,8 @@ describe('HtmlContent', () => {
       { initialUrl: '/ke/page' },
     );
     expect(screen.queryByRole('link', { name: 'Win' })).toBeNull();
-    expect(screen.getByText('Win')).toBeTruthy();
+    // Not dressed as a link either.
+    expect(screen.getByText('Win').props.style).toBeUndefined();
     fireEvent.press(screen.getByRole('link', { name: 'Your profile' }));
     await waitFor(() => expect(result.getPathname()).toBe('/ke/profile'));
     expect(screen.getByText('Profile page')).toBeTruthy();

@@ -42,7 +42,7 @@ const HEADINGS: Record<string, [number, number]> = {
 };
 
 /** A browser's look of a tag, for the font size it inherits. */
-function defaultStyle(tag: string, size: number): HtmlStyle | undefined {
+function defaultStyle(tag: string, size: number, inList: boolean): HtmlStyle | undefined {
   const heading = HEADINGS[tag];
   if (heading) {
     const fontSize = size * heading[0];
@@ -56,7 +56,8 @@ function defaultStyle(tag: string, size: number): HtmlStyle | undefined {
       return { marginVertical: size };
     case 'ul':
     case 'ol':
-      return { marginVertical: size, paddingLeft: 10 };
+      // A list inside a list sits tight under its item.
+      return { marginVertical: inList ? 0 : size, paddingLeft: 10 };
     case 'blockquote':
       return { marginVertical: size, marginHorizontal: 40 };
     case 'dd':
@@ -174,6 +175,7 @@ interface Context {
   textProps: TextProps | undefined;
   open: (href: string) => void;
   width: number;
+  inList: boolean;
 }
 
 const hasBreak = (node: HtmlNode): boolean =>
@@ -181,8 +183,8 @@ const hasBreak = (node: HtmlNode): boolean =>
 
 const styleOf = (node: HtmlElement, context: Context): HtmlStyle | undefined => {
   // A link that lost its href is no link, and looks like the text around it.
-  if (node.tag === 'a' && !node.attrs.href) return context.tagsStyles?.a;
-  const base = defaultStyle(node.tag, context.text.fontSize ?? 14);
+  if (node.tag === 'a' && !node.attrs.href) return undefined;
+  const base = defaultStyle(node.tag, context.text.fontSize ?? 14, context.inList);
   const own = context.tagsStyles?.[node.tag];
   return base && own ? { ...base, ...own } : (own ?? base);
 };
@@ -266,7 +268,8 @@ function renderBlock(node: HtmlElement, context: Context, key: string): ReactNod
     return node.attrs.src ? <HtmlImage key={key} attrs={node.attrs} maxWidth={context.width} /> : null;
   }
   const [text, box] = split(styleOf(node, context));
-  const inner: Context = { ...context, text: { ...context.text, ...text } };
+  const list = node.tag === 'ul' || node.tag === 'ol';
+  const inner: Context = { ...context, text: { ...context.text, ...text }, inList: context.inList || list };
   const href = node.tag === 'a' ? node.attrs.href : undefined;
   if (href) {
     return (
@@ -275,7 +278,7 @@ function renderBlock(node: HtmlElement, context: Context, key: string): ReactNod
       </Pressable>
     );
   }
-  if (node.tag === 'ul' || node.tag === 'ol') {
+  if (list) {
     const start = node.tag === 'ol' ? parseInt(node.attrs.start ?? '', 10) : NaN;
     let number = Number.isFinite(start) ? start : 1;
     return (
@@ -334,6 +337,6 @@ export const HtmlContent = memo(function HtmlContent({
   );
   if (tree.length === 0) return null;
   const [text, box] = split({ ...baseStyle, ...tagsStyles?.body, ...(textColour ? { color: textColour } : null) });
-  const context: Context = { text, tagsStyles, textProps: defaultTextProps, open, width };
+  const context: Context = { text, tagsStyles, textProps: defaultTextProps, open, width, inList: false };
   return <View style={box}>{renderFlow(tree, context, 'h')}</View>;
 });

@@ -14,7 +14,7 @@ const show = (nodes: HtmlNode[]): string =>
 
 describe('parseHtml', () => {
   it.each([
-    ['named references', '&amp;&lt;&gt;&quot;&apos;&nbsp;&hellip;&euro;&eacute;&Uuml;&yuml;&frac12;', '&<>"\'\u00a0…€éÜÿ½'],
+    ['named references', '&amp;&lt;&gt;&quot;&apos;&nbsp;&hellip;&euro;&eacute;&Uuml;&yuml;&frac12;&ge;', '&<>"\'\u00a0…€éÜÿ½≥'],
     ['an unknown name or one without its semicolon stays', '&bogus; AT&T &copy', '&bogus; AT&T &copy'],
     ['numeric references', '&#65;&#x42;&#X43;&#100', 'ABCd'],
     ['zero, surrogate and too large code points', '&#0;&#xD800;&#x110000;&#99999999999999999999;', '\uFFFD'.repeat(4)],

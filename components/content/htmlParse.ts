@@ -62,6 +62,12 @@ const NAMED: Record<string, number> = {
   hellip: 0x2026,
   euro: 0x20ac,
   trade: 0x2122,
+  larr: 0x2190,
+  rarr: 0x2192,
+  minus: 0x2212,
+  ne: 0x2260,
+  le: 0x2264,
+  ge: 0x2265,
 };
 LATIN1.split(' ').forEach((name, index) => {
   NAMED[name] = 0xa0 + index;
