@@ -82,7 +82,11 @@ describe('HtmlContent', () => {
       {
         'ke/page': () => (
           <HtmlContent
-            html={'<p><a href="/ke/profile">Your profile</a> or <a href="javascript:steal()">Win</a></p>'}
+            html={
+              '<p><a href="/ke/profile">Your profile</a> or <a href="javascript:steal()">Win</a></p>' +
+              '<a href="/ke/profile"><img src="https://cdn.test/b.png" alt="Banner"></a>'
+            }
+            defaultTextProps={{ selectable: true }}
             baseStyle={BASE}
             tagsStyles={{ a: { color: '#00aaff' } }}
           />
@@ -94,6 +98,8 @@ describe('HtmlContent', () => {
     expect(screen.queryByRole('link', { name: 'Win' })).toBeNull();
     // Not dressed as a link either.
     expect(screen.getByText('Win').props.style).toBeUndefined();
+    expect(screen.getAllByRole('link')).toHaveLength(2);
+    expect(screen.getByText('Win').props.selectable).toBe(true);
     fireEvent.press(screen.getByRole('link', { name: 'Your profile' }));
     await waitFor(() => expect(result.getPathname()).toBe('/ke/profile'));
     expect(screen.getByText('Profile page')).toBeTruthy();

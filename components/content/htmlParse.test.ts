@@ -40,7 +40,8 @@ describe('parseHtml', () => {
     ['void elements hold nothing', '<p>a<br>b<img src="https://x.test/p.png">c<hr>', '<p>a<br></br>b<img src="https://x.test/p.png"></img>c</p><hr></hr>'],
     ['what is still open closes at the end', '<div><p><em>x', '<div><p><em>x</em></p></div>'],
     ['a "<" that opens no tag is text', 'a < b <3 <', 'a < b <3 <'],
-    ['an unfinished tag or comment ends the text', 'a<p class="x', 'a<p class="x"></p>'],
+    ['an unfinished tag ends the text', 'a<a href="/ke/x', 'a'],
+    ['an unfinished comment ends the text', 'a<!-- b', 'a'],
   ])('%s', (_name, html, expected) => {
     expect(show(parseHtml(html))).toBe(expected);
   });

@@ -176,6 +176,8 @@ export function parseHtml(html: string): HtmlNode[] {
         }
         if (!Object.hasOwn(attrs, name)) attrs[name] = decodeEntities(value);
       }
+      // A tag the text ends inside is no tag, as in a browser.
+      if (j >= n) break;
       i = j + 1;
 
       if (RAW_TEXT.has(tag)) {
