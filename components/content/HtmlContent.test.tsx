@@ -67,7 +67,10 @@ describe('HtmlContent', () => {
       width: windowWidth,
       height: windowWidth / 2,
     });
-    expect(StyleSheet.flatten(screen.getByLabelText('Small').props.style)).toMatchObject({ width: 40, height: 30 });
+    expect(StyleSheet.flatten(screen.getByLabelText('Small').props.style)).toMatchObject({
+      width: 40,
+      height: 30,
+    });
   });
 
   it.each([[undefined], [null], [''], ['  \n '], ['<script>x()</script><!-- note -->']])(

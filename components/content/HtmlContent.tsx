@@ -47,7 +47,12 @@ function defaultStyle(tag: string, size: number, inList: boolean): HtmlStyle | u
   if (heading) {
     const fontSize = size * heading[0];
     // The page's line height would make a heading's lines overlap.
-    return { fontSize, fontWeight: 'bold', lineHeight: fontSize * 1.25, marginVertical: fontSize * heading[1] };
+    return {
+      fontSize,
+      fontWeight: 'bold',
+      lineHeight: fontSize * 1.25,
+      marginVertical: fontSize * heading[1],
+    };
   }
   switch (tag) {
     case 'p':
@@ -118,7 +123,8 @@ function sanitise(nodes: HtmlNode[]): HtmlNode[] {
     if (typeof node === 'string') kept.push(node);
     else if (!IGNORED.has(node.tag)) {
       const attrs: Record<string, string> = {};
-      for (const [name, value] of Object.entries(node.attrs)) if (keepsAttribute(name, value)) attrs[name] = value;
+      for (const [name, value] of Object.entries(node.attrs))
+        if (keepsAttribute(name, value)) attrs[name] = value;
       kept.push({ tag: node.tag, attrs, children: sanitise(node.children) });
     }
   }
@@ -336,7 +342,11 @@ export const HtmlContent = memo(function HtmlContent({
     [html],
   );
   if (tree.length === 0) return null;
-  const [text, box] = split({ ...baseStyle, ...tagsStyles?.body, ...(textColour ? { color: textColour } : null) });
+  const [text, box] = split({
+    ...baseStyle,
+    ...tagsStyles?.body,
+    ...(textColour ? { color: textColour } : null),
+  });
   const context: Context = { text, tagsStyles, textProps: defaultTextProps, open, width, inList: false };
   return <View style={box}>{renderFlow(tree, context, 'h')}</View>;
 });
