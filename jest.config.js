@@ -16,6 +16,6 @@ module.exports = {
   // The emulator's contract checks (.mjs) are imported by the tests that hold the app to them.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|redux|react-native-paper|react-native-toast-message|react-native-vector-icons|@react-native-firebase/.*|@microsoft/react-native-clarity|standard-navigation|color|color-string|color-convert|color-name|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux-persist|immer|reselect|redux|react-native-paper|react-native-toast-message|react-native-vector-icons|@react-native-firebase/.*|@microsoft/react-native-clarity|standard-navigation|color|color-string|color-convert|color-name)',
   ],
 };

@@ -1,5 +1,4 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
-import type { TextProps } from 'react-native';
+import type { TextProps, TextStyle } from 'react-native';
 
 import { contentLinkTarget } from './contentLinks';
 
@@ -50,10 +49,14 @@ export function keepsAttribute(name: string, value: string): boolean {
   return true;
 }
 
+/** A style for rendered HTML: its text properties are inherited, the rest apply to its own box. */
+export type HtmlStyle = TextStyle;
+
 export interface HtmlContentProps {
   html: string | null | undefined;
-  baseStyle: MixedStyleDeclaration;
-  tagsStyles?: MixedStyleRecord;
+  baseStyle: HtmlStyle;
+  /** Styles by tag name, over the renderer's own for that tag; body's apply to the whole text. */
+  tagsStyles?: Record<string, HtmlStyle>;
   defaultTextProps?: TextProps;
   /** The text colour of plain text, where the caller sets one. */
   textColour?: string;
