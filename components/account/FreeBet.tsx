@@ -27,7 +27,6 @@ import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } fro
 import { CustomCheckbox } from './CustomCheckbox';
 import {
   emptyField,
-  FieldLabel,
   FormText,
   messageOr,
   PhoneField,
@@ -41,7 +40,7 @@ import {
 import { buildFreeBetOrder, freeBetTotalOdds, getFinalPayLessTaxes } from './freeBetOrder';
 import { getStyles } from './getStyles';
 import { Header } from './Header';
-import { PasswordInput } from './PasswordInput';
+import { PasswordPair } from './PasswordInput';
 
 const FALLBACK = 'Failed! Please try again later';
 export const OFFER_FAILED = 'Failed to load the free-bet offer. Please try again.';
@@ -206,23 +205,11 @@ export function FreeBet({ MatchRow }: FreeBetProps) {
           </View>
           <View style={local.form}>
             <PhoneField field={phone} onChange={setPhone} returnKeyType="next" />
-            <FieldLabel>Password</FieldLabel>
-            <PasswordInput
-              accessibilityLabel="Password"
-              returnKeyType="next"
+            <PasswordPair
               password={password}
               setPassword={setPassword}
-              error={password.error !== ''}
-              errorText={password.error}
-            />
-            <FieldLabel>Confirm Password</FieldLabel>
-            <PasswordInput
-              accessibilityLabel="Confirm Password"
-              returnKeyType="done"
-              password={confirmation}
-              setPassword={setConfirmation}
-              error={confirmation.error !== ''}
-              errorText={confirmation.error}
+              confirmation={confirmation}
+              setConfirmation={setConfirmation}
             />
             <View style={local.terms}>
               <CustomCheckbox
