@@ -8,6 +8,7 @@ import {
   browserSession,
   emulatorControl,
   emulatorLogin,
+  emulatorRequests,
   fixturePick,
   pathOf,
   screenshot,
@@ -21,8 +22,7 @@ const shot = (page, name) => screenshot(page, name, { settle: 500 });
 
 const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
-const requestsOf = async (service, path) =>
-  (await control(service, 'requests')).requests.filter((r) => r.path === path);
+const requestsOf = (service, path) => emulatorRequests(ctx.emulator, service, path);
 
 async function waitForRequests(service, path, count) {
   for (let i = 0; i < 100; i += 1) {

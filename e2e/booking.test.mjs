@@ -8,6 +8,7 @@ import {
   APP,
   browserSession,
   emulatorControl,
+  emulatorRequests,
   pathOf,
   screenshot,
   seedStorage,
@@ -23,8 +24,7 @@ const shot = (page, name) => screenshot(page, name, { settle: 600 });
 
 const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
-const requestsOf = async (path) =>
-  (await control('bets', 'requests')).requests.filter((r) => r.path === path);
+const requestsOf = (path) => emulatorRequests(ctx.emulator, 'bets', path);
 
 /** The betslip as the app keeps it in browser storage, in its listing order. */
 async function storedPicks(page) {

@@ -206,6 +206,12 @@ export async function emulatorControl(emulator, service, path, init = {}) {
   return reply.json();
 }
 
+/** The requests one emulator service has received so far (only those to `path`, when given). */
+export async function emulatorRequests(emulator, service, path) {
+  const { requests } = await emulatorControl(emulator, service, 'requests');
+  return path === undefined ? requests : requests.filter((r) => r.path === path);
+}
+
 /** The first outcome of the first market of a fixture match, as a tap on its row builds the pick. */
 export function fixturePick(match) {
   const outcome = match.markets[0].matchOutcomes[0];

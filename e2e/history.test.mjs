@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, fixturePick, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorLogin,
+  emulatorRequests,
+  fixturePick,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 const SITE = 'http://127.0.0.1:4109';
@@ -17,14 +26,9 @@ async function shot(page, name) {
   });
 }
 
-const control = (service, path, init = {}) =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  }).then((r) => r.json());
+const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
-const requestsOf = async (service, path) =>
-  (await control(service, 'requests')).requests.filter((r) => r.path === path);
+const requestsOf = (service, path) => emulatorRequests(ctx.emulator, service, path);
 
 async function waitForRequest(service, path, test = () => true) {
   for (let i = 0; i < 100; i += 1) {

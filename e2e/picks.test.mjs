@@ -4,20 +4,28 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, screenshot, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorLogin,
+  emulatorRequests,
+  screenshot,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 const SB = '/sportsbook/api/v2';
 
 const shot = (page, name) => screenshot(page, name);
 
-const control = (service, path, body, method = 'POST') =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
+const control = (service, path, body) =>
+  emulatorControl(ctx.emulator, service, path, {
+    method: 'POST',
     body: body === undefined ? undefined : JSON.stringify(body),
-  }).then((r) => r.json());
-const requestsOf = async (service) => (await control(service, 'requests', undefined, 'GET')).requests;
+  });
+const requestsOf = (service) => emulatorRequests(ctx.emulator, service);
 const marketsAsked = async (matchId) =>
   (await requestsOf('web')).filter((r) => r.path === `${SB}/matches` && r.query.matchId === String(matchId));
 

@@ -3,23 +3,24 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { APP, browserSession, pathOf, screenshot, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorRequests,
+  pathOf,
+  screenshot,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 import { emulatorSettings } from './settings.mjs';
 
 const ctx = browserSession();
 const SITE = emulatorSettings(new URL('..', import.meta.url).pathname).EXPO_PUBLIC_SITE_URL;
 
-const control = (service, path, init = {}) =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json' },
-  });
+const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
-async function requestsOf(service, path) {
-  const body = await (await control(service, 'requests')).json();
-  const list = Array.isArray(body) ? body : (body.requests ?? []);
-  return list.filter((r) => r.path === path);
-}
+const requestsOf = (service, path) => emulatorRequests(ctx.emulator, service, path);
 
 async function openPage(path, scheme = 'light') {
   const page = await ctx.newPage();

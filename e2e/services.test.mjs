@@ -2,15 +2,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession, seedStorage, storedSlice } from './harness.mjs';
+import { APP, browserSession, emulatorRequests, seedStorage, storedSlice } from './harness.mjs';
 
 const ctx = browserSession();
 
-async function requestsOf(service) {
-  const reply = await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`);
-  const body = await reply.json();
-  return Array.isArray(body) ? body : (body.requests ?? []);
-}
+const requestsOf = (service) => emulatorRequests(ctx.emulator, service);
 
 describe('operator services', () => {
   it('shows the wallet balance from the auth service and the bets from the history, signed in', async () => {

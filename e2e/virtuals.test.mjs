@@ -3,17 +3,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { APP, browserSession, emulatorLogin, pathOf, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorLogin,
+  emulatorRequests,
+  pathOf,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 
-async function requestsOf(service) {
-  const reply = await fetch(`${ctx.emulator.urls[service]}/__emulator/requests`);
-  const body = await reply.json();
-  return Array.isArray(body) ? body : (body.requests ?? []);
-}
-const clearRequests = (service) =>
-  fetch(`${ctx.emulator.urls[service]}/__emulator/requests`, { method: 'DELETE' });
+const requestsOf = (service) => emulatorRequests(ctx.emulator, service);
+const clearRequests = (service) => emulatorControl(ctx.emulator, service, 'requests', { method: 'DELETE' });
 
 async function signedInPage() {
   const login = await emulatorLogin(ctx.emulator);

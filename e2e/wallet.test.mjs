@@ -9,6 +9,7 @@ import {
   browserSession,
   emulatorControl,
   emulatorLogin,
+  emulatorRequests,
   pathOf,
   screenshot,
   seedStorage,
@@ -21,8 +22,7 @@ const shot = (page, name) => screenshot(page, name, { settle: 500 });
 
 const control = (service, path, init = {}) => emulatorControl(ctx.emulator, service, path, init);
 
-const requestsOf = async (path) =>
-  (await control('auth', 'requests')).requests.filter((r) => r.path === `/auth/api/v1${path}`);
+const requestsOf = (path) => emulatorRequests(ctx.emulator, 'auth', `/auth/api/v1${path}`);
 
 const balance = (page, text) =>
   page.getByTestId('balance-value').filter({ hasText: new RegExp(`^Ksh ${text}$`) });
