@@ -19,7 +19,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const VALIBOT_SUBSET = join(ROOT, 'node_modules', '.cache', 'tolumo', 'valibot.mjs');
 const require = createRequire(join(ROOT, 'package.json'));
 
-// The folders that hold the app's own modules (tests, tooling and the emulator never reach a bundle).
+// The folders that hold the app's own modules beside the entry at the top (tests, tooling and the
+// emulator never reach a bundle).
 const SOURCE_DIRS = ['app', 'components', 'store', 'utilities', 'platform'];
 const SOURCE_FILE = /\.(ts|tsx|js|jsx|mjs)$/;
 const NOT_BUNDLED = /\.test\.(ts|tsx)$|(^|\/)(fake|test)\./;
@@ -28,55 +29,58 @@ const fail = (message) => {
   throw new Error(`valibot-subset: ${message}`);
 };
 
-function* sourceFiles(dir) {
+function* sourceFiles(dir, deep = true) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* sourceFiles(path);
-    else if (SOURCE_FILE.test(entry.name) && !NOT_BUNDLED.test(entry.name)) yield path;
+    if (entry.isDirectory()) {
+      if (deep) yield* sourceFiles(path);
+    } else if (SOURCE_FILE.test(entry.name) && !NOT_BUNDLED.test(entry.name)) yield path;
   }
+}
+
+function* appFiles(root) {
+  yield* sourceFiles(root, false);
+  for (const dir of SOURCE_DIRS) if (fs.existsSync(join(root, dir))) yield* sourceFiles(join(root, dir));
 }
 
 /** The value names the app's modules import from 'valibot' (type-only imports left out). */
 export function importedNames(root = ROOT) {
   const ts = require('typescript');
   const names = new Set();
-  for (const dir of SOURCE_DIRS) {
-    if (!fs.existsSync(join(root, dir))) continue;
-    for (const file of sourceFiles(join(root, dir))) {
-      const text = fs.readFileSync(file, 'utf8');
-      if (!text.includes('valibot')) continue;
-      const where = relative(root, file);
-      const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-      const visit = (node) => {
-        const specifier = node.moduleSpecifier;
-        const fromValibot = specifier && ts.isStringLiteral(specifier) && specifier.text === 'valibot';
-        if (ts.isImportDeclaration(node) && fromValibot) {
-          const clause = node.importClause;
-          if (clause && !clause.isTypeOnly) {
-            if (clause.name) fail(`${where} imports valibot's default export; import its functions by name`);
-            const bindings = clause.namedBindings;
-            if (bindings && ts.isNamespaceImport(bindings))
-              fail(`${where} imports valibot as a namespace; import its functions by name`);
-            for (const element of bindings?.elements ?? []) {
-              if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
-            }
+  for (const file of appFiles(root)) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!text.includes('valibot')) continue;
+    const where = relative(root, file);
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const visit = (node) => {
+      const specifier = node.moduleSpecifier;
+      const fromValibot = specifier && ts.isStringLiteral(specifier) && specifier.text === 'valibot';
+      if (ts.isImportDeclaration(node) && fromValibot) {
+        const clause = node.importClause;
+        if (clause && !clause.isTypeOnly) {
+          if (clause.name) fail(`${where} imports valibot's default export; import its functions by name`);
+          const bindings = clause.namedBindings;
+          if (bindings && ts.isNamespaceImport(bindings))
+            fail(`${where} imports valibot as a namespace; import its functions by name`);
+          for (const element of bindings?.elements ?? []) {
+            if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
           }
-        } else if (ts.isExportDeclaration(node) && fromValibot && !node.isTypeOnly) {
-          fail(`${where} re-exports from valibot; import its functions by name where they are used`);
-        } else if (
-          ts.isCallExpression(node) &&
-          (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
-            (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
-          node.arguments[0] &&
-          ts.isStringLiteral(node.arguments[0]) &&
-          node.arguments[0].text === 'valibot'
-        ) {
-          fail(`${where} loads valibot at run time; import its functions by name`);
         }
-        ts.forEachChild(node, visit);
-      };
-      visit(source);
-    }
+      } else if (ts.isExportDeclaration(node) && fromValibot && !node.isTypeOnly) {
+        fail(`${where} re-exports from valibot; import its functions by name where they are used`);
+      } else if (
+        ts.isCallExpression(node) &&
+        (node.expression.kind === ts.SyntaxKind.ImportKeyword ||
+          (ts.isIdentifier(node.expression) && node.expression.text === 'require')) &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0]) &&
+        node.arguments[0].text === 'valibot'
+      ) {
+        fail(`${where} loads valibot at run time; import its functions by name`);
+      }
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
   }
   return names;
 }

@@ -52,8 +52,10 @@ test("the app's named value imports are read, type-only ones left out", () => {
     'store/a.ts': "import { object, type InferOutput, string as text } from 'valibot';\n",
     'utilities/b.tsx': "import type { GenericSchema } from 'valibot';\nimport { pipe } from 'valibot';\n",
     'store/a.test.ts': "import { email } from 'valibot';\n",
+    'index.ts': "import { boolean } from 'valibot';\n",
+    'e2e/tool.mjs': "import { number } from 'valibot';\n",
   });
-  assert.deepEqual([...importedNames(root)].sort(), ['object', 'pipe', 'string']);
+  assert.deepEqual([...importedNames(root)].sort(), ['boolean', 'object', 'pipe', 'string']);
 });
 
 test('a way of reaching valibot that needs the whole package fails the build', () => {
