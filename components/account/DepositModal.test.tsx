@@ -14,7 +14,8 @@ import { createTestStore, renderWithProviders } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 
 import { DEPOSIT_NOT_CONFIRMED, DEPOSIT_REQUEST_FAILED } from './deposit';
-import { DepositModal, INVALID_DEPOSIT_AMOUNT } from './DepositModal';
+import { DepositModal } from './DepositModal';
+import { INVALID_AMOUNT } from './paybill';
 
 type Handlers = Parameters<typeof mockServices>[0];
 
@@ -98,9 +99,9 @@ it('keeps digits only, refuses an amount of 0 at the field and sends nothing', a
   expect(screen.getByLabelText('Enter amount to deposit').props.value).toBe('1000');
   typeAmount('000');
   pressDeposit();
-  expect(screen.getByText(INVALID_DEPOSIT_AMOUNT)).toBeTruthy();
+  expect(screen.getByText(INVALID_AMOUNT)).toBeTruthy();
   typeAmount('0005');
-  expect(screen.queryByText(INVALID_DEPOSIT_AMOUNT)).toBeNull();
+  expect(screen.queryByText(INVALID_AMOUNT)).toBeNull();
   expect(network.sent).toHaveLength(0);
 });
 

@@ -22,8 +22,6 @@ export interface DepositModalProps {
   closeModal: () => void;
 }
 
-export const INVALID_DEPOSIT_AMOUNT = INVALID_AMOUNT;
-
 /** The M-PESA deposit dialog: an amount that becomes a push prompt, or the manual paybill steps. */
 export function DepositModal({ visibility, closeModal }: DepositModalProps) {
   const { colors } = useTheme();
@@ -60,7 +58,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
     if (inFlight.current || confirming) return;
     const value = Number(amount);
     if (!Number.isSafeInteger(value) || value <= 0) {
-      setError(INVALID_DEPOSIT_AMOUNT);
+      setError(INVALID_AMOUNT);
       return;
     }
     inFlight.current = true;

@@ -228,6 +228,23 @@ describe('FreeBet', () => {
     await waitFor(() => expect(service.signUps()).toHaveLength(1));
   });
 
+  it('sends the pick the betslip holds at the press, also one changed before the screen re-renders', async () => {
+    const service = mockServices({ profile: () => new Promise(() => undefined) });
+    const app = await openFreeBet();
+    await screen.findByText('Register & Claim your Freebet');
+    fireEvent.press(screen.getByRole('button', { name: '1 2.5' }));
+    fill();
+    const pick = selectBetslipData(app.store.getState())['501'];
+    act(() => {
+      app.store.dispatch(addBetslipItem({ ...pick, outcomeId: 2, outcomeName: 'X', oddValue: 3.2 }));
+      fireEvent.press(claim());
+    });
+    await waitFor(() => expect(service.signUps()).toHaveLength(1));
+    const order = service.signUps()[0].freeBet as Record<string, unknown>;
+    expect(order.slip).toMatchObject({ outcomeId: 2, outcomeName: 'X', oddValue: 3.2 });
+    expect(order.totalOdds).toBe(3.2);
+  });
+
   it.each([
     [
       'a bad number',

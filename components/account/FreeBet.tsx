@@ -24,7 +24,6 @@ import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { formatCurrency } from '@/utilities/formatters';
 import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 
-import { CustomCheckbox } from './CustomCheckbox';
 import {
   emptyField,
   FormText,
@@ -33,12 +32,12 @@ import {
   phoneNumberParam,
   replyOf,
   SubmitButton,
+  TermsAgreement,
   toastSuccessMessage,
   toMsisdn,
   useRequestLock,
 } from './formKit';
 import { buildFreeBetOrder, freeBetTotalOdds, getFinalPayLessTaxes } from './freeBetOrder';
-import { getStyles } from './getStyles';
 import { Header } from './Header';
 import { PasswordPair } from './PasswordInput';
 
@@ -84,7 +83,6 @@ export interface FreeBetProps {
 
 /** The sign-up that comes with a free bet of KES 30 on the match the sportsbook offers. */
 export function FreeBet({ MatchRow }: FreeBetProps) {
-  const styles = getStyles();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -211,39 +209,12 @@ export function FreeBet({ MatchRow }: FreeBetProps) {
               confirmation={confirmation}
               setConfirmation={setConfirmation}
             />
-            <View style={local.terms}>
-              <CustomCheckbox
-                checked={checked}
-                onChange={onToggleTerms}
-                color={styles.link.color}
-                accessibilityLabel="I agree to the terms and conditions and the privacy policy, and I am over 18"
-              />
-              <ThemedText style={local.termsText}>
-                By clicking Claim now you confirm to have read in detail, understood and agreed to the{' '}
-                <ThemedText
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => {
-                    void logEvent('navigate', { from: 'FreeBet', to: 'TermsAndConditions' });
-                    router.push('/ke/termsandconditions');
-                  }}
-                >
-                  terms and conditions
-                </ThemedText>{' '}
-                , the{' '}
-                <ThemedText
-                  accessibilityRole="link"
-                  style={styles.link}
-                  onPress={() => {
-                    void logEvent('navigate', { from: 'FreeBet', to: 'PrivacyPolicy' });
-                    router.push('/ke/privacypolicy');
-                  }}
-                >
-                  privacy policy{' '}
-                </ThemedText>
-                and also that you are over 18 years of age.
-              </ThemedText>
-            </View>
+            <TermsAgreement
+              checked={checked}
+              onChange={onToggleTerms}
+              buttonName="Claim now"
+              onOpen={(page) => void logEvent('navigate', { from: 'FreeBet', to: page })}
+            />
             <SubmitButton
               label="Claim Now"
               enabled={ready}
@@ -289,7 +260,5 @@ const local = StyleSheet.create({
     flexShrink: 1,
   },
   form: { gap: 10, alignItems: 'stretch' },
-  terms: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  termsText: { flex: 1 },
   footer: { marginTop: 20, paddingHorizontal: 16 },
 });

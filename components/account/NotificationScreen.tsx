@@ -6,16 +6,19 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { illustrationImages, themeColors, themedStyles, ThemedText } from '@/components/kit';
 import { loadStoredNotifications, updateStoredNotifications } from '@/store/notificationStorage';
 import {
+  allRead,
   markAllAsRead,
   markAsRead,
   removeNotification,
   type StoredNotification,
+  without,
+  withRead,
 } from '@/store/slices/notifications';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 import { openAppRoute } from '@/utilities/appRoute';
 
-import { allRead, inboxOrder, without, withRead } from './inbox';
+import { inboxOrder } from './inbox';
 import { NotificationItem } from './NotificationItem';
 
 const useInboxStyles = themedStyles(({ colors, typography }) =>

@@ -1,13 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { customToast, ThemedText } from '@/components/kit';
 import { AUTH_STATUS, useRegisterMutation } from '@/store/api/authAPI';
 import { logEvent, setAnalyticsUserProperties } from '@/utilities/analytics';
 import { confirmPasswordValidator, passwordValidator, phoneNumberValidator } from '@/utilities/validators';
 
-import { CustomCheckbox } from './CustomCheckbox';
 import {
   AccountFormFrame,
   emptyField,
@@ -17,6 +16,7 @@ import {
   phoneNumberParam,
   replyOf,
   SubmitButton,
+  TermsAgreement,
   toastSuccessMessage,
   toMsisdn,
   useForgetOnLogout,
@@ -91,33 +91,7 @@ export function RegistrationScreen() {
         confirmation={confirmation}
         setConfirmation={setConfirmation}
       />
-      <View style={local.row}>
-        <CustomCheckbox
-          checked={checked}
-          onChange={setChecked}
-          color={styles.link.color}
-          accessibilityLabel="I agree to the terms and conditions and the privacy policy, and I am over 18"
-        />
-        <ThemedText style={local.terms}>
-          By clicking register you confirm to have read in detail, understood and agreed to the{' '}
-          <ThemedText
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => router.push('/ke/termsandconditions')}
-          >
-            terms and conditions
-          </ThemedText>{' '}
-          , the{' '}
-          <ThemedText
-            accessibilityRole="link"
-            style={styles.link}
-            onPress={() => router.push('/ke/privacypolicy')}
-          >
-            privacy policy{' '}
-          </ThemedText>
-          and also that you are over 18 years of age.
-        </ThemedText>
-      </View>
+      <TermsAgreement checked={checked} onChange={setChecked} buttonName="register" />
       <SubmitButton label="Sign Up" enabled={ready} busy={loading} onPress={() => void onSignUpPressed()} />
       <ThemedText
         accessibilityRole="link"
@@ -131,7 +105,5 @@ export function RegistrationScreen() {
 }
 
 const local = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'stretch' },
-  terms: { flex: 1 },
   centred: { alignSelf: 'center', textAlign: 'center' },
 });

@@ -8,9 +8,6 @@ export const DEPOSIT_REQUEST_FAILED = 'We could not send the M-PESA prompt. Plea
 export const DEPOSIT_NOT_CONFIRMED =
   'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.';
 
-/** How a deposit request ended for its caller. */
-export type DepositOutcome = WalletOutcome;
-
 const DEPOSIT: WalletMove = {
   kind: 'deposit',
   doneText: 'M-PESA prompt sent.',
@@ -24,4 +21,4 @@ const DEPOSIT: WalletMove = {
 export const requestDeposit = (
   amount: number,
   recheck: BalanceRecheckOptions = DEPOSIT_RECHECK,
-): AppThunk<Promise<DepositOutcome>> => requestWalletMove(DEPOSIT, amount, recheck);
+): AppThunk<Promise<WalletOutcome>> => requestWalletMove(DEPOSIT, amount, recheck);

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { type ReactNode, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +25,7 @@ import {
 import type { AuthResult } from '@/store/api/authAPI';
 import { useAppSelector } from '@/store/store';
 
+import { CustomCheckbox } from './CustomCheckbox';
 import { getStyles } from './getStyles';
 
 /** A text field of an account form: what was typed, and the message under it ('' for none). */
@@ -265,7 +267,61 @@ export function SubmitButton({
   );
 }
 
+/** The pages the terms row links to, by the name analytics give them. */
+export type TermsPage = 'TermsAndConditions' | 'PrivacyPolicy';
+const TERMS_PATHS = {
+  TermsAndConditions: '/ke/termsandconditions',
+  PrivacyPolicy: '/ke/privacypolicy',
+} as const;
+
+/**
+ * The sign-up forms' agreement: the box, and the text that names the form's button and links the
+ * terms and the privacy policy. `onOpen` hears of a link pressed before its page opens.
+ */
+export function TermsAgreement({
+  checked,
+  onChange,
+  buttonName,
+  onOpen,
+}: {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  /** The submit button as the text names it ("register"). */
+  buttonName: string;
+  onOpen?: (page: TermsPage) => void;
+}) {
+  const styles = getStyles();
+  const router = useRouter();
+  const open = (page: TermsPage) => {
+    onOpen?.(page);
+    router.push(TERMS_PATHS[page]);
+  };
+  return (
+    <View style={frame.termsRow}>
+      <CustomCheckbox
+        checked={checked}
+        onChange={onChange}
+        color={styles.link.color}
+        accessibilityLabel="I agree to the terms and conditions and the privacy policy, and I am over 18"
+      />
+      <ThemedText style={frame.termsText}>
+        By clicking {buttonName} you confirm to have read in detail, understood and agreed to the{' '}
+        <ThemedText accessibilityRole="link" style={styles.link} onPress={() => open('TermsAndConditions')}>
+          terms and conditions
+        </ThemedText>{' '}
+        , the{' '}
+        <ThemedText accessibilityRole="link" style={styles.link} onPress={() => open('PrivacyPolicy')}>
+          privacy policy{' '}
+        </ThemedText>
+        and also that you are over 18 years of age.
+      </ThemedText>
+    </View>
+  );
+}
+
 const frame = StyleSheet.create({
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, alignSelf: 'stretch' },
+  termsText: { flex: 1 },
   scroll: { flexGrow: 1 },
   column: { alignItems: 'center' },
   text: { fontSize: typography.paragraph, alignSelf: 'stretch' },

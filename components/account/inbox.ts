@@ -13,15 +13,3 @@ export function inboxOrder(list: readonly StoredNotification[]): StoredNotificat
     .sort((a, b) => (a.time === b.time ? a.position - b.position : b.time > a.time ? 1 : -1))
     .map(({ entry }) => entry);
 }
-
-/** Every entry with `id` read: the store's and the stored list's change alike. */
-export const withRead = (id: string) => (list: StoredNotification[]) =>
-  list.map((entry) => (entry.id === id && !entry.isRead ? { ...entry, isRead: true } : entry));
-
-/** Without the entries of `id`. */
-export const without = (id: string) => (list: StoredNotification[]) =>
-  list.filter((entry) => entry.id !== id);
-
-/** Every entry read. */
-export const allRead = (list: StoredNotification[]) =>
-  list.map((entry) => (entry.isRead ? entry : { ...entry, isRead: true }));

@@ -16,4 +16,4 @@ const WITHDRAWAL: WalletMove = {
 
 /** Asks the auth service to send `amount` to the user's M-PESA number, then re-checks the balance. */
 export const requestWithdrawal = (amount: number): AppThunk<Promise<WalletOutcome>> =>
-  requestWalletMove(WITHDRAWAL, amount, { ...PROFILE_RECHECK, kind: 'withdraw' });
+  requestWalletMove(WITHDRAWAL, amount, PROFILE_RECHECK);

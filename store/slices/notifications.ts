@@ -12,6 +12,23 @@ export interface StoredNotification {
   action_name: string;
 }
 
+/*
+ * The inbox's changes, one definition for the store and for the list kept on the device, so the
+ * two always change alike.
+ */
+
+/** Every entry with `id` read. */
+export const withRead = (id: string) => (list: StoredNotification[]) =>
+  list.map((entry) => (entry.id === id && !entry.isRead ? { ...entry, isRead: true } : entry));
+
+/** Without the entries of `id`. */
+export const without = (id: string) => (list: StoredNotification[]) =>
+  list.filter((entry) => entry.id !== id);
+
+/** Every entry read. */
+export const allRead = (list: StoredNotification[]) =>
+  list.map((entry) => (entry.isRead ? entry : { ...entry, isRead: true }));
+
 const notificationsSlice = createSlice({
   name: 'notifications',
   initialState: { notifications: [] as StoredNotification[] },
@@ -22,20 +39,15 @@ const notificationsSlice = createSlice({
     addNotification: (state, action: PayloadAction<StoredNotification>) => {
       state.notifications.push(action.payload);
     },
-    // Every entry with the id: a push delivered twice is one notification, read once, and the
-    // stored list is marked the same way.
+    // Every entry with the id: a push delivered twice is one notification, read once.
     markAsRead: (state, action: PayloadAction<string>) => {
-      state.notifications.forEach((n) => {
-        if (n.id === action.payload) n.isRead = true;
-      });
+      state.notifications = withRead(action.payload)(state.notifications);
     },
     removeNotification: (state, action: PayloadAction<string>) => {
-      state.notifications = state.notifications.filter((n) => n.id !== action.payload);
+      state.notifications = without(action.payload)(state.notifications);
     },
     markAllAsRead: (state) => {
-      state.notifications.forEach((n) => {
-        n.isRead = true;
-      });
+      state.notifications = allRead(state.notifications);
     },
   },
 });
