@@ -16,7 +16,14 @@ import {
   View,
 } from 'react-native';
 
-import { customToast, openExternal, selectIsSignedIn, themeColors, useTheme } from '@/components/kit';
+import {
+  customToast,
+  openExternal,
+  selectIsSignedIn,
+  themeColors,
+  useRequestLock,
+  useTheme,
+} from '@/components/kit';
 import {
   type TournamentGame,
   type TournamentStanding,
@@ -84,55 +91,53 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const strip = useRef<FlatList<TournamentGame>>(null);
   const [forfeitOpen, setForfeitOpen] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
-  // A second tap that lands before the button shows it is busy sends nothing.
-  const busy = useRef(false);
+  // One enrolment or forfeit at a time, however fast the taps.
+  const [, runLocked] = useRequestLock();
 
   const tournament = details.data?.item ?? undefined;
 
-  const handleEnroll = useCallback(async () => {
-    if (busy.current) return;
-    if (!playerId || !tournamentId) {
-      customToast.error('Unable to enroll. Please try again.');
-      return;
-    }
-    const code = tournament?.wallets?.[0]?.code;
-    if (typeof code !== 'string' || code === '') {
-      customToast.error('Tournament wallet code not available. Please try again later.');
-      return;
-    }
-    busy.current = true;
-    try {
-      const result = await claim({ bonusCode: code, programCode: code, currency: 'KES', playerId });
-      if (result.error === undefined) {
-        customToast.success('You have successfully enrolled in the tournament!');
-      } else {
-        customToast.error(failureMessage(result.error, 'Failed to enroll in tournament. Please try again.'));
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [claim, playerId, tournamentId, tournament]);
+  const handleEnroll = useCallback(
+    () =>
+      runLocked(async () => {
+        if (!playerId || !tournamentId) {
+          customToast.error('Unable to enroll. Please try again.');
+          return;
+        }
+        const code = tournament?.wallets?.[0]?.code;
+        if (typeof code !== 'string' || code === '') {
+          customToast.error('Tournament wallet code not available. Please try again later.');
+          return;
+        }
+        const result = await claim({ bonusCode: code, programCode: code, currency: 'KES', playerId });
+        if (result.error === undefined) {
+          customToast.success('You have successfully enrolled in the tournament!');
+        } else {
+          customToast.error(
+            failureMessage(result.error, 'Failed to enroll in tournament. Please try again.'),
+          );
+        }
+      }),
+    [runLocked, claim, playerId, tournamentId, tournament],
+  );
 
-  const confirmForfeit = useCallback(async () => {
-    if (busy.current) return;
-    if (!tournamentId) {
-      customToast.error('Unable to forfeit. Please try again.');
-      return;
-    }
-    setForfeitOpen(false);
-    busy.current = true;
-    try {
-      const result = await forfeit({ tournamentID: tournamentId });
-      if (result.error === undefined) {
-        customToast.success('You have successfully forfeited the tournament.');
-        router.push('/ke/tournaments-list');
-      } else {
-        customToast.error(failureMessage(result.error, 'Failed to forfeit tournament. Please try again.'));
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [forfeit, tournamentId, router]);
+  const confirmForfeit = useCallback(
+    () =>
+      runLocked(async () => {
+        if (!tournamentId) {
+          customToast.error('Unable to forfeit. Please try again.');
+          return;
+        }
+        setForfeitOpen(false);
+        const result = await forfeit({ tournamentID: tournamentId });
+        if (result.error === undefined) {
+          customToast.success('You have successfully forfeited the tournament.');
+          router.push('/ke/tournaments-list');
+        } else {
+          customToast.error(failureMessage(result.error, 'Failed to forfeit tournament. Please try again.'));
+        }
+      }),
+    [runLocked, forfeit, tournamentId, router],
+  );
 
   const handleGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
