@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -68,6 +67,7 @@ export function TournamentDetailsScreen({ tournamentId }: TournamentDetailsScree
   return <TournamentDetails key={tournamentId} tournamentId={tournamentId} />;
 }
 
+// Mounted only with an id: the screen above says so when there is none.
 function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const styles = useTournamentStyles();
   const { colors } = useTheme();
@@ -76,12 +76,8 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const profileUid = useAppSelector(selectProfileUid);
   const playerId = signedIn && profileUid !== null && profileUid !== undefined ? String(profileUid) : '';
 
-  const details = useGetTournamentByIdQuery(
-    tournamentId ? { tournamentId, expand: 'games', fields: DETAIL_FIELDS } : skipToken,
-  );
-  const standings = useGetTournamentLeaderboardQuery(
-    tournamentId ? { tournamentId, pagination: FIRST_STANDINGS } : skipToken,
-  );
+  const details = useGetTournamentByIdQuery({ tournamentId, expand: 'games', fields: DETAIL_FIELDS });
+  const standings = useGetTournamentLeaderboardQuery({ tournamentId, pagination: FIRST_STANDINGS });
   const [claim, claimState] = useClaimTournamentMutation();
   const [forfeit, forfeitState] = useForfeitTournamentMutation();
 
@@ -99,7 +95,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const handleEnroll = useCallback(
     () =>
       runLocked(async () => {
-        if (!playerId || !tournamentId) {
+        if (!playerId) {
           customToast.error('Unable to enroll. Please try again.');
           return;
         }
@@ -117,16 +113,12 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
           );
         }
       }),
-    [runLocked, claim, playerId, tournamentId, tournament],
+    [runLocked, claim, playerId, tournament],
   );
 
   const confirmForfeit = useCallback(
     () =>
       runLocked(async () => {
-        if (!tournamentId) {
-          customToast.error('Unable to forfeit. Please try again.');
-          return;
-        }
         setForfeitOpen(false);
         const result = await forfeit({ tournamentID: tournamentId });
         if (result.error === undefined) {
