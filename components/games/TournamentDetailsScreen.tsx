@@ -1,4 +1,3 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -16,7 +15,14 @@ import {
   View,
 } from 'react-native';
 
-import { customToast, openExternal, selectIsSignedIn, themeColors, useTheme } from '@/components/kit';
+import {
+  customToast,
+  openExternal,
+  selectIsSignedIn,
+  themeColors,
+  useRequestLock,
+  useTheme,
+} from '@/components/kit';
 import {
   type TournamentGame,
   type TournamentStanding,
@@ -61,6 +67,7 @@ export function TournamentDetailsScreen({ tournamentId }: TournamentDetailsScree
   return <TournamentDetails key={tournamentId} tournamentId={tournamentId} />;
 }
 
+// Mounted only with an id: the screen above says so when there is none.
 function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const styles = useTournamentStyles();
   const { colors } = useTheme();
@@ -69,12 +76,8 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const profileUid = useAppSelector(selectProfileUid);
   const playerId = signedIn && profileUid !== null && profileUid !== undefined ? String(profileUid) : '';
 
-  const details = useGetTournamentByIdQuery(
-    tournamentId ? { tournamentId, expand: 'games', fields: DETAIL_FIELDS } : skipToken,
-  );
-  const standings = useGetTournamentLeaderboardQuery(
-    tournamentId ? { tournamentId, pagination: FIRST_STANDINGS } : skipToken,
-  );
+  const details = useGetTournamentByIdQuery({ tournamentId, expand: 'games', fields: DETAIL_FIELDS });
+  const standings = useGetTournamentLeaderboardQuery({ tournamentId, pagination: FIRST_STANDINGS });
   const [claim, claimState] = useClaimTournamentMutation();
   const [forfeit, forfeitState] = useForfeitTournamentMutation();
 
@@ -84,55 +87,49 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const strip = useRef<FlatList<TournamentGame>>(null);
   const [forfeitOpen, setForfeitOpen] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
-  // A second tap that lands before the button shows it is busy sends nothing.
-  const busy = useRef(false);
+  // One enrolment or forfeit at a time, however fast the taps.
+  const [, runLocked] = useRequestLock();
 
   const tournament = details.data?.item ?? undefined;
 
-  const handleEnroll = useCallback(async () => {
-    if (busy.current) return;
-    if (!playerId || !tournamentId) {
-      customToast.error('Unable to enroll. Please try again.');
-      return;
-    }
-    const code = tournament?.wallets?.[0]?.code;
-    if (typeof code !== 'string' || code === '') {
-      customToast.error('Tournament wallet code not available. Please try again later.');
-      return;
-    }
-    busy.current = true;
-    try {
-      const result = await claim({ bonusCode: code, programCode: code, currency: 'KES', playerId });
-      if (result.error === undefined) {
-        customToast.success('You have successfully enrolled in the tournament!');
-      } else {
-        customToast.error(failureMessage(result.error, 'Failed to enroll in tournament. Please try again.'));
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [claim, playerId, tournamentId, tournament]);
+  const handleEnroll = useCallback(
+    () =>
+      runLocked(async () => {
+        if (!playerId) {
+          customToast.error('Unable to enroll. Please try again.');
+          return;
+        }
+        const code = tournament?.wallets?.[0]?.code;
+        if (typeof code !== 'string' || code === '') {
+          customToast.error('Tournament wallet code not available. Please try again later.');
+          return;
+        }
+        const result = await claim({ bonusCode: code, programCode: code, currency: 'KES', playerId });
+        if (result.error === undefined) {
+          customToast.success('You have successfully enrolled in the tournament!');
+        } else {
+          customToast.error(
+            failureMessage(result.error, 'Failed to enroll in tournament. Please try again.'),
+          );
+        }
+      }),
+    [runLocked, claim, playerId, tournament],
+  );
 
-  const confirmForfeit = useCallback(async () => {
-    if (busy.current) return;
-    if (!tournamentId) {
-      customToast.error('Unable to forfeit. Please try again.');
-      return;
-    }
-    setForfeitOpen(false);
-    busy.current = true;
-    try {
-      const result = await forfeit({ tournamentID: tournamentId });
-      if (result.error === undefined) {
-        customToast.success('You have successfully forfeited the tournament.');
-        router.push('/ke/tournaments-list');
-      } else {
-        customToast.error(failureMessage(result.error, 'Failed to forfeit tournament. Please try again.'));
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [forfeit, tournamentId, router]);
+  const confirmForfeit = useCallback(
+    () =>
+      runLocked(async () => {
+        setForfeitOpen(false);
+        const result = await forfeit({ tournamentID: tournamentId });
+        if (result.error === undefined) {
+          customToast.success('You have successfully forfeited the tournament.');
+          router.push('/ke/tournaments-list');
+        } else {
+          customToast.error(failureMessage(result.error, 'Failed to forfeit tournament. Please try again.'));
+        }
+      }),
+    [runLocked, forfeit, tournamentId, router],
+  );
 
   const handleGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

@@ -49,7 +49,6 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
 
   const [launchGame] = useLaunchKironLobbySecureMutation();
   const [launch, setLaunch] = useState<Launch>({ state: 'idle' });
-  const [launchFailed, setLaunchFailed] = useState(false);
   // Only the latest launch counts: a reply to one sent before it is dropped.
   const latest = useRef(0);
 
@@ -61,7 +60,6 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
   const startLaunch = useCallback(
     async (request: KironLaunchArgs | undefined) => {
       const run = ++latest.current;
-      setLaunchFailed(!request);
       if (!request) {
         setLaunch({ state: 'idle' });
         return;
@@ -79,7 +77,6 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
       } catch (exception) {
         if (run !== latest.current) return;
         console.error('Error launching Kiron lobby:', exception);
-        setLaunchFailed(true);
         setLaunch({ state: 'ended', address: undefined });
       }
     },
@@ -138,7 +135,7 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
         Failed to load game please login to play in Real mode.
       </Text>
     );
-  } else if (refused || launchFailed) {
+  } else if (refused) {
     content = (
       <>
         <Text style={failureStyles.title} accessibilityRole="alert">
