@@ -15,15 +15,14 @@ import {
 } from '@/components/kit';
 import { useGetBetslipDetailsQuery } from '@/store/api/betHistoryAPI';
 import { useShareBetslipMutation } from '@/store/api/shareBetApi';
-import { type BetslipDetail, SHARE_SUCCESS } from '@/store/api/types/bets';
-import { failureText } from '@/store/http/baseQuery';
+import type { BetslipDetail } from '@/store/api/types/bets';
 import { useAppSelector } from '@/store/store';
 import { formatNumberWithCommas, mapBetStatus } from '@/utilities/formatters';
 
 import { type BetSummary, decodeBetSummary, EMPTY_SUMMARY, getBackgroundColor } from './betHistoryRules';
 import { BetHistoryStyles as styles, useBetHistoryScheme } from './BetHistoryStyles';
 import { deviceUserAgent } from './betslipRules';
-import { buildShareRequest, sharedCodeOf } from './bookingCodes';
+import { buildShareRequest, sharedCodeOf, shareFailureText } from './bookingCodes';
 import { ShareDialog } from './ShareDialog';
 import { copyShareMessage } from './shareOrCopy';
 
@@ -38,7 +37,6 @@ const hidden = {
   'aria-hidden': true,
 } as const;
 
-const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? text : undefined);
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A stand-in for a selection row while the bet's selections are on their way. */
@@ -185,11 +183,7 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
       setSharing(true);
       return;
     }
-    customToast.error(
-      (reply?.message !== SHARE_SUCCESS ? nonEmpty(reply?.message) : undefined) ??
-        ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??
-        SHARE_BET_FAILED,
-    );
+    customToast.error(shareFailureText(result, SHARE_BET_FAILED));
   };
 
   const copyToClipboard = async () => {
