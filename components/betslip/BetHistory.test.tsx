@@ -12,6 +12,7 @@ import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
 import { renderRoutes } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
+import { countRunningSweeps } from '@/test/shimmerSweeps';
 import { testStore } from '@/test/store';
 
 import { decodeBetSummary } from './betHistoryRules';
@@ -136,6 +137,24 @@ describe('BetHistory', () => {
     expect(await screen.findByText('Balance (Ksh12,500.5, Bonus Ksh1,000)')).toBeTruthy();
     expect(historyAsks(network)).toEqual([{ profileSid: '42', page: '0', size: '100' }]);
     expect(network.to('/profile/balance')[0].headers.get('Authorization')).toBe('Bearer tok-123');
+  });
+
+  it('rests the skeletons while another tab is shown, and sweeps again once back', async () => {
+    const sweeps = countRunningSweeps();
+    mockServices({
+      '/api/bets/profile': () => new Promise<Response>(() => undefined),
+      '/profile/balance': () => json({ statusCode: '00', extra: { balance: 12500.5, bonus: 1000 } }),
+    });
+    await openHistory();
+    expect(await screen.findAllByTestId('bet-card-skeleton', { includeHiddenElements: true })).toHaveLength(
+      10,
+    );
+    expect(sweeps()).toBe(10 * 4);
+    act(() => router.navigate('/ke/profile'));
+    await screen.findByTestId('screen-Profile');
+    expect(sweeps()).toBe(0);
+    act(() => router.navigate('/ke/bethistory'));
+    expect(sweeps()).toBe(10 * 4);
   });
 
   it('asks again on opening when the placement check left an older page in the cache', async () => {

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -11,7 +10,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 import { useStore } from 'react-redux';
 
 import {
@@ -19,10 +17,11 @@ import {
   MaterialCommunityIcon,
   ProtectedRoute,
   RefreshControl,
-  shimmerColors,
+  ShimmerBlock,
   themeColors,
   ThemedText,
   usePullToRefresh,
+  useScreenFocused,
 } from '@/components/kit';
 import { betHistoryAPI, useGetBetHistoryQuery } from '@/store/api/betHistoryAPI';
 import type { PlacedBet } from '@/store/api/types/bets';
@@ -43,7 +42,6 @@ import { BetHistoryStyles as styles, useBetHistoryScheme } from './BetHistorySty
 import { refreshBalance } from './refreshBalance';
 
 const SKELETON_CARDS = 10;
-const Shimmer = createShimmerPlaceholder(LinearGradient);
 
 const hidden = {
   accessibilityElementsHidden: true,
@@ -51,23 +49,23 @@ const hidden = {
   'aria-hidden': true,
 } as const;
 
-function Bar({ width, height = 12 }: { width: number; height?: number }) {
-  return <Shimmer width={width} height={height} style={styles.bar} shimmerColors={shimmerColors} />;
+function Bar({ width, resting }: { width: number; resting: boolean }) {
+  return <ShimmerBlock shape={{ ...styles.bar, width, height: 12 }} resting={resting} />;
 }
 
 /** A stand-in for a bet card while the first page is on its way. */
-function BetCardSkeleton() {
+function BetCardSkeleton({ resting }: { resting: boolean }) {
   const scheme = useBetHistoryScheme();
   return (
     <View style={[styles.skeletonCard, scheme.sheet.skeletonCard]} testID="bet-card-skeleton" {...hidden}>
       <View style={styles.skeletonRow}>
         <View style={styles.skeletonPair}>
-          <Bar width={130} />
-          <Bar width={90} />
+          <Bar width={130} resting={resting} />
+          <Bar width={90} resting={resting} />
         </View>
         <View style={styles.skeletonPairEnd}>
-          <Bar width={80} />
-          <Bar width={50} />
+          <Bar width={80} resting={resting} />
+          <Bar width={50} resting={resting} />
         </View>
       </View>
     </View>
@@ -217,6 +215,18 @@ const keyOf = (bet: PlacedBet) => String(bet.betId);
 const renderBet = ({ item }: { item: PlacedBet }) => <BetHistoryItem bet={item} />;
 const skeletons = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
 
+function BetCardSkeletons() {
+  // My Bets is a tab, kept mounted while another is shown: the sweeps rest until it is shown again.
+  const shown = useScreenFocused();
+  return (
+    <View style={styles.listContent}>
+      {skeletons.map((i) => (
+        <BetCardSkeleton key={i} resting={!shown} />
+      ))}
+    </View>
+  );
+}
+
 function BetHistoryList() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -285,11 +295,7 @@ function BetHistoryList() {
           <FilterMenu filter={filter} onChange={setFilter} />
         </View>
         {isLoading ? (
-          <View style={styles.listContent}>
-            {skeletons.map((i) => (
-              <BetCardSkeleton key={i} />
-            ))}
-          </View>
+          <BetCardSkeletons />
         ) : (
           <FlatList
             ref={list}

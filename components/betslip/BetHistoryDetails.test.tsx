@@ -1,4 +1,4 @@
-import { Tabs } from 'expo-router';
+import { router, Tabs } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,7 @@ import { setBookingCode } from '@/store/slices/bookingCode';
 import { testLogin } from '@/test/fetchMock';
 import { renderRoutes } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
+import { countRunningSweeps } from '@/test/shimmerSweeps';
 import { testStore } from '@/test/store';
 
 import { encodeBetSummary } from './betHistoryRules';
@@ -139,8 +140,14 @@ describe('BetHistoryDetails', () => {
   });
 
   it('shows ten row skeletons while the selections are on their way', async () => {
+    const sweeps = countRunningSweeps();
     await openDetails(urlOf(placed), { handlers: { '/api/bets/slip': () => new Promise(() => undefined) } });
     expect(screen.getAllByTestId('selection-skeleton', { includeHiddenElements: true })).toHaveLength(10);
+    expect(sweeps()).toBe(10 * 2);
+    // Another screen over it: the sweeps rest while it stays mounted.
+    act(() => router.navigate('/ke/bethistory'));
+    await screen.findByTestId('screen-BetHistory');
+    expect(sweeps()).toBe(0);
   });
 
   it('opened while nobody is logged in, shows the summary and asks for nothing', async () => {

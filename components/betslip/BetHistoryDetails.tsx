@@ -1,30 +1,28 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { createShimmerPlaceholder } from 'react-native-shimmer-placeholder';
 
 import {
   CustomModal,
   customToast,
   illustrationImages,
   MaterialCommunityIcon,
-  shimmerColors,
+  ShimmerBlock,
   themeColors,
   ThemedText,
+  useScreenFocused,
   useTheme,
 } from '@/components/kit';
 import { useGetBetslipDetailsQuery } from '@/store/api/betHistoryAPI';
 import { useShareBetslipMutation } from '@/store/api/shareBetApi';
-import { type BetslipDetail, SHARE_SUCCESS } from '@/store/api/types/bets';
-import { failureText } from '@/store/http/baseQuery';
+import type { BetslipDetail } from '@/store/api/types/bets';
 import { useAppSelector } from '@/store/store';
 import { formatNumberWithCommas, mapBetStatus } from '@/utilities/formatters';
 
 import { type BetSummary, decodeBetSummary, EMPTY_SUMMARY, getBackgroundColor } from './betHistoryRules';
 import { BetHistoryStyles as styles, useBetHistoryScheme } from './BetHistoryStyles';
 import { deviceUserAgent } from './betslipRules';
-import { buildShareRequest, sharedCodeOf } from './bookingCodes';
+import { buildShareRequest, sharedCodeOf, shareFailureText } from './bookingCodes';
 import { ShareDialog } from './ShareDialog';
 import { copyShareMessage } from './shareOrCopy';
 
@@ -33,24 +31,21 @@ const COPIED = { title: 'Success', text: 'Link copied To clipboard' };
 const NOT_COPIED = { title: 'Error', text: 'Failed to copy to clipboard' };
 const SKELETON_ROWS = 10;
 
-const Shimmer = createShimmerPlaceholder(LinearGradient);
-
 const hidden = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
   'aria-hidden': true,
 } as const;
 
-const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? text : undefined);
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A stand-in for a selection row while the bet's selections are on their way. */
-export function BetHistoryDetailsLoader() {
+function BetHistoryDetailsLoader({ resting }: { resting: boolean }) {
   const scheme = useBetHistoryScheme();
   return (
     <View style={[styles.skeletonCard, scheme.sheet.skeletonCard]} testID="selection-skeleton" {...hidden}>
-      <Shimmer width={200} height={12} style={styles.bar} shimmerColors={shimmerColors} />
-      <Shimmer width={140} height={12} style={styles.bar} shimmerColors={shimmerColors} />
+      <ShimmerBlock shape={{ ...styles.bar, width: 200, height: 12 }} resting={resting} />
+      <ShimmerBlock shape={{ ...styles.bar, width: 140, height: 12 }} resting={resting} />
     </View>
   );
 }
@@ -146,6 +141,8 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
   const router = useRouter();
   const { colors } = useTheme();
   const scheme = useBetHistoryScheme();
+  // A screen opened over this one keeps it mounted: the skeletons' sweeps rest until it is back.
+  const focused = useScreenFocused();
   const param = firstOf(bet);
   const summary = useMemo(() => decodeBetSummary(param) ?? EMPTY_SUMMARY, [param]);
   const signedIn = useAppSelector((state) => Boolean(state.auth.accessToken));
@@ -186,11 +183,7 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
       setSharing(true);
       return;
     }
-    customToast.error(
-      (reply?.message !== SHARE_SUCCESS ? nonEmpty(reply?.message) : undefined) ??
-        ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??
-        SHARE_BET_FAILED,
-    );
+    customToast.error(shareFailureText(result, SHARE_BET_FAILED));
   };
 
   const copyToClipboard = async () => {
@@ -221,7 +214,9 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
         <SummaryCard summary={summary} onShare={() => void handleShareBet()} />
         <View style={styles.selections}>
           {isLoading
-            ? Array.from({ length: SKELETON_ROWS }, (_, i) => <BetHistoryDetailsLoader key={i} />)
+            ? Array.from({ length: SKELETON_ROWS }, (_, i) => (
+                <BetHistoryDetailsLoader key={i} resting={!focused} />
+              ))
             : selections.map((detail, i) => <SelectionItem key={i} detail={detail} />)}
         </View>
       </ScrollView>

@@ -3,14 +3,12 @@ import { useStore } from 'react-redux';
 
 import { CustomModal, customToast, illustrationImages } from '@/components/kit';
 import { useShareBetslipMutation } from '@/store/api/shareBetApi';
-import { SHARE_SUCCESS } from '@/store/api/types/bets';
-import { failureText } from '@/store/http/baseQuery';
 import { selectBetslipData } from '@/store/slices/betslip';
 import { setBookingCode } from '@/store/slices/bookingCode';
 import type { RootState } from '@/store/store';
 
 import { deviceUserAgent, selectionList } from './betslipRules';
-import { buildShareRequest, sharedCodeOf } from './bookingCodes';
+import { buildShareRequest, sharedCodeOf, shareFailureText } from './bookingCodes';
 import { ShareDialog } from './ShareDialog';
 import { copyShareMessage } from './shareOrCopy';
 
@@ -18,8 +16,6 @@ export const SHARE_FAILED = 'Failed to share bet. Please try again.';
 export const SHARE_CRASHED = 'An unexpected error occurred. Please try again.';
 const COPIED = { title: 'Success', text: 'Link copied To clipbord' };
 const NOT_COPIED = { title: 'Error', text: 'Failed to copy to clipboard' };
-
-const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? text : undefined);
 
 /**
  * "Share bet" of the betslip footer: asks the bets service for a code for the betslip as it
@@ -55,12 +51,7 @@ export function useBetslipShare() {
         setDialog('share');
         return;
       }
-      const refusal = reply?.message !== SHARE_SUCCESS ? nonEmpty(reply?.message) : undefined;
-      showError(
-        refusal ??
-          ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??
-          SHARE_FAILED,
-      );
+      showError(shareFailureText(result, SHARE_FAILED));
     } catch (error) {
       showError(SHARE_CRASHED);
       customToast.error(error instanceof Error ? error.message : String(error));

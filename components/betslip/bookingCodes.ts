@@ -7,6 +7,7 @@ import type {
 } from '@/store/api/types/bets';
 import { SHARE_SUCCESS } from '@/store/api/types/bets';
 import type { Identifier } from '@/store/api/types/sportsbook';
+import { failureText } from '@/store/http/baseQuery';
 import { pathSegment, queryValue } from '@/store/http/requestLayer';
 import type { BetslipSelection } from '@/store/slices/betslip';
 import { appendSpecifiersToOutcomeName } from '@/utilities/formatters';
@@ -75,6 +76,21 @@ export function sharedCodeOf(
 ) {
   const code = reply?.data?.bookingCode;
   return reply?.message === SHARE_SUCCESS && typeof code === 'string' && code.trim() !== '' ? code : null;
+}
+
+const nonEmpty = (text: unknown) => (typeof text === 'string' && text.trim() ? text : undefined);
+
+/** Why a share gave no code: the service's own refusal, else the failed request's message, else `fallback`. */
+export function shareFailureText(
+  result: { data: { message?: unknown } | null | undefined } | { error: unknown },
+  fallback: string,
+): string {
+  const reply = 'data' in result ? result.data : undefined;
+  return (
+    (reply?.message !== SHARE_SUCCESS ? nonEmpty(reply?.message) : undefined) ??
+    ('error' in result ? nonEmpty(failureText(result.error, 'message')) : undefined) ??
+    fallback
+  );
 }
 
 const isIdentifier = (value: unknown): value is Identifier =>

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, Tabs } from 'expo-router';
 import { useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { themeColors } from '@/components/kit';
 import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderRoutes, renderWithProviders } from '@/test/render';
+import { countRunningSweeps } from '@/test/shimmerSweeps';
 
 import { LoadingScreen } from './LoadingScreen';
 import { ShimmerLoader } from './ShimmerLoader';
@@ -28,28 +29,6 @@ jest.mock('react-native-shimmer-placeholder', () => {
     },
   };
 });
-
-/** How many shimmer sweeps are running: each block's loop counts from its start to its stop. */
-function countRunningSweeps() {
-  const running = new Set<object>();
-  const loop = Animated.loop;
-  jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
-    const real = loop(...args);
-    const sweep: Animated.CompositeAnimation = {
-      ...real,
-      start: (callback) => {
-        running.add(sweep);
-        real.start(callback);
-      },
-      stop: () => {
-        running.delete(sweep);
-        real.stop();
-      },
-    };
-    return sweep;
-  });
-  return () => running.size;
-}
 
 const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
 const rows = () => screen.getAllByTestId('match-row-placeholder');

@@ -12,7 +12,8 @@ const Shimmer = createShimmerPlaceholder(LinearGradient);
 
 type Shape = ViewStyle & { width: number; height: number };
 
-function ShimmerBlock({ shape, resting }: { shape: Shape; resting: boolean }) {
+/** One shimmering bar of a loading shape; `resting` holds its sweep still. */
+export function ShimmerBlock({ shape, resting }: { shape: Shape; resting: boolean }) {
   // The sweep is measured in points, so the size goes in as numbers as well as in the style.
   return (
     <Shimmer

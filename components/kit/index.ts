@@ -25,7 +25,7 @@ export type { RefreshControlProps } from './RefreshControl';
 export { RefreshControl, usePullToRefresh } from './RefreshControl';
 export { ScreenShownProvider, useCatchUpWhenShown, useScreenFocused, useScreenShown } from './screenShown';
 export { selectIsSignedIn, selectUnreadCount } from './selectors';
-export { shimmerColors, ShimmerLoader } from './ShimmerLoader';
+export { ShimmerBlock, shimmerColors, ShimmerLoader } from './ShimmerLoader';
 export { type AppSlots, SlotsProvider, useSlots } from './slots';
 export { handleChatWithAgent } from './supportChat';
 export type { TextInputIconProps, TextInputProps } from './TextInput';

@@ -18,6 +18,7 @@ import {
   themeColors,
   themedStyles,
   useLatest,
+  useRequestLock,
   useScreenFocused,
   WebFrame,
   type WebFrameHandle,
@@ -89,12 +90,11 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
   const [error, setError] = useState<PlayerError | null>(null);
   const [open, setOpen] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
-  const [placing, setPlacing] = useState(false);
+  const [placing, runPlacement] = useRequestLock();
   const [position, setPosition] = useState<Point>({ x: 0, y: 0 });
   const frame = useRef<WebFrameHandle>(null);
   // The mark being looked up; a newer mark replaces it.
   const pendingMark = useRef(0);
-  const placingNow = useRef(false);
 
   const [liveStream] = useLiveStreamMutation();
   const [postEvent] = usePostEventMutation();
@@ -279,10 +279,7 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
       return;
     }
     // A second press before the spinner shows is the same bet: it sends nothing.
-    if (placingNow.current) return;
-    placingNow.current = true;
-    setPlacing(true);
-    try {
+    await runPlacement(async () => {
       const { placeCurrentBetslip } = await loadBetslipPlacement();
       const outcome = await dispatch(
         placeCurrentBetslip({
@@ -292,10 +289,7 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
         }),
       );
       if (outcome?.kind === 'placed') setOpen(false);
-    } finally {
-      placingNow.current = false;
-      setPlacing(false);
-    }
+    });
   };
 
   const closeSideBetslip = () => {

@@ -19,7 +19,7 @@ import {
 } from '@/components/kit';
 import { setPayoutBreakdown } from '@/store/slices/payout';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
-import { formatNumberWithCommas, readAmount } from '@/utilities/amounts';
+import { formatNumberWithCommas, NO_AMOUNT, readAmount } from '@/utilities/amounts';
 
 const DEFAULT_STAKE = 100;
 
@@ -67,7 +67,7 @@ export function VizEzazurBetSlip({ totalOdds, placeBet, loadingPlaceBet }: VizEz
 
   return (
     <View style={styles.content}>
-      {balance.balance !== '-' ? (
+      {balance.balance !== NO_AMOUNT ? (
         <View style={styles.row}>
           <MaterialCommunityIcon
             name="wallet-outline"
