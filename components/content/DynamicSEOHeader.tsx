@@ -1,5 +1,3 @@
-import { useGlobalSearchParams, usePathname } from 'expo-router';
-
 import type { MatchTeams } from './seo/pickSeoEntry';
 
 export interface DynamicSEOHeaderProps {
@@ -8,11 +6,9 @@ export interface DynamicSEOHeaderProps {
 }
 
 /**
- * The route-driven page head. A phone has no page head: it follows the path as the web's does, and
- * renders nothing.
+ * The route-driven page head. A phone has no page head, so it renders nothing and, mounted at the
+ * root, follows no route either: that would re-render it at every navigation for nothing.
  */
 export function DynamicSEOHeader(_props: DynamicSEOHeaderProps) {
-  usePathname();
-  useGlobalSearchParams();
   return null;
 }

@@ -107,6 +107,17 @@ describe('SportsLeaderboard', () => {
     expect(sent[0].headers.get('Authorization')).toBe(`Bearer ${testLogin.accessToken}`);
   });
 
+  it('a profile id held without a token is no sign-in: no own card, no "You", no token sent', async () => {
+    store.dispatch(setCredentials({ profileUid: testLogin.profileUid }));
+    const { sent } = mockLeaderboard();
+    show();
+    expect(await screen.findByText('Current Standings')).toBeTruthy();
+    expect(screen.queryByText('You')).toBeNull();
+    expect(screen.queryByTestId('own-card')).toBeNull();
+    expect(screen.queryByTestId('own-standing')).toBeNull();
+    for (const r of sent) expect(r.headers.get('Authorization')).toBeNull();
+  });
+
   it('switches period and view, asking only for the chosen period', async () => {
     const { sent } = mockLeaderboard();
     show();

@@ -1,7 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl, themedStyles, toggledProps, typography, useTheme } from '@/components/kit';
+import {
+  RefreshControl,
+  themedStyles,
+  toggledProps,
+  typography,
+  usePullToRefresh,
+  useTheme,
+} from '@/components/kit';
 import {
   type LeaderboardEntry,
   type LeaderboardStandings,
@@ -306,7 +313,6 @@ export function SportsLeaderboard() {
   const [view, setView] = useState<LeaderboardView>('players');
   const [limit, setLimit] = useState<Limit>(10);
   const [limitOpen, setLimitOpen] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const ownId = useAppSelector((state) =>
     state.auth.accessToken ? ownProfileId(state.auth.profileUid) : undefined,
   );
@@ -314,12 +320,13 @@ export function SportsLeaderboard() {
   const { refetch: refetchStandings } = standings;
   const { refetch: refetchPrizes } = prizes;
 
-  const handleRefresh = useCallback(async () => {
-    setRefreshing(true);
-    // A failed refresh ends like one that succeeds; the page then shows what the replies say.
-    await Promise.allSettled([refetchStandings(), refetchPrizes()]);
-    setRefreshing(false);
-  }, [refetchStandings, refetchPrizes]);
+  // A failed refresh ends like one that succeeds; the page then shows what the replies say.
+  const { refreshing, onRefresh: handleRefresh } = usePullToRefresh(
+    useCallback(
+      () => Promise.allSettled([refetchStandings(), refetchPrizes()]),
+      [refetchStandings, refetchPrizes],
+    ),
+  );
 
   const reply = standings.data;
   if (standings.isError) {
