@@ -9,7 +9,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 const SCRIPT = new URL('./e2e.mjs', import.meta.url).pathname;
 
 // A browser test file that stands in for Chromium at launch: Chromium binds its singleton socket
-// in a folder of its own under TMPDIR (".org.chromium.Chromium.XXXXXX/SingletonSocket") and aborts
+// in a folder of its own under TMPDIR ("org.chromium.Chromium.XXXXXX/SingletonSocket") and aborts
 // with "Socket path too long" past a Unix socket's 107 bytes (Node would cut the path short
 // silently, so the probe checks the length itself). It reports where, then passes, fails or hangs
 // as PROBE says.
@@ -20,7 +20,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 test('finds room for a browser socket', async () => {
-  const socket = join(mkdtempSync(join(tmpdir(), '.org.chromium.Chromium.')), 'SingletonSocket');
+  const socket = join(mkdtempSync(join(tmpdir(), 'org.chromium.Chromium.')), 'SingletonSocket');
   writeFileSync(process.env.PROBE_REPORT, JSON.stringify({ tmp: process.env.TMPDIR, socket, pid: process.pid }));
   if (Buffer.byteLength(socket) > 107) throw new Error(\`Socket path too long: \${socket}\`);
   if (process.env.PROBE === 'fail') throw new Error('failed on purpose');
@@ -65,17 +65,19 @@ function run(root, probe) {
   return { child, ended, report };
 }
 
-/** Whether the process is still there after a moment to be reaped. */
-async function alive(pid) {
-  for (let i = 0; i < 40; i++) {
-    try {
-      process.kill(pid, 0);
-    } catch {
-      return false;
-    }
-    await sleep(50);
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
   }
-  return true;
+}
+
+/** Whether the process is still there after a moment to be reaped. */
+async function stillAlive(pid) {
+  for (let i = 0; i < 40 && alive(pid); i++) await sleep(50);
+  return alive(pid);
 }
 
 test("the browser's temporary folder does not grow with the checkout's path", async () => {
@@ -111,14 +113,19 @@ test('a failed run removes its temporary folder and fails', async () => {
   assert.equal(fs.existsSync(dirname(tmp)), false);
 });
 
-test('an interrupted run ends its test files and removes its temporary folder', async () => {
+test('an interrupted run ends its test files and removes its temporary folder', async (t) => {
   const root = checkout('interrupted', 0);
   const { child, ended, report } = run(root, 'hang');
   const { tmp, pid } = await report();
+  // Whatever the runner leaves behind must not outlive this test.
+  t.after(() => {
+    if (alive(pid)) process.kill(pid, 'SIGKILL');
+    fs.rmSync(dirname(tmp), { recursive: true, force: true });
+  });
   assert.ok(fs.existsSync(tmp));
   child.kill('SIGINT');
   const { code } = await ended;
   assert.equal(code, 130);
   assert.equal(fs.existsSync(dirname(tmp)), false);
-  assert.equal(await alive(pid), false, 'the test file still runs');
+  assert.equal(await stillAlive(pid), false, 'the test file still runs');
 });
