@@ -10,9 +10,23 @@
 // Each file's output is printed whole when it ends, so the log reads file by file; a summary with
 // the failures and their screenshots (e2e/artifacts/failures/) closes it. The time each file took is
 // kept in e2e/artifacts/timings.json, and the next run starts the longest files first.
+//
+// Each worker's temporary folder (TMPDIR: the browser's profile and its singleton socket, Metro's
+// cache of the files that build) lies under the system's temp folder, never in the checkout: a Unix
+// socket's path holds at most 107 bytes, which a checkout in a CI workspace already comes close to.
+// The folders are made for the run and removed after it, also when it fails or is interrupted.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 const ROOT = new URL('..', import.meta.url).pathname;
@@ -71,6 +85,36 @@ const queue = [...files].sort(
 mkdirSync(ARTIFACTS, { recursive: true });
 const startedAt = Date.now();
 
+// Short on purpose (see the top): "/tmp/tolumo-e2e-XXXXXX/w1".
+const RUN_TMP = mkdtempSync(join(tmpdir(), 'tolumo-e2e-'));
+// A browser closing down may still write into its profile while the folder goes: retry then.
+const removeRunTmp = () => rmSync(RUN_TMP, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+process.on('exit', removeRunTmp);
+
+// The running files, so that an interrupted run ends them before their folders go.
+const children = new Map();
+const killChildren = (signal) => {
+  for (const child of children.keys()) child.kill(signal);
+};
+let stopping = false;
+for (const [signal, number] of [
+  ['SIGINT', 2],
+  ['SIGTERM', 15],
+  ['SIGHUP', 1],
+]) {
+  process.on(signal, async () => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`\nbrowser tests: ${signal}, stopping ${children.size} running file(s)`);
+    const closed = Promise.all(children.values());
+    killChildren('SIGTERM');
+    const late = setTimeout(() => killChildren('SIGKILL'), 3000);
+    await closed;
+    clearTimeout(late);
+    process.exit(128 + number);
+  });
+}
+
 /** The failure screenshots taken during this run. */
 function failureShots() {
   if (!existsSync(FAILURES)) return [];
@@ -96,7 +140,7 @@ function runFile(file, slot) {
     const began = Date.now();
     // Its own temporary folder per worker: the files that build (production, gallery) clear
     // Metro's cache there, which must not pull the cache from under a neighbour's build.
-    const tmp = join(ARTIFACTS, 'tmp', `worker-${slot}`);
+    const tmp = join(RUN_TMP, `w${slot}`);
     mkdirSync(tmp, { recursive: true });
     const command = [...(prefix ?? []), process.execPath, '--test', '--test-reporter=spec', file];
     const child = spawn(command[0], command.slice(1), {
@@ -104,10 +148,13 @@ function runFile(file, slot) {
       env: { ...process.env, TMPDIR: tmp, FORCE_COLOR: '0', NO_COLOR: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    children.set(child, new Promise((done) => child.on('close', done)));
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('close', (code, signal) => {
+      children.delete(child);
+      if (stopping) return;
       const seconds = (Date.now() - began) / 1000;
       const result = { file, code: code ?? 1, signal, seconds, output, ...counts(output) };
       const status = result.code === 0 ? 'ok' : 'FAILED';
