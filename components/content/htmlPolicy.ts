@@ -1,6 +1,6 @@
 import type { TextProps, TextStyle } from 'react-native';
 
-import { contentLinkTarget } from './contentLinks';
+import { appOrAnySecureSiteLinkTarget } from './contentLinks';
 
 /*
  * The content service's HTML is written by the operator's editors, but it reaches the phone over
@@ -36,7 +36,7 @@ export const IGNORED_TAGS = [
   'canvas',
 ];
 
-const secureSource = (src: string) => contentLinkTarget(src)?.kind === 'web';
+const secureSource = (src: string) => appOrAnySecureSiteLinkTarget(src)?.kind === 'web';
 
 /** Whether an element keeps an attribute: no handlers, no unsafe links, no pictures from anywhere. */
 export function keepsAttribute(name: string, value: string): boolean {
@@ -44,7 +44,7 @@ export function keepsAttribute(name: string, value: string): boolean {
   if (lower.startsWith('on') || lower === 'srcset' || lower === 'formaction' || lower === 'xlink:href') {
     return false;
   }
-  if (lower === 'href') return contentLinkTarget(value) !== undefined;
+  if (lower === 'href') return appOrAnySecureSiteLinkTarget(value) !== undefined;
   if (lower === 'src') return secureSource(value);
   return true;
 }
