@@ -3,10 +3,10 @@ import type { SportsMatch } from '@/store/api/types/sportsbook';
 import { settings } from '@/utilities/settings';
 
 import {
+  appOrOwnSiteLinkTarget,
   buildCountryList,
   buildTiles,
   chipOfResource,
-  appOrOwnSiteLinkTarget,
   initialPaging,
   pagingReducer,
   type PagingState,
