@@ -20,6 +20,7 @@ export const TEST_HOOK_NAMES = [
   '__TOLUMO_PUSH__',
   '__TOLUMO_SLOW_STORAGE_MS__',
   '__TOLUMO_REQUEST_DEADLINE_MS__',
+  '__TOLUMO_SANITISE_HTML__',
 ];
 
 /** The test handles that the scripts of a web build in `dist` contain. */

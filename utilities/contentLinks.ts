@@ -24,10 +24,11 @@ export function secureWebAddress(link: string): ParsedUrl | undefined {
 }
 
 /**
- * Where a link from the content service may go: a path of this app, or a web page on the
- * allowed hosts; anything else (other hosts, schemes, odd paths) is not followed.
+ * Where a banner's, a tile's or a featured game's link may go: a path of this app, or a web page
+ * on the operator's own hosts (the site and the app download); anything else (other hosts,
+ * schemes, odd paths) is not followed. The content pages' wider rule is the content subsystem's.
  */
-export function contentLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
+export function appOrOwnSiteLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   if (isAppRoute(link)) return { kind: 'app', href: link };
   const url = secureWebAddress(link);
@@ -44,5 +45,5 @@ const APP_PATH = /^\/ke(?:[/?#]|$)/;
 export function featuredLinkTarget(link: unknown): { kind: 'app' | 'web'; href: string } | undefined {
   if (typeof link !== 'string') return undefined;
   const path = link.startsWith('/') && !link.startsWith('//') && !APP_PATH.test(link) ? `/ke${link}` : link;
-  return contentLinkTarget(path);
+  return appOrOwnSiteLinkTarget(path);
 }

@@ -36,11 +36,54 @@ describe('HtmlContent', () => {
     expect(screen.getByText('  a  b\n')).toBeTruthy();
   });
 
-  it('shows a bullet for each item of a list and the numbers of a numbered one from its start', () => {
-    show('<ul><li>Tea<li>Milk</ul><ol start="3"><li>Third<li>Fourth</ol><ol><li>First</ol>');
+  it('shows a bullet for each item of a list and the numbers of each numbered one from 1', () => {
+    // "start" is not one of the attributes content keeps, on the web either.
+    show('<ul><li>Tea<li>Milk</ul><ol start="3"><li>First<li>Second</ol><ol><li>First again</ol>');
     expect(screen.getAllByText('•')).toHaveLength(2);
-    expect(['3.', '4.', '1.'].map((marker) => screen.getByText(marker))).toHaveLength(3);
-    expect(screen.getByText('Fourth')).toBeTruthy();
+    expect(screen.getAllByText('1.')).toHaveLength(2);
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.queryByText('3.')).toBeNull();
+  });
+
+  // The allowlist the web's sanitiser keeps, on the phone's own tree: what each text leaves.
+  it.each<[string, string, { text: string[]; links: string[]; images: string[] }]>([
+    [
+      'an image map: the picture stays, its areas lead nowhere',
+      '<img src="https://cdn.test/m.png" alt="Map" usemap="#m"><map name="m"><area shape="default" href="https://other.example/" target="_top" ping="https://other.example/p"></map>',
+      { text: [], links: [], images: ['Map'] },
+    ],
+    [
+      'a styled overlay: only its link, under the content-link rule',
+      '<a href="https://other.example/login" style="position:fixed;inset:0" id="x" name="body">Log in again</a>',
+      { text: ['Log in again'], links: ['Log in again'], images: [] },
+    ],
+    [
+      'pictures over plain http, as a picture or a background',
+      '<table background="http://cdn.test/bg.png"><tr><td>Cell</td></tr></table><img src="http://cdn.test/a.png" alt="Plain">',
+      { text: ['Cell'], links: [], images: [] },
+    ],
+    [
+      'elements outside the list: their text stays',
+      '<font color="red">Red</font><section><center>Centred</center></section>',
+      { text: ['RedCentred'], links: [], images: [] },
+    ],
+    [
+      'elements that go whole, links inside them too',
+      '<noscript>No script</noscript><template>T</template><svg><a href="/ke/sports">Svg</a></svg><math><mi>M</mi></math><object>O</object><select><option>Pick</option></select><button>Go</button>Kept',
+      { text: ['Kept'], links: [], images: [] },
+    ],
+    [
+      'a link to an app path, and one that is no app path',
+      '<p><a href="/ke/sports">Sports</a> <a href="vbscript:x">Run</a> <a href=" java	script:x">Also</a></p>',
+      { text: ['Sports Run Also'], links: ['Sports'], images: [] },
+    ],
+  ])('renders %s', (_name, html, { text, links, images }) => {
+    show(html);
+    for (const line of text) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.queryAllByRole('link').map((link) => [link.props.children].flat().join(''))).toEqual(links);
+    expect(screen.queryAllByLabelText(/.+/).map((image) => image.props.accessibilityLabel)).toEqual(images);
+    for (const hidden of ['No script', 'T', 'Svg', 'M', 'O', 'Pick', 'Go'])
+      expect(screen.queryByText(hidden)).toBeNull();
   });
 
   it('shows a secure picture at most the window wide, with its proportions, and no insecure one', () => {

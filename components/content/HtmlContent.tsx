@@ -12,7 +12,13 @@ import {
 } from 'react-native';
 
 import { type HtmlElement, type HtmlNode, parseHtml } from './htmlParse';
-import { type HtmlContentProps, type HtmlStyle, IGNORED_TAGS, keepsAttribute } from './htmlPolicy';
+import {
+  CONTENT_TAGS,
+  DROPPED_WITH_CONTENT,
+  type HtmlContentProps,
+  type HtmlStyle,
+  keepsAttribute,
+} from './htmlPolicy';
 import { useOpenContentLink } from './useOpenContentLink';
 
 /*
@@ -24,9 +30,10 @@ import { useOpenContentLink } from './useOpenContentLink';
 const words = (list: string) => new Set(list.split(' '));
 
 const BLOCK = words(
-  'address article aside blockquote center details dialog dir div dl dd dt fieldset figcaption figure footer form h1 h2 h3 h4 h5 h6 header hgroup hr li main menu nav ol p pre section summary table thead tbody tfoot tr td th caption ul body html',
+  'blockquote div h1 h2 h3 h4 h5 h6 hr li ol p pre table caption thead tbody tfoot tr td th ul',
 );
-const IGNORED = new Set(IGNORED_TAGS);
+const KEPT = new Set(CONTENT_TAGS);
+const DROPPED = new Set(DROPPED_WITH_CONTENT);
 // What a child's Text takes from its block; the rest of a block's style is its View's.
 const TEXT_PROPS = words(
   'color fontFamily fontSize fontStyle fontWeight fontVariant letterSpacing lineHeight textAlign textDecorationLine textDecorationStyle textDecorationColor textTransform textShadowColor textShadowOffset textShadowRadius writingDirection includeFontPadding textAlignVertical verticalAlign userSelect',
@@ -56,8 +63,6 @@ function defaultStyle(tag: string, size: number, inList: boolean): HtmlStyle | u
   }
   switch (tag) {
     case 'p':
-    case 'dl':
-    case 'figure':
       return { marginVertical: size };
     case 'ul':
     case 'ol':
@@ -65,31 +70,19 @@ function defaultStyle(tag: string, size: number, inList: boolean): HtmlStyle | u
       return { marginVertical: inList ? 0 : size, paddingLeft: 10 };
     case 'blockquote':
       return { marginVertical: size, marginHorizontal: 40 };
-    case 'dd':
-      return { marginLeft: 40 };
     case 'pre':
       return { marginVertical: size, fontFamily: MONO };
     case 'code':
-    case 'kbd':
-    case 'samp':
-    case 'tt':
       return { fontFamily: MONO };
     case 'strong':
     case 'b':
-    case 'dt':
       return { fontWeight: 'bold' };
     case 'em':
     case 'i':
-    case 'cite':
-    case 'var':
-    case 'dfn':
       return { fontStyle: 'italic' };
     case 'u':
-    case 'ins':
       return { textDecorationLine: 'underline' };
     case 's':
-    case 'del':
-    case 'strike':
       return { textDecorationLine: 'line-through' };
     case 'sub':
     case 'sup':
@@ -116,17 +109,25 @@ function split(style: HtmlStyle | undefined): [TextStyle, ViewStyle] {
   return [text as TextStyle, box as ViewStyle];
 }
 
-/** The tree without what could act, by the one policy the web's rendering keeps too. */
+/**
+ * The tree held to the allowlist the web's rendering keeps too: an element outside it goes, its
+ * text kept unless it is one that goes whole, and each kept element keeps only its allowed
+ * attributes, their values trimmed as a browser reads them.
+ */
 function sanitise(nodes: HtmlNode[]): HtmlNode[] {
   const kept: HtmlNode[] = [];
   for (const node of nodes) {
     if (typeof node === 'string') kept.push(node);
-    else if (!IGNORED.has(node.tag)) {
+    else if (KEPT.has(node.tag)) {
       const attrs: Record<string, string> = {};
-      for (const [name, value] of Object.entries(node.attrs))
-        if (keepsAttribute(name, value)) attrs[name] = value;
-      kept.push({ tag: node.tag, attrs, children: sanitise(node.children) });
-    }
+      for (const [name, raw] of Object.entries(node.attrs)) {
+        const value = raw.trim();
+        if (keepsAttribute(node.tag, name, value)) attrs[name] = value;
+      }
+      // A picture whose address was refused has nothing to show.
+      if (node.tag !== 'img' || attrs.src)
+        kept.push({ tag: node.tag, attrs, children: sanitise(node.children) });
+    } else if (!DROPPED.has(node.tag)) kept.push(...sanitise(node.children));
   }
   return kept;
 }
@@ -285,8 +286,7 @@ function renderBlock(node: HtmlElement, context: Context, key: string): ReactNod
     );
   }
   if (list) {
-    const start = node.tag === 'ol' ? parseInt(node.attrs.start ?? '', 10) : NaN;
-    let number = Number.isFinite(start) ? start : 1;
+    let number = 1;
     return (
       <View key={key} style={box}>
         {node.children.map((child, index) => {

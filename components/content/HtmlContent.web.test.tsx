@@ -1,25 +1,54 @@
-// The web's HTML: the browser renders it, after the same policy as the phone's renderer.
+// The web's HTML: the browser renders it, after the allowlist the phone's renderer keeps too. The
+// table of attacks runs in Chromium (e2e/contenthtml.test.mjs), whose parser is the one that counts.
+import type { WindowLike } from 'dompurify';
 import { JSDOM } from 'jsdom';
 
-import { cssDeclarations, sanitiseHtml } from './HtmlContent.web';
+import { createSanitiser, cssDeclarations } from './HtmlContent.web';
 
-// The browser's own parser, as the web build has it.
-beforeAll(() => {
-  globalThis.DOMParser = new JSDOM().window.DOMParser;
-});
+const sanitise = createSanitiser(new JSDOM('').window as unknown as WindowLike);
 
 describe('the content HTML on the web', () => {
   it('keeps the text and the safe links, and drops what could act', () => {
-    const clean = sanitiseHtml(
+    const clean = sanitise(
       '<p onclick="run()">Paid as cash.</p><script>run()</script>' +
-        '<a href="javascript:run()">rules</a> <a href="/ke/sports">games</a>' +
+        '<a href="javascript:run()">rules</a> <a href="/ke/sports" target="_top">games</a>' +
         '<img src="http://tracker.example/x.png" onerror="run()"><iframe src="https://a.example"></iframe>',
     );
-    const doc = new DOMParser().parseFromString(clean, 'text/html');
-    expect(doc.body.textContent).toBe('Paid as cash.rules games');
-    expect(doc.querySelectorAll('script, iframe')).toHaveLength(0);
-    expect(clean).not.toMatch(/onclick|onerror|javascript:|tracker/);
-    expect(doc.querySelector('a[href="/ke/sports"]')?.textContent).toBe('games');
+    expect(clean).toBe('<p>Paid as cash.</p><a>rules</a> <a href="/ke/sports">games</a>');
+  });
+
+  it.each([
+    [
+      'a picture with its size as numbers',
+      '<img src="https://cdn.test/a.png" alt="A" width="40" height="30">',
+    ],
+    [
+      'a table with its sections and spans',
+      '<table><thead><tr><th scope="col" colspan="2">Odds</th></tr></thead></table>',
+    ],
+    [
+      'the emphasis and blocks of editorial text',
+      '<h2>Rules</h2><p><b>a</b><i>b</i><u>c</u><s>d</s><small>e</small></p>',
+    ],
+  ])('keeps %s as written', (_name, html) => {
+    expect(sanitise(html)).toBe(html);
+  });
+
+  it.each([
+    ['style, name and id', '<p style="position:fixed" name="body" id="x">Text</p>', '<p>Text</p>'],
+    [
+      'sizes that are not plain numbers',
+      '<img src="https://cdn.test/a.png" width="100%" height="1e3">',
+      '<img src="https://cdn.test/a.png">',
+    ],
+    [
+      'an element outside the list, its text kept',
+      '<font color="red">Red</font><center>Mid</center>',
+      'RedMid',
+    ],
+    ['a picture from an app path', '<img src="/ke/a.png">Text', 'Text'],
+  ])('drops %s', (_name, html, clean) => {
+    expect(sanitise(html)).toBe(clean);
   });
 
   it.each([

@@ -1,28 +1,55 @@
+import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify';
 import { createElement, memo, type MouseEvent, useId, useMemo } from 'react';
 
+import { installHtmlTestHook } from '@/platform/testHooks';
+
 import type { HtmlContentProps } from './htmlPolicy';
-import { IGNORED_TAGS, keepsAttribute } from './htmlPolicy';
+import { CONTENT_ATTRIBUTES, CONTENT_TAGS, DROPPED_WITH_CONTENT, keepsAttribute } from './htmlPolicy';
 import { useOpenContentLink } from './useOpenContentLink';
 
 /*
  * The browser renders HTML itself, so the web build needs no HTML renderer of its own (on the phone
- * it is the heaviest code of the content screens). The same policy applies: the text is parsed
- * inertly, whatever could act is removed before it reaches the page, and links open through the
- * app's one content-link rule rather than by the browser.
+ * it is the heaviest code of the content screens). The same allowlist applies. DOMPurify holds the
+ * markup to it: it parses the text inertly with the browser's own parser and knows that parser's
+ * tricks (namespaces, raw-text breakouts, markup that changes when read back), which a walk of our
+ * own would have to learn one report at a time. Links open through the app's content-link rule
+ * rather than by the browser.
  */
+
+/** A sanitiser over one window's parser, with the content allowlist and its attribute rules. */
+export function createSanitiser(window: WindowLike): (html: string) => string {
+  // An instance of our own, so that the hooks below are this allowlist's alone.
+  const purify: DOMPurify = createDOMPurify(window);
+  purify.addHook('uponSanitizeAttribute', (node, event) => {
+    if (!keepsAttribute(node.nodeName.toLowerCase(), event.attrName, event.attrValue)) event.keepAttr = false;
+  });
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    // A picture whose address was refused would show as a broken one.
+    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+  });
+  const config = {
+    ALLOWED_TAGS: CONTENT_TAGS,
+    ALLOWED_ATTR: CONTENT_ATTRIBUTES,
+    FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    // Parsed as the body's content from the first character, so that a leading style, noscript or
+    // base is held to the same rules as anywhere else, and not put in a head that is thrown away.
+    FORCE_BODY: true,
+  };
+  return (html) => purify.sanitize(html, config);
+}
+
+let sanitiser: ((html: string) => string) | undefined;
 
 /** The sanitised markup of a content-service HTML text. */
 export function sanitiseHtml(html: string): string {
-  // A parsed document that is never attached runs no script and loads nothing.
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const element of Array.from(doc.body.querySelectorAll(IGNORED_TAGS.join(',')))) element.remove();
-  for (const element of Array.from(doc.body.querySelectorAll('*'))) {
-    for (const { name, value } of Array.from(element.attributes)) {
-      if (!keepsAttribute(name, value)) element.removeAttribute(name);
-    }
-  }
-  return doc.body.innerHTML;
+  sanitiser ??= createSanitiser(window);
+  return sanitiser(html);
 }
+
+// The browser tests hold the sanitiser to its table of payloads in a real browser's parser.
+installHtmlTestHook(sanitiseHtml);
 
 type StyleValue = string | number | undefined | null;
 type StyleObject = Record<string, unknown>;
@@ -87,9 +114,11 @@ export const HtmlContent = memo(function HtmlContent({
     return rules.join('\n');
   }, [scope, baseStyle, tagsStyles, textColour]);
 
+  // The browser follows no link of the content itself: whatever carries an address goes through
+  // the content-link rule.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
-    if (!link) return;
+    const link = (event.target as Element).closest?.('a, area, [href]');
+    if (!link || !event.currentTarget.contains(link)) return;
     event.preventDefault();
     const href = link.getAttribute('href');
     if (href) open(href);

@@ -1,7 +1,7 @@
 import type { Promotion } from '@/store/api/cmsAPI';
 
 import {
-  contentLinkTarget,
+  appOrAnySecureSiteLinkTarget,
   isFreebetLocked,
   livePromotions,
   promotionDetailsParam,
@@ -62,7 +62,7 @@ describe('the free-bet lock', () => {
 });
 
 describe('where a content link may go', () => {
-  it.each<[string, ReturnType<typeof contentLinkTarget>]>([
+  it.each<[string, ReturnType<typeof appOrAnySecureSiteLinkTarget>]>([
     ['/ke/crash-games/aviator', { kind: 'app', href: '/ke/crash-games/aviator' }],
     ['/freebet', { kind: 'app', href: '/freebet' }],
     ['https://app.example.test/ke', { kind: 'web', href: 'https://app.example.test/ke' }],
@@ -78,12 +78,12 @@ describe('where a content link may go', () => {
     ['tel:0700000000', undefined],
     ['', undefined],
   ])('%s', (link, target) => {
-    expect(contentLinkTarget(link)).toEqual(target);
+    expect(appOrAnySecureSiteLinkTarget(link)).toEqual(target);
   });
 
   it('refuses what is not text', () => {
-    expect(contentLinkTarget(42)).toBeUndefined();
-    expect(contentLinkTarget(undefined)).toBeUndefined();
+    expect(appOrAnySecureSiteLinkTarget(42)).toBeUndefined();
+    expect(appOrAnySecureSiteLinkTarget(undefined)).toBeUndefined();
   });
 });
 

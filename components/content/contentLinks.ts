@@ -38,11 +38,12 @@ const isOlderAppPath = (link: string) =>
   link.startsWith('/') && !link.startsWith('//') && isAppRoute(`/ke${link}`);
 
 /**
- * Where a content link may go: a path of this app ("/ke" and below, or an older path without the
- * prefix, which the not-found route sends on), or a secure web page. Everything else (scripts,
+ * Where a link inside content HTML may go: a path of this app ("/ke" and below, or an older path
+ * without the prefix, which the not-found route sends on), or a secure web page on any host, wider
+ * than the banners' rule of the operator's own hosts. Everything else (scripts,
  * other schemes, paths that climb out of the app) is not followed. App paths are kept as given.
  */
-export function contentLinkTarget(link: unknown): LinkTarget | undefined {
+export function appOrAnySecureSiteLinkTarget(link: unknown): LinkTarget | undefined {
   if (typeof link !== 'string' || link === '') return undefined;
   if (isAppRoute(link) || isOlderAppPath(link)) return { kind: 'app', href: link };
   return webTarget(link);

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { openExternal } from '@/components/kit';
 
-import { contentLinkTarget } from './contentLinks';
+import { appOrAnySecureSiteLinkTarget } from './contentLinks';
 
 /**
  * Follows a link the content service chose: an app path goes to the router as it is written (an
@@ -15,7 +15,7 @@ export function useOpenContentLink() {
   return useCallback(
     (link: string) => {
       if (link === '') return;
-      const target = contentLinkTarget(link);
+      const target = appOrAnySecureSiteLinkTarget(link);
       if (target?.kind === 'app') router.push(target.href as never);
       else if (target?.kind === 'web') openExternal(target.href);
       else console.warn('Ignored a content link that leads outside the app');

@@ -4,7 +4,7 @@ import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, Text, View
 
 import { GlobalStyles, openExternal } from '@/components/kit';
 
-import { contentLinkTarget, type Tile } from './sports';
+import { appOrOwnSiteLinkTarget, type Tile } from './sports';
 
 const TileButton = memo(function TileButton({ tile }: { tile: Tile }) {
   const global = GlobalStyles();
@@ -14,7 +14,7 @@ const TileButton = memo(function TileButton({ tile }: { tile: Tile }) {
       router.push('/');
       return;
     }
-    const target = contentLinkTarget(tile.route);
+    const target = appOrOwnSiteLinkTarget(tile.route);
     if (target?.kind === 'app') router.push(target.href as never);
     else if (target?.kind === 'web') openExternal(target.href);
   };

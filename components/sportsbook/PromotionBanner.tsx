@@ -17,7 +17,7 @@ import { useAppSelector } from '@/store/store';
 
 import { BannerCarousel } from './BannerCarousel';
 import { homeColumnWidth } from './homeColumn';
-import { appDownloadHost, contentLinkTarget, visibleBanners } from './sports';
+import { appDownloadHost, appOrOwnSiteLinkTarget, visibleBanners } from './sports';
 
 const SHIMMER_COLOURS = ['#E0E0E0', '#F0F0F0', '#E0E0E0'];
 const Shimmer = createShimmerPlaceholder(LinearGradient);
@@ -68,7 +68,7 @@ function Slide({ banner, width, signedIn }: { banner: Promotion; width: number; 
   const open = () => {
     if (downloadHost && url.includes(downloadHost)) {
       // The download page lives outside the app; it is opened only on the allowed hosts.
-      const target = contentLinkTarget(url);
+      const target = appOrOwnSiteLinkTarget(url);
       if (target?.kind === 'web') openExternal(target.href);
       else if (target?.kind === 'app') router.push(target.href as never);
       return;

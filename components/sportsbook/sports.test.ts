@@ -3,10 +3,10 @@ import type { SportsMatch } from '@/store/api/types/sportsbook';
 import { settings } from '@/utilities/settings';
 
 import {
+  appOrOwnSiteLinkTarget,
   buildCountryList,
   buildTiles,
   chipOfResource,
-  contentLinkTarget,
   initialPaging,
   pagingReducer,
   type PagingState,
@@ -179,7 +179,7 @@ describe('content links', () => {
     ['/ke/../../etc', undefined],
     ['', undefined],
   ])('%s is followed as %s', (link, kind) => {
-    expect(contentLinkTarget(link)?.kind).toBe(kind);
+    expect(appOrOwnSiteLinkTarget(link)?.kind).toBe(kind);
   });
 
   describe('with the site on a public host', () => {
@@ -196,7 +196,7 @@ describe('content links', () => {
       ['http://www.tolumo.example/app', undefined],
       ['ftp://www.tolumo.example/app', undefined],
     ])('%s is followed as %s', (link, kind) => {
-      expect(contentLinkTarget(link)?.kind).toBe(kind);
+      expect(appOrOwnSiteLinkTarget(link)?.kind).toBe(kind);
     });
   });
 });

@@ -165,7 +165,7 @@ export function visibleBanners(reply: unknown): Promotion[] {
 }
 
 // Where content links may lead is decided in one place for every screen that shows them.
-export { appDownloadHost, contentLinkTarget } from '@/utilities/contentLinks';
+export { appDownloadHost, appOrOwnSiteLinkTarget } from '@/utilities/contentLinks';
 
 /** Paging of the pre-match list: the rows shown and whether another page may hold more. */
 export interface PagingState {

@@ -17,6 +17,8 @@ declare global {
   var __TOLUMO_PUSH__: PushTestHook | undefined;
   // Lets a browser test play a slow device: reads wait this many milliseconds.
   var __TOLUMO_SLOW_STORAGE_MS__: number | undefined;
+  // Lets a browser test hold the content HTML sanitiser to its payloads in a real browser's parser.
+  var __TOLUMO_SANITISE_HTML__: ((html: string) => string) | undefined;
   // Lets a browser test reach the request time limit without waiting the full 30 s.
   var __TOLUMO_REQUEST_DEADLINE_MS__: number | undefined;
 }
@@ -27,6 +29,10 @@ export function installPushTestHook(push: PushRecorder): void {
     setPermission: (permission) => push.setPermission(permission),
     setToken: (token) => push.setToken(token),
   };
+}
+
+export function installHtmlTestHook(sanitise: (html: string) => string): void {
+  globalThis.__TOLUMO_SANITISE_HTML__ = sanitise;
 }
 
 export function storageReadDelayMs(): number {

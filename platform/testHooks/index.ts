@@ -9,6 +9,9 @@ import type { PushRecorder } from '@/platform/push/recorder';
 /** Hands the web push service to a browser test. */
 export function installPushTestHook(_push: PushRecorder): void {}
 
+/** Hands the content pages' HTML sanitiser to a browser test. */
+export function installHtmlTestHook(_sanitise: (html: string) => string): void {}
+
 /** How long a read of the device storage waits first, to play a slow phone. */
 export function storageReadDelayMs(): number {
   return 0;
