@@ -363,6 +363,80 @@ describe('password reset', () => {
   });
 });
 
+/** The values the inbox's list takes in the browser's stand-in for the encrypted store. */
+const storedInboxValues = (page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key === 'secure.notifications' || key.startsWith('secure.notifications.'))
+      .map((key) => [key, new TextEncoder().encode(localStorage.getItem(key)).length]),
+  );
+
+/** The cards of the inbox's list, scrolled through to its end (the list renders a window of them). */
+async function inboxCardIds(page) {
+  const seen = new Set();
+  for (let still = 0; still < 3;) {
+    const ids = await page
+      .locator('[data-testid^="notification-"]')
+      .evaluateAll((cards) => cards.map((card) => card.dataset.testid));
+    const before = seen.size;
+    for (const id of ids) seen.add(id);
+    still = seen.size === before ? still + 1 : 0;
+    await page.locator('[data-testid^="notification-"]').last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+  }
+  return seen;
+}
+
+describe('the inbox', () => {
+  it('keeps all of 50 pushes across a reload and the inbox opening', async () => {
+    const page = await ctx.newPage();
+    await openLogin(page);
+    await logIn(page, FIXTURE.phone, FIXTURE.password);
+    await expectSignedIn(page);
+    await page.evaluate(async () => {
+      for (let n = 1; n <= 50; n += 1) {
+        await globalThis.__TOLUMO_PUSH__.deliver({
+          messageId: `p-${n}`,
+          notification: { title: `Offer ${n}`, body: `Boosted odds on derby number ${n} this weekend` },
+          data: { route: '/ke/promotions', action_name: 'See offer' },
+        });
+      }
+    });
+    const badge = () => page.getByTestId('notification-badge').filter({ visible: true }).first();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="notification-badge"]')].some(
+          (node) => node.textContent?.trim() === '50',
+        ),
+      null,
+      { timeout: 15000 },
+    );
+    // Spread over several values, none larger than an iOS keychain takes.
+    const values = await storedInboxValues(page);
+    assert.ok(values.length > 5, JSON.stringify(values));
+    for (const [key, bytes] of values) assert.ok(bytes <= 2048, `${key}: ${bytes} bytes`);
+
+    await page.reload();
+    await expectSignedIn(page);
+    assert.equal((await badge().textContent())?.trim(), '50');
+    await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).first().click();
+    await waitForPath(page, '/ke/notifications');
+    // Pushes of the same second keep the order they came in.
+    await page.getByTestId('notification-p-1').waitFor({ timeout: 15000 });
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, 'inbox-50-light');
+    const cards = await inboxCardIds(page);
+    assert.equal(cards.size, 50);
+    assert.ok(cards.has('notification-p-50'));
+
+    // Opening the inbox took the stored list whole: the bell still counts every one.
+    await page.goBack();
+    await expectSignedIn(page);
+    assert.equal((await badge().textContent())?.trim(), '50');
+    assert.deepEqual(ctx.errors, []);
+  });
+});
+
 describe('screens in both colour schemes', () => {
   const SCREENS = [
     ['login', '/ke/login', 'LoginScreen'],

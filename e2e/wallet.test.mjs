@@ -27,10 +27,10 @@ const requestsOf = (path) => emulatorRequests(ctx.emulator, 'auth', `/auth/api/v
 const balance = (page, text) =>
   page.getByTestId('balance-value').filter({ hasText: new RegExp(`^Ksh ${text}$`) });
 
-/** The wallet page, signed in as the emulator's user, in a colour scheme. */
-async function openProfile(scheme = 'light') {
+/** The wallet page, signed in as the emulator's user, in a colour scheme and a window width. */
+async function openProfile(scheme = 'light', width = 390) {
   const login = await emulatorLogin(ctx.emulator);
-  const page = await ctx.newPage();
+  const page = await ctx.newPage({ viewport: { width, height: width > 600 ? 800 : 844 } });
   await seedStorage(page, { 'secure.auth': storedSlice(login), theme: storedSlice({ colorScheme: scheme }) });
   await page.goto(`${APP}/ke/profile`);
   await balance(page, '1,500').waitFor({ timeout: 15_000 });
@@ -79,6 +79,54 @@ describe('the wallet page', () => {
     );
     await page.getByRole('button', { name: 'Dismiss' }).click();
     await balance(page, '1,000').waitFor({ timeout: 25_000 });
+  });
+
+  it("shows the fixed text, never an HTTP error body's message, for a refused deposit in the dialog and on the page", async () => {
+    const upstream = 'Upstream M-PESA error 0x1F';
+    await control('auth', 'faults', {
+      method: 'POST',
+      body: JSON.stringify({
+        match: '/auth/api/v1/stk/push',
+        mode: 'status',
+        status: 502,
+        body: { statusCode: '01', statusMessage: upstream },
+        times: 2,
+      }),
+    });
+    const page = await openProfile();
+    const deposit = page.getByTestId('tab-deposit');
+    await deposit.getByPlaceholder('Enter amount to deposit').fill('100');
+    await deposit.getByRole('button', { name: 'Deposit' }).click();
+    const fixed = 'We could not send the M-PESA prompt. Please try again.';
+    await page.getByText(fixed).waitFor({ timeout: 10_000 });
+    await shot(page, 'wallet-deposit-refused-profile');
+    assert.equal(await page.getByText(upstream).count(), 0);
+    assert.equal(await page.getByText('M-PESA Prompt sent to 254712345678').count(), 0);
+    // The amount stays for another try.
+    assert.equal(await deposit.getByPlaceholder('Enter amount to deposit').inputValue(), '100');
+
+    // The header's dialog reads the same reply the same way (a new page, without the toast above).
+    const again = await openProfile();
+    await again
+      .getByRole('button', { name: 'Deposit', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+    const dialog = again.getByTestId('deposit-modal');
+    await dialog.getByPlaceholder('Enter amount to deposit').fill('250');
+    await dialog.getByRole('button', { name: 'Deposit' }).click();
+    await again.getByText(fixed).waitFor({ timeout: 10_000 });
+    await shot(again, 'wallet-deposit-refused-dialog');
+    assert.equal(await again.getByText(upstream).count(), 0);
+
+    const sent = await requestsOf('/stk/push');
+    assert.deepEqual(
+      sent.map((r) => [r.body.amount, r.status]),
+      [
+        [100, 502],
+        [250, 502],
+      ],
+    );
   });
 
   it('reconciles an M-PESA code and shows the money at once', async () => {
@@ -170,5 +218,37 @@ describe('the inbox', () => {
       );
       await shot(page, `wallet-inbox-empty-${scheme}`);
     });
+  }
+});
+
+describe('at a phone and a desktop width', () => {
+  for (const width of [390, 1280]) {
+    for (const scheme of ['light', 'dark']) {
+      it(`renders the wallet page and an inbox of 12 at ${width} wide (${scheme})`, async () => {
+        const page = await openProfile(scheme, width);
+        await page.getByTestId('licence-notice').waitFor();
+        await page.evaluate(() => document.fonts.ready);
+        await shot(page, `wallet-profile-${width}-${scheme}`);
+        await page.evaluate(async () => {
+          for (let n = 1; n <= 12; n += 1) {
+            await globalThis.__TOLUMO_PUSH__.deliver({
+              messageId: `s-${n}`,
+              notification: { title: `Offer ${n}`, body: `Boosted odds on derby number ${n} this weekend` },
+              data: n % 3 === 0 ? {} : { route: '/ke/promotions', action_name: n % 2 ? 'See offer' : '' },
+            });
+          }
+        });
+        await page
+          .getByTestId('notification-badge')
+          .filter({ visible: true, hasText: /^12$/ })
+          .first()
+          .waitFor({ timeout: 10_000 });
+        await page.getByRole('button', { name: 'Notifications' }).filter({ visible: true }).first().click();
+        await page.waitForURL(`${APP}/ke/notifications`);
+        await page.getByTestId('notification-s-12').waitFor({ timeout: 10_000 });
+        await shot(page, `wallet-inbox-${width}-${scheme}`);
+        assert.deepEqual(ctx.errors, []);
+      });
+    }
   }
 });

@@ -3,11 +3,11 @@ import { secureStorage } from '@/platform/secureStorage/fake';
 import { createTestStore } from '@/test/render';
 
 import {
-  fitNotificationsToBudget,
-  NOTIFICATION_LIST_BYTE_BUDGET,
+  loadStoredNotifications,
+  splitUtf8,
+  STORED_VALUE_BYTE_LIMIT,
   storeMobileNotification,
   updateStoredNotifications,
-  utf8ByteLength,
 } from './notificationStorage';
 import type { StoredNotification } from './slices/notifications';
 
@@ -26,6 +26,14 @@ function push(id: string, extra: Partial<PushMessage> = {}): PushMessage {
 
 function storedList(): StoredNotification[] {
   return JSON.parse(secureStorage.items.get('notifications') ?? 'null');
+}
+
+const utf8 = new TextEncoder();
+const bytesOf = (text: string) => utf8.encode(text).length;
+
+/** The list as a fresh start reads it back, joined from its pieces when it is spread. */
+async function readBack(): Promise<StoredNotification[]> {
+  return loadStoredNotifications(createTestStore().dispatch);
 }
 
 function entry(id: string, body = 'x'): StoredNotification {
@@ -142,44 +150,76 @@ describe('storeMobileNotification', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the oldest entries when the list outgrows the budget, keeps the new one and says so', async () => {
+  it('keeps all of 50 pushes, spread over values the encrypted store takes, read back after a restart', async () => {
     const store = createTestStore();
-    const old = Array.from({ length: 30 }, (_, i) => entry(`old-${i}`, 'a'.repeat(40)));
-    secureStorage.items.set('notifications', JSON.stringify(old));
+    // A list stored by an earlier build under the one key, which the pieces must carry on.
+    secureStorage.items.set('notifications', JSON.stringify([entry('legacy', 'é'.repeat(300))]));
+    for (let n = 1; n <= 50; n += 1) {
+      await storeMobileNotification(push(`m${n}`), store.dispatch);
+    }
 
-    await storeMobileNotification(push('new'), store.dispatch);
+    const expected = ['legacy', ...Array.from({ length: 50 }, (_, n) => `m${n + 1}`)];
+    expect(store.getState().notifications.notifications).toHaveLength(50);
+    expect((await readBack()).map((n) => n.id)).toEqual(expected);
+    for (const [key, value] of secureStorage.items) {
+      expect([key, bytesOf(value) <= STORED_VALUE_BYTE_LIMIT]).toEqual([key, true]);
+    }
+    expect(secureStorage.items.size).toBeGreaterThan(5);
+    expect(warn).not.toHaveBeenCalled();
+  });
 
-    const raw = secureStorage.items.get('notifications')!;
-    const ids = storedList().map((n) => n.id);
-    expect(utf8ByteLength(raw)).toBeLessThanOrEqual(NOTIFICATION_LIST_BYTE_BUDGET);
-    expect(ids[ids.length - 1]).toBe('new');
-    // What remains is the newest run of the old list, in order.
-    const firstKept = old.findIndex((n) => n.id === ids[0]);
-    expect(ids.slice(0, -1)).toEqual(old.slice(firstKept).map((n) => n.id));
-    expect(firstKept).toBeGreaterThan(0);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`${firstKept} oldest`));
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('Body new');
-    expect(store.getState().notifications.notifications.map((n) => n.id)).toEqual(['new']);
+  it('goes back to the one key when the list shrinks, leaving no piece behind', async () => {
+    const store = createTestStore();
+    for (let n = 1; n <= 12; n += 1) await storeMobileNotification(push(`m${n}`), store.dispatch);
+    expect(secureStorage.items.size).toBeGreaterThan(1);
+
+    await updateStoredNotifications((list) => list.slice(-2));
+
+    expect([...secureStorage.items.keys()]).toEqual(['notifications']);
+    expect(storedList().map((n) => n.id)).toEqual(['m11', 'm12']);
+  });
+
+  it('leaves the spread list whole when a write of its next form fails halfway', async () => {
+    const store = createTestStore();
+    for (let n = 1; n <= 12; n += 1) await storeMobileNotification(push(`m${n}`), store.dispatch);
+    const before = new Map(secureStorage.items);
+    const setItem = secureStorage.setItem.bind(secureStorage);
+    let writes = 0;
+    jest.spyOn(secureStorage, 'setItem').mockImplementation((key, value) => {
+      writes += 1;
+      return writes === 3 ? Promise.reject(new Error('full')) : setItem(key, value);
+    });
+
+    expect(await storeMobileNotification(push('lost'), store.dispatch)).toBeNull();
+
+    expect(secureStorage.items.get('notifications')).toBe(before.get('notifications'));
+    expect((await readBack()).map((n) => n.id)).toEqual(Array.from({ length: 12 }, (_, n) => `m${n + 1}`));
+    expect(store.getState().notifications.notifications).toHaveLength(12);
+  });
+
+  it('starts afresh, with a warning, when a piece of a spread list is missing', async () => {
+    const store = createTestStore();
+    for (let n = 1; n <= 12; n += 1) await storeMobileNotification(push(`m${n}`), store.dispatch);
+    const piece = [...secureStorage.items.keys()].find((key) => key !== 'notifications')!;
+    secureStorage.items.delete(piece);
+
+    await storeMobileNotification(push('next'), store.dispatch);
+
+    expect(storedList().map((n) => n.id)).toEqual(['next']);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('fitNotificationsToBudget', () => {
-  const list = [entry('a'), entry('b'), entry('c')];
-  const bytes = (items: StoredNotification[]) => utf8ByteLength(JSON.stringify(items));
-
+describe('splitUtf8', () => {
   it.each([
-    ['all fit exactly', bytes(list), 3],
-    ['one byte short drops the oldest', bytes(list) - 1, 2],
-    ['room for the last two exactly', bytes(list.slice(1)), 2],
-    ['not even one: the newest stays alone', 10, 1],
-  ])('%s', (_case, budget, keptCount) => {
-    const { kept, dropped } = fitNotificationsToBudget(list, budget);
-    expect(kept).toEqual(list.slice(3 - keptCount));
-    expect(dropped).toBe(3 - keptCount);
-  });
-
-  it('counts bytes, not characters', () => {
-    expect(utf8ByteLength('aé€😀')).toBe(1 + 2 + 3 + 4);
+    ['an empty text', '', 4, ['']],
+    ['a text that fits exactly', 'abcd', 4, ['abcd']],
+    ['one byte over', 'abcde', 4, ['abcd', 'e']],
+    ['two-byte letters', 'éééé', 5, ['éé', 'éé']],
+    ['a four-byte character, never cut', 'ab😀', 5, ['ab', '😀']],
+  ])('cuts %s', (_case, text, limit, pieces) => {
+    expect(splitUtf8(text, limit)).toEqual(pieces);
+    for (const piece of splitUtf8(text, limit)) expect(bytesOf(piece)).toBeLessThanOrEqual(limit);
   });
 });
 

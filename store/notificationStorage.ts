@@ -8,40 +8,65 @@ import { addNotification, setNotifications, type StoredNotification } from './sl
 export { NOTIFICATIONS_KEY };
 
 /**
- * Largest stored list, in UTF-8 bytes of its JSON text. Some iOS keychains refuse values above
- * about 2048 bytes, so the list is kept inside that; older entries give way to newer ones.
+ * Largest value written under one key of the encrypted store, in UTF-8 bytes. Some iOS keychains
+ * refuse values above about 2048 bytes; Android's store and the browser's fallback take more, but
+ * one limit keeps the stored form the same on every device. A longer list is spread over pieces.
  */
-export const NOTIFICATION_LIST_BYTE_BUDGET = 2048;
+export const STORED_VALUE_BYTE_LIMIT = 2048;
 
 export type NotificationDispatch = (
   action: ReturnType<typeof addNotification> | ReturnType<typeof setNotifications>,
 ) => unknown;
 
-const utf8 = new TextEncoder();
-
-/** Bytes that `text` takes as UTF-8. */
-export function utf8ByteLength(text: string): number {
-  return utf8.encode(text).length;
+/**
+ * Where a list too long for one value lies: "notifications" then holds this record instead of the
+ * list, and the list's JSON text is the pieces of `set` in order. Each write goes to the set the
+ * record does not name and moves the record last, so a write that fails halfway leaves the list
+ * as it was.
+ */
+interface PieceIndex {
+  set: 'a' | 'b';
+  pieces: number;
 }
 
-/**
- * The newest entries (the end of the list) whose JSON text fits `budget` bytes, and how many
- * older ones were left out. The newest entry is always kept, even alone over the budget: losing
- * the message that just arrived would be worse than one write that might be refused.
- */
-export function fitNotificationsToBudget(
-  list: StoredNotification[],
-  budget: number = NOTIFICATION_LIST_BYTE_BUDGET,
-): { kept: StoredNotification[]; dropped: number } {
-  let bytes = 2; // the brackets
-  let first = list.length;
-  while (first > 0) {
-    const entryBytes = utf8ByteLength(JSON.stringify(list[first - 1])) + (first < list.length ? 1 : 0);
-    if (first < list.length && bytes + entryBytes > budget) break;
-    bytes += entryBytes;
-    first -= 1;
+const pieceKey = (set: PieceIndex['set'], piece: number) => `${NOTIFICATIONS_KEY}.${set}${piece}`;
+
+function pieceIndexOf(head: string): PieceIndex | null {
+  // A list (also one a device stored before the list was spread) starts with "[".
+  if (!head.startsWith('{')) return null;
+  try {
+    const index = JSON.parse(head) as Partial<PieceIndex> | null;
+    return (index?.set === 'a' || index?.set === 'b') &&
+      Number.isSafeInteger(index.pieces) &&
+      (index.pieces ?? 0) > 0
+      ? { set: index.set, pieces: index.pieces as number }
+      : null;
+  } catch {
+    return null;
   }
-  return { kept: list.slice(first), dropped: first };
+}
+
+const utf8Bytes = (codePoint: number) =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/** `text` cut into pieces of at most `limit` UTF-8 bytes each, never inside a character. */
+export function splitUtf8(text: string, limit: number = STORED_VALUE_BYTE_LIMIT): string[] {
+  const pieces: string[] = [];
+  let start = 0;
+  let bytes = 0;
+  for (let at = 0; at < text.length;) {
+    const codePoint = text.codePointAt(at) as number;
+    const size = utf8Bytes(codePoint);
+    if (bytes + size > limit) {
+      pieces.push(text.slice(start, at));
+      start = at;
+      bytes = 0;
+    }
+    bytes += size;
+    at += codePoint > 0xffff ? 2 : 1;
+  }
+  pieces.push(text.slice(start));
+  return pieces;
 }
 
 /** Reads the stored list text; absent means empty, anything but a JSON array is an error. */
@@ -50,6 +75,48 @@ export function parseStoredNotifications(text: string | null): StoredNotificatio
   const parsed: unknown = JSON.parse(text);
   if (!Array.isArray(parsed)) throw new TypeError('The stored notification list is not a list');
   return parsed as StoredNotification[];
+}
+
+interface StoredText {
+  /** The list's JSON text as stored, or null when none is. */
+  text: string | null;
+  /** Where its pieces lie, when it is spread. */
+  index: PieceIndex | null;
+}
+
+/** The stored list's text, joined from its pieces when it is spread. Storage failures reach the caller. */
+async function readStoredText(): Promise<StoredText> {
+  const head = await Storage.getItem(NOTIFICATIONS_KEY);
+  const index = head === null ? null : pieceIndexOf(head);
+  if (!index) return { text: head, index: null };
+  const pieces = await Promise.all(
+    Array.from({ length: index.pieces }, (_, piece) => Storage.getItem(pieceKey(index.set, piece))),
+  );
+  // A missing piece leaves a text that does not parse: the list is then unreadable, as a torn one is.
+  return { text: pieces.every((piece) => piece !== null) ? pieces.join('') : '', index };
+}
+
+async function removePieces(index: PieceIndex) {
+  await Promise.all(
+    Array.from({ length: index.pieces }, (_, piece) =>
+      // The record no longer names these pieces, so one left behind is never read.
+      Storage.removeItem(pieceKey(index.set, piece)).catch(() => undefined),
+    ),
+  );
+}
+
+/** Writes the whole list, in one value when it fits, else spread over pieces; nothing is dropped. */
+async function writeList(list: StoredNotification[], previous: PieceIndex | null): Promise<void> {
+  const text = JSON.stringify(list);
+  const pieces = splitUtf8(text);
+  if (pieces.length === 1) {
+    await Storage.setItem(NOTIFICATIONS_KEY, text);
+  } else {
+    const set = previous?.set === 'a' ? 'b' : 'a';
+    await Promise.all(pieces.map((piece, at) => Storage.setItem(pieceKey(set, at), piece)));
+    await Storage.setItem(NOTIFICATIONS_KEY, JSON.stringify({ set, pieces: pieces.length }));
+  }
+  if (previous) await removePieces(previous);
 }
 
 function text(value: unknown): string {
@@ -90,15 +157,6 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-async function writeList(list: StoredNotification[]): Promise<StoredNotification[]> {
-  const { kept, dropped } = fitNotificationsToBudget(list);
-  if (dropped > 0) {
-    console.warn(`Dropped the ${dropped} oldest stored notification(s) to fit the device's secure storage`);
-  }
-  await Storage.setItem(NOTIFICATIONS_KEY, JSON.stringify(kept));
-  return kept;
-}
-
 /**
  * Rewrites the stored list through `change`, in turn with every other change to it, so the inbox's
  * rewrites and the arrival of pushes never overwrite each other. Storage failures reach the caller.
@@ -106,9 +164,12 @@ async function writeList(list: StoredNotification[]): Promise<StoredNotification
 export function updateStoredNotifications(
   change: (list: StoredNotification[]) => StoredNotification[],
 ): Promise<StoredNotification[]> {
-  return inTurn(async () =>
-    writeList(change(parseStoredNotifications(await Storage.getItem(NOTIFICATIONS_KEY)))),
-  );
+  return inTurn(async () => {
+    const { text, index } = await readStoredText();
+    const list = change(parseStoredNotifications(text));
+    await writeList(list, index);
+    return list;
+  });
 }
 
 /**
@@ -118,7 +179,7 @@ export function updateStoredNotifications(
  */
 export function loadStoredNotifications(dispatch: NotificationDispatch): Promise<StoredNotification[]> {
   return inTurn(async () => {
-    const list = parseStoredNotifications(await Storage.getItem(NOTIFICATIONS_KEY));
+    const list = parseStoredNotifications((await readStoredText()).text);
     dispatch(setNotifications(list));
     return list;
   });
@@ -138,15 +199,15 @@ export function storeMobileNotification(
   return inTurn(async () => {
     let stored: StoredNotification[];
     try {
-      const raw = await Storage.getItem(NOTIFICATIONS_KEY);
+      const { text, index } = await readStoredText();
       try {
-        stored = parseStoredNotifications(raw);
+        stored = parseStoredNotifications(text);
       } catch {
         // An unreadable list would swallow every later push; nothing in it can be recovered.
         console.warn('The stored notification list was unreadable and has been started afresh');
         stored = [];
       }
-      await writeList([...stored, entry]);
+      await writeList([...stored, entry], index);
     } catch {
       // The device refused the read or the write: this message is not kept anywhere.
       return null;

@@ -160,6 +160,16 @@ it.each([
   ],
   ['a failed request', () => Promise.reject(new TypeError('Network request failed')), DEPOSIT_REQUEST_FAILED],
   ['an HTTP error without a message', () => json({}, 500), DEPOSIT_REQUEST_FAILED],
+  [
+    "an HTTP error whose body carries a message (not the service's word: only a success is read)",
+    () => json({ statusCode: '01', statusMessage: 'Upstream M-PESA error 0x1F' }, 503),
+    'We could not send the M-PESA prompt. Please try again.',
+  ],
+  [
+    'a success without a body',
+    () => new Response(null, { status: 200 }),
+    'We could not send the M-PESA prompt. Please try again.',
+  ],
 ])(
   'answers %s with its message, keeps the amount and still re-checks the balance',
   async (_name, reply, message) => {
@@ -234,7 +244,12 @@ it("does not call an unanswered prompt failed: it says so, re-checks the balance
   await act(() => jest.advanceTimersByTimeAsync(1));
   expect(closes).toBe(1);
   // Said as a toast, and in the closed dialog for when it is opened again.
-  expect(screen.getAllByText(DEPOSIT_NOT_CONFIRMED, { includeHiddenElements: true })).toHaveLength(2);
+  expect(
+    screen.getAllByText(
+      'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.',
+      { includeHiddenElements: true },
+    ),
+  ).toHaveLength(2);
   expect(screen.queryByText(DEPOSIT_REQUEST_FAILED)).toBeNull();
 
   // Opened again while the re-check runs: no second prompt can be asked for.

@@ -14,6 +14,7 @@ import {
 } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
+import { type BalanceRecheckOptions, DEPOSIT_RECHECK } from './balanceRecheck';
 import { DEPOSIT_NOT_CONFIRMED, requestDeposit } from './deposit';
 import { INVALID_AMOUNT, PAYBILL_STEPS, PAYBILL_SUPPORT } from './paybill';
 
@@ -35,10 +36,11 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
 
   const handleSwitchView = () => setView((current) => (current === 'amount' ? 'paybill' : 'amount'));
 
-  const handleDeposit = async (value: number) => {
+  /** Sends the prompt and reports it; the request unit starts the re-check it is given once it ends. */
+  const handleDeposit = async (value: number, recheck: BalanceRecheckOptions) => {
     setSending(true);
     try {
-      const outcome = await dispatch(requestDeposit(value));
+      const outcome = await dispatch(requestDeposit(value, recheck));
       if (outcome.kind === 'done') {
         customToast.success(outcome.message);
         setAmount('');
@@ -53,20 +55,26 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
     }
   };
 
-  const onDepositPress = async () => {
+  /** The dialog's re-check: 5 s after the prompt, then every 5 s, six balance requests at most. */
+  const handleDepositWithRefetch = async (value: number) => {
     // One prompt per press: a press while one is being sent does nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await handleDeposit(value, DEPOSIT_RECHECK);
+    } finally {
+      inFlight.current = false;
+    }
+  };
+
+  const onDepositPress = () => {
     if (inFlight.current || confirming) return;
     const value = Number(amount);
     if (!Number.isSafeInteger(value) || value <= 0) {
       setError(INVALID_AMOUNT);
       return;
     }
-    inFlight.current = true;
-    try {
-      await handleDeposit(value);
-    } finally {
-      inFlight.current = false;
-    }
+    void handleDepositWithRefetch(value);
   };
 
   const filled = amount !== '';
@@ -98,7 +106,7 @@ export function DepositModal({ visibility, closeModal }: DepositModalProps) {
               <Button
                 mode="contained"
                 disabled={!enabled}
-                onPress={() => void onDepositPress()}
+                onPress={onDepositPress}
                 accessibilityLabel="Deposit"
                 style={[
                   styles.depositButton,

@@ -35,7 +35,7 @@ export function ForgotPasswordScreen() {
   const [forgotPassword] = useForgotPasswordMutation();
   useForgetOnLogout(() => setPhone(emptyField));
 
-  const onSendPressed = () =>
+  const _onSendPressed = () =>
     run(async () => {
       const phoneError = phoneNumberValidator(phone.value);
       if (phoneError) {
@@ -73,7 +73,7 @@ export function ForgotPasswordScreen() {
         busy={loading}
         enabledColor={colors.buttonColor}
         disabledColor={colors.secondary}
-        onPress={() => void onSendPressed()}
+        onPress={() => void _onSendPressed()}
       />
     </AccountFormFrame>
   );

@@ -124,7 +124,7 @@ export function FreeBet({ MatchRow }: FreeBetProps) {
     setChecked(next);
   };
 
-  const onSignUpPressed = () =>
+  const _onSignUpPressed = () =>
     run(async () => {
       void logEvent('form_submit', { form: 'FreeBetSignUp', page: 'FreeBet', msisdn: phone.value });
       const phoneError = phoneNumberValidator(phone.value);
@@ -220,7 +220,7 @@ export function FreeBet({ MatchRow }: FreeBetProps) {
               enabled={ready}
               busy={loading}
               showSpinner
-              onPress={() => void onSignUpPressed()}
+              onPress={() => void _onSignUpPressed()}
             />
           </View>
         </View>

@@ -50,7 +50,7 @@ export function LoginScreen() {
   useFocusEffect(useCallback(() => forget, [forget]));
   useForgetOnLogout(forget);
 
-  const onLoginPressed = () =>
+  const _onLoginPressed = () =>
     run(async () => {
       void logEvent('form_submit', { form: 'Login', msisdn: phone.value });
       const phoneError = phoneNumberValidator(phone.value);
@@ -89,7 +89,7 @@ export function LoginScreen() {
         error={password.error !== ''}
         errorText={password.error}
         onSubmitEditing={() => {
-          if (phone.value && password.value) void onLoginPressed();
+          if (phone.value && password.value) void _onLoginPressed();
         }}
       />
       <View style={styles.forgotPassword}>
@@ -114,7 +114,7 @@ export function LoginScreen() {
         label="Login"
         enabled={phone.value !== '' && password.value !== ''}
         busy={loading}
-        onPress={() => void onLoginPressed()}
+        onPress={() => void _onLoginPressed()}
       />
     </AccountFormFrame>
   );

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { handleForegroundMessage } from '@/components/shell/pushNotifications';
 import { analyticsClient } from '@/platform/analytics/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
+import { loadStoredNotifications, storeMobileNotification } from '@/store/notificationStorage';
 import type { StoredNotification } from '@/store/slices/notifications';
 import { createTestStore, renderRoutes } from '@/test/render';
 
@@ -181,5 +182,31 @@ describe('NotificationScreen', () => {
     await flush();
     expect(error).toHaveBeenCalledWith('Failed to retrieve notifications:', expect.any(Error));
     expect(screen.getByText('You do not have any notifications')).toBeTruthy();
+  });
+  it('keeps all of 50 pushes through a restart and the inbox opening, and "Mark all as read" keeps them', async () => {
+    const before = createTestStore();
+    const start = new Date(2027, 2, 5, 8, 0).getTime();
+    for (let n = 1; n <= 50; n += 1) {
+      jest.setSystemTime(start + n * 60_000);
+      await storeMobileNotification(
+        {
+          messageId: `m${n}`,
+          notification: { title: `Title m${n}`, body: `Body m${n}: your weekend multibet boost is live` },
+          data: { route: '/ke/promotions', action_name: 'See offer' },
+        },
+        before.dispatch,
+      );
+    }
+
+    // A new start: the store knows nothing until the inbox reads the device's list.
+    const { store } = await openInbox(null);
+    const ids = Array.from({ length: 50 }, (_, n) => `m${n + 1}`);
+    expect(store.getState().notifications.notifications.map((n) => n.id)).toEqual(ids);
+    expect(titles()[0]).toBe('Title m50');
+
+    fireEvent.press(screen.getByText('Mark all as read'));
+    await flush();
+    const again = await loadStoredNotifications(createTestStore().dispatch);
+    expect(again.map((n) => [n.id, n.isRead])).toEqual(ids.map((id) => [id, true]));
   });
 });

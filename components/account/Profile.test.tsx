@@ -18,7 +18,7 @@ import { DEPOSIT_REQUEST_FAILED } from './deposit';
 import { INVALID_AMOUNT } from './paybill';
 import { Profile } from './Profile';
 import { INVALID_MPESA_CODE, RECONCILE_FAILED } from './ReconcileDialog';
-import { WITHDRAWAL_NOT_CONFIRMED, WITHDRAWAL_REQUEST_FAILED } from './withdrawal';
+import { WITHDRAWAL_REQUEST_FAILED } from './withdrawal';
 
 type Handlers = Parameters<typeof mockServices>[0];
 
@@ -265,13 +265,67 @@ describe('deposit and withdrawal tabs', () => {
     },
   );
 
+  it.each([
+    ['deposit', '/stk/push', 'We could not send the M-PESA prompt. Please try again.'],
+    ['withdraw', '/b2c/withdraw', 'We could not send your withdrawal request. Please try again.'],
+  ] as const)(
+    'answers a %s refused with an HTTP error whose body carries a message with the fixed text only',
+    async (key, path, shown) => {
+      openProfile(['1500.00'], {
+        [path]: () => json({ statusCode: '01', statusMessage: 'Upstream M-PESA error 0x1F' }, 500),
+      });
+      await settle();
+      typeAmount(key, '5');
+      pressSubmit(key);
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryByText('Upstream M-PESA error 0x1F')).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'deposit',
+      '/stk/push',
+      'We could not confirm the M-PESA prompt. Check your phone; your balance updates if it went through.',
+    ],
+    [
+      'withdraw',
+      '/b2c/withdraw',
+      'We could not confirm the withdrawal. Your balance updates if it went through.',
+    ],
+  ] as const)('locks only the form of an unanswered %s while it is re-checked', async (key, path, notice) => {
+    const otherKey = key === 'deposit' ? 'withdraw' : 'deposit';
+    const network = openProfile(['1500.00'], {
+      [path]: hang,
+      [otherKey === 'deposit' ? '/stk/push' : '/b2c/withdraw']: () => json({ statusCode: '00' }),
+    });
+    await settle();
+    typeAmount(key, '500');
+    pressSubmit(key);
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+    expect(tab(key).getByRole('alert')).toHaveTextContent(notice);
+    expect(tab(key).getByLabelText(key === 'deposit' ? 'Deposit' : 'Withdraw')).toBeDisabled();
+
+    typeAmount(otherKey, '200');
+    expect(tab(otherKey).queryByRole('alert')).toBeNull();
+    pressSubmit(otherKey);
+    await settle();
+    expect(network.bodies(otherKey === 'deposit' ? '/stk/push' : '/b2c/withdraw')).toEqual([
+      { msisdn: '254712345678', amount: 200 },
+    ]);
+  });
+
   it('does not call an unanswered withdrawal failed, and sends no second one while it is re-checked', async () => {
     const network = openProfile(['1500.00', '1500.00', '1000.00'], { '/b2c/withdraw': hang });
     await settle();
     typeAmount('withdraw', '500');
     pressSubmit('withdraw');
     await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
-    expect(screen.getAllByText(WITHDRAWAL_NOT_CONFIRMED).length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('We could not confirm the withdrawal. Your balance updates if it went through.')
+        .length,
+    ).toBeGreaterThan(0);
     expect(screen.queryByText(WITHDRAWAL_REQUEST_FAILED)).toBeNull();
     expect(screen.queryByText('Withdrawal Request Sent')).toBeNull();
     expect(tab('withdraw').getByLabelText('Withdraw')).toBeDisabled();

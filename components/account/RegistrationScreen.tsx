@@ -51,7 +51,7 @@ export function RegistrationScreen() {
   useFocusEffect(useCallback(() => forget, [forget]));
   useForgetOnLogout(forget);
 
-  const onSignUpPressed = () =>
+  const _onSignUpPressed = () =>
     run(async () => {
       const phoneError = phoneNumberValidator(phone.value);
       const passwordError = passwordValidator(password.value);
@@ -92,7 +92,7 @@ export function RegistrationScreen() {
         setConfirmation={setConfirmation}
       />
       <TermsAgreement checked={checked} onChange={setChecked} buttonName="register" />
-      <SubmitButton label="Sign Up" enabled={ready} busy={loading} onPress={() => void onSignUpPressed()} />
+      <SubmitButton label="Sign Up" enabled={ready} busy={loading} onPress={() => void _onSignUpPressed()} />
       <ThemedText
         accessibilityRole="link"
         style={[styles.link, local.centred]}

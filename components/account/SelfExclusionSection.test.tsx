@@ -94,18 +94,26 @@ describe('exclusionDuration', () => {
 });
 
 describe('status section', () => {
-  it('shows the active exclusion with its fields, and no licence block in it', async () => {
-    openSection([ACTIVE]);
-    await settle();
-    expect(screen.getByText('🚫 You are currently self-excluded')).toBeTruthy();
-    expect(screen.getByText('TEMPORARY', { exact: false })).toBeTruthy();
-    expect(screen.getByText('30 days', { exact: false })).toBeTruthy();
-    expect(screen.getByText(new Date(ACTIVE.startDate).toLocaleDateString(), { exact: false })).toBeTruthy();
-    expect(screen.getByText(new Date(ACTIVE.endDate).toLocaleDateString(), { exact: false })).toBeTruthy();
-    expect(screen.getByText('Source:')).toBeTruthy();
-    expect(screen.getByText('Revoke Self-Exclusion')).toBeTruthy();
-    expect(screen.queryByText('Self Exclude')).toBeNull();
-  });
+  it.each([
+    ['true', true],
+    ['1', 1],
+  ])(
+    'shows the active exclusion (active %s) with its fields, and no licence block in it',
+    async (_n, active) => {
+      openSection([{ ...ACTIVE, active }]);
+      await settle();
+      expect(screen.getByText('🚫 You are currently self-excluded')).toBeTruthy();
+      expect(screen.getByText('TEMPORARY', { exact: false })).toBeTruthy();
+      expect(screen.getByText('30 days', { exact: false })).toBeTruthy();
+      expect(
+        screen.getByText(new Date(ACTIVE.startDate).toLocaleDateString(), { exact: false }),
+      ).toBeTruthy();
+      expect(screen.getByText(new Date(ACTIVE.endDate).toLocaleDateString(), { exact: false })).toBeTruthy();
+      expect(screen.getByText('Source:')).toBeTruthy();
+      expect(screen.getByText('Revoke Self-Exclusion')).toBeTruthy();
+      expect(screen.queryByText('Self Exclude')).toBeNull();
+    },
+  );
 
   it('shows only "Type:" and "Source:" when a permanent exclusion carries no dates or duration, and no revoke', async () => {
     openSection([{ active: true, exclusionType: 'PERMANENT', source: 'MOBILE' }]);
@@ -119,6 +127,7 @@ describe('status section', () => {
 
   it.each([
     ['an inactive status with fields set', { ...ACTIVE, active: false }],
+    ['a status sent with active 0', { ...ACTIVE, active: 0 }],
     ['a reply without a status', null],
   ])('shows the self-exclude form for %s, with the licence notice alone', async (_n, message) => {
     openSection([message]);

@@ -33,6 +33,8 @@ import {
   exclusionDuration,
   type ExclusionType,
   INVALID_DAYS,
+  isExclusionActive,
+  type SelfExclusionRequest,
 } from './selfExclusion';
 
 export const EXCLUSION_APPLIED = 'Self-exclusion applied successfully';
@@ -120,7 +122,8 @@ function SelfExclusionDialog({ visible, onDismiss, onApplied }: ExclusionDialogP
         setError(INVALID_DAYS);
         return;
       }
-      const result = await selfExclude({ exclusionType: type, duration, source: 'MOBILE', user });
+      const request: SelfExclusionRequest = { exclusionType: type, duration, source: 'MOBILE' };
+      const result = await selfExclude({ ...request, user });
       if (result.data?.statusCode === AUTH_STATUS.ok) {
         customToast.success(EXCLUSION_APPLIED);
         onApplied();
@@ -261,7 +264,7 @@ export function SelfExclusionSection({ status, loading, refetchStatus }: SelfExc
 
   if (loading) return dialogs;
 
-  if (status?.active === true) {
+  if (status && isExclusionActive(status.active)) {
     return (
       <View style={styles.dialogBody}>
         <ExclusionStatusBox status={status} />

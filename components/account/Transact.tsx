@@ -4,11 +4,11 @@ import { ActivityIndicator, View } from 'react-native';
 import { Button, customToast, TextInput, themeColors, ThemedText, useRequestLock } from '@/components/kit';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
-import { PROFILE_RECHECK } from './balanceRecheck';
+import { type BalanceRecheckOptions, PROFILE_RECHECK } from './balanceRecheck';
 import { DEPOSIT_NOT_CONFIRMED, requestDeposit } from './deposit';
 import { INVALID_AMOUNT } from './paybill';
 import { TabStyles } from './profileStyles';
-import { isConfirming } from './walletRequest';
+import { isConfirming, type WalletOutcome } from './walletRequest';
 import { requestWithdrawal, WITHDRAWAL_NOT_CONFIRMED } from './withdrawal';
 
 export type TransactAction = 'deposit' | 'withdraw';
@@ -32,6 +32,27 @@ export function Transact({ title, action, handleTransaction }: TransactProps) {
   const [error, setError] = useState('');
   const [sending, run] = useRequestLock();
 
+  const report = (outcome: WalletOutcome) => {
+    if (outcome.kind === 'done') {
+      handleTransaction();
+      setAmount('');
+    } else if (outcome.kind === 'refused') {
+      customToast.error(outcome.message);
+    } else if (outcome.kind === 'notConfirmed') {
+      customToast.info(action === 'deposit' ? DEPOSIT_NOT_CONFIRMED : WITHDRAWAL_NOT_CONFIRMED);
+    }
+  };
+
+  // One request each; the request unit starts the balance re-check it is given once the request ends.
+  const handleDeposit = async (value: number, recheck: BalanceRecheckOptions) =>
+    report(await dispatch(requestDeposit(value, recheck)));
+  const handleWithdraw = async (value: number, recheck: BalanceRecheckOptions) =>
+    report(await dispatch(requestWithdrawal(value, recheck)));
+
+  // The form's re-check: 15 s after the request, then every 5 s, four balance requests at most.
+  const handleDepositWithRefetch = (value: number) => handleDeposit(value, PROFILE_RECHECK);
+  const handleWithdrawWithRefetch = (value: number) => handleWithdraw(value, PROFILE_RECHECK);
+
   const handleButtonPress = () =>
     run(async () => {
       if (confirming) return;
@@ -40,17 +61,7 @@ export function Transact({ title, action, handleTransaction }: TransactProps) {
         setError(INVALID_AMOUNT);
         return;
       }
-      const outcome = await dispatch(
-        action === 'deposit' ? requestDeposit(value, PROFILE_RECHECK) : requestWithdrawal(value),
-      );
-      if (outcome.kind === 'done') {
-        handleTransaction();
-        setAmount('');
-      } else if (outcome.kind === 'refused') {
-        customToast.error(outcome.message);
-      } else if (outcome.kind === 'notConfirmed') {
-        customToast.info(action === 'deposit' ? DEPOSIT_NOT_CONFIRMED : WITHDRAWAL_NOT_CONFIRMED);
-      }
+      await (action === 'deposit' ? handleDepositWithRefetch(value) : handleWithdrawWithRefetch(value));
     });
 
   const filled = amount !== '';

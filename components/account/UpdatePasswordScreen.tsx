@@ -68,7 +68,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
       ...(message ? { error: message } : {}),
     });
 
-  const onSubmitPressed = () =>
+  const _onSubmitPressed = () =>
     run(async () => {
       const passwordError = passwordValidator(password.value);
       const confirmationError = confirmPasswordValidator(password.value, confirmation.value);
@@ -101,7 +101,7 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
       outcomeEvent('update_password', changed, reply?.statusMessage);
     });
 
-  const onResendPressed = () =>
+  const _onResendPressed = () =>
     runResend(async () => {
       // The lock starts at once, whatever the request then answers.
       startCountdown(msisdn);
@@ -152,12 +152,12 @@ export function UpdatePasswordScreen({ msisdn = '' }: UpdatePasswordScreenProps)
         label="Submit"
         enabled={code.value !== '' && password.value !== '' && confirmation.value !== ''}
         busy={loading}
-        onPress={() => void onSubmitPressed()}
+        onPress={() => void _onSubmitPressed()}
       />
       {canSend ? (
         <View style={local.row}>
           <ThemedText>Didn&apos;t receive code?</ThemedText>
-          <ThemedText accessibilityRole="button" style={local.resend} onPress={() => void onResendPressed()}>
+          <ThemedText accessibilityRole="button" style={local.resend} onPress={() => void _onResendPressed()}>
             Resend
           </ThemedText>
         </View>

@@ -44,7 +44,7 @@ export function VerifyAccountScreen() {
   };
   useForgetOnLogout(forget);
 
-  const onVerifyPressed = () =>
+  const _onVerifyPressed = () =>
     runVerify(async () => {
       const phoneError = phoneNumberValidator(phone.value);
       if (phoneError) {
@@ -71,7 +71,7 @@ export function VerifyAccountScreen() {
       }
     });
 
-  const onResendPressed = () =>
+  const _onResendPressed = () =>
     runResend(async () => {
       const phoneError = ResendCodeValidator(phone.value);
       if (phoneError) {
@@ -103,7 +103,7 @@ export function VerifyAccountScreen() {
         label="Verify Account and Login"
         enabled={phone.value !== '' && code.value !== ''}
         busy={verifying}
-        onPress={() => void onVerifyPressed()}
+        onPress={() => void _onVerifyPressed()}
       />
       <View style={local.row}>
         <ThemedText>Didn&apos;t recieve code?</ThemedText>
@@ -111,7 +111,7 @@ export function VerifyAccountScreen() {
           accessibilityRole="button"
           accessibilityState={{ disabled: resending }}
           style={local.resend}
-          onPress={resending ? undefined : () => void onResendPressed()}
+          onPress={resending ? undefined : () => void _onResendPressed()}
         >
           Resend
         </ThemedText>

@@ -69,7 +69,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
   }, [msisdn, restart]);
   useForgetOnLogout(() => setCode(emptyField));
 
-  const onVerifyPressed = () =>
+  const _onVerifyPressed = () =>
     run(async () => {
       void logEvent('form_submit', { form: 'VerifyCode', msisdn });
       const bTag = await storedBtag();
@@ -102,7 +102,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
       });
     });
 
-  const onResendPressed = () =>
+  const _onResendPressed = () =>
     run(async () => {
       const reply = replyOf(await forgotPassword(msisdn));
       const sent = reply?.statusCode === AUTH_STATUS.ok;
@@ -143,7 +143,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
         label="Verify"
         enabled={countdown.running}
         busy={loading}
-        onPress={() => void onVerifyPressed()}
+        onPress={() => void _onVerifyPressed()}
       />
       <FormText>OTP code expires in {formatCountdown(countdown.secondsLeft)} minutes.</FormText>
       <View style={local.row}>
@@ -152,7 +152,7 @@ export function VerifyCodeScreen({ msisdn = '', isRegistration = false }: Verify
           accessibilityRole="button"
           accessibilityState={{ disabled: loading }}
           style={local.resend}
-          onPress={loading ? undefined : () => void onResendPressed()}
+          onPress={loading ? undefined : () => void _onResendPressed()}
         >
           Resend
         </ThemedText>

@@ -91,7 +91,7 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
 
   const schedule = (attempt: number, delay: number) => {
     if (stopped) return;
-    timer = setTimeout(() => void run(attempt), delay);
+    timer = setTimeout(() => void fetchBalance(attempt), delay);
   };
 
   const again = (attempt: number) => {
@@ -99,7 +99,8 @@ export function startBalanceRecheck(store: StoreLike, options: BalanceRecheckOpt
     else stop();
   };
 
-  async function run(attempt: number) {
+  // One attempt: the balance asked once, and what its reply means for the chain.
+  async function fetchBalance(attempt: number) {
     timer = null;
     if (stopped || !stillSignedIn()) return stop();
     const request = store.dispatch(authAPI.endpoints.userBalance.initiate(credentials));

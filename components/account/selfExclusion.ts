@@ -9,6 +9,13 @@ export const DURATION_CHOICES = [
 export type DurationChoice = (typeof DURATION_CHOICES)[number]['code'];
 export type ExclusionType = 'TEMPORARY' | 'PERMANENT';
 
+/** The body of a self-exclusion request; this app always names itself "MOBILE". */
+export interface SelfExclusionRequest {
+  exclusionType: ExclusionType;
+  duration: string;
+  source: 'MOBILE';
+}
+
 /** A permanent exclusion is sent as this duration. */
 export const PERMANENT_DURATION = 'P999Y';
 export const DEFAULT_DURATION: DurationChoice = 'P30D';
@@ -25,3 +32,6 @@ export function exclusionDuration(type: ExclusionType, choice: DurationChoice, d
   if (!/^\d+$/.test(days) || Number(days) <= 0) return null;
   return `P${days}D`;
 }
+
+/** Whether an exclusion is in force: the service sends `active` as a boolean or as 1 and 0. */
+export const isExclusionActive = (active: unknown) => active === true || active === 1;

@@ -63,9 +63,11 @@ export const requestWalletMove =
       return { kind: 'notConfirmed' };
     }
     startBalanceRecheck(store, options);
-    if ('data' in result && result.data?.statusCode === AUTH_STATUS.ok) {
-      return { kind: 'done', message: statusMessageOf(result.data) ?? move.doneText };
+    // Only a success's body is read: a reply with any other HTTP status, whatever its body says,
+    // is a failure without a message of the service's own, as on every account screen.
+    const reply = 'data' in result ? result.data : null;
+    if (reply?.statusCode === AUTH_STATUS.ok) {
+      return { kind: 'done', message: statusMessageOf(reply) ?? move.doneText };
     }
-    const reply = 'data' in result ? result.data : (result.error as { data?: unknown }).data;
     return { kind: 'refused', message: statusMessageOf(reply) ?? move.failedText };
   };

@@ -1,6 +1,6 @@
 import type { AppThunk } from '@/store/store';
 
-import { PROFILE_RECHECK } from './balanceRecheck';
+import { type BalanceRecheckOptions, PROFILE_RECHECK } from './balanceRecheck';
 import { requestWalletMove, type WalletMove, type WalletOutcome } from './walletRequest';
 
 /** Shown when the withdrawal request fails without a message of the service's own. */
@@ -14,6 +14,11 @@ const WITHDRAWAL: WalletMove = {
   failedText: WITHDRAWAL_REQUEST_FAILED,
 };
 
-/** Asks the auth service to send `amount` to the user's M-PESA number, then re-checks the balance. */
-export const requestWithdrawal = (amount: number): AppThunk<Promise<WalletOutcome>> =>
-  requestWalletMove(WITHDRAWAL, amount, PROFILE_RECHECK);
+/**
+ * Asks the auth service to send `amount` to the user's M-PESA number, then re-checks the balance
+ * with the profile form's timing unless told.
+ */
+export const requestWithdrawal = (
+  amount: number,
+  recheck: BalanceRecheckOptions = PROFILE_RECHECK,
+): AppThunk<Promise<WalletOutcome>> => requestWalletMove(WITHDRAWAL, amount, recheck);
