@@ -49,6 +49,8 @@ const markets = {
     makeMarket(18, ['Over 1.5', 'Over 2.5', 'Under 2.5']),
   ]),
   5002: makeMarketsReply([makeMarket(2)], { parentMatchId: 5002, homeTeam: 'Lyon', awayTeam: 'Nice' }),
+  // Markets without the match they belong to.
+  5004: { status: 'ok', data: { markets: [makeMarket(2)] } },
 };
 
 function network(overrides: Parameters<typeof mockServices>[0] = {}) {
@@ -206,6 +208,24 @@ describe('the live-stream player', () => {
     else
       await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: toast })));
     expect(services.to('resource=live')[0].url).toContain(`sport=${sport}&`);
+  });
+
+  it('says "Failed to load market data." for markets without their match, and leaves the slip as it was', async () => {
+    const services = network();
+    const store = await openPlayer();
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(picks(store)).toHaveLength(1));
+    const before = store.getState().betslip;
+
+    await fromPage(mark(5004, 2, 'away'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Failed to load market data.' }),
+      ),
+    );
+    expect(services.to('matchId=5004')).toHaveLength(1);
+    expect(store.getState().betslip).toBe(before);
+    expect(screen.getByTestId('side-betslip')).toBeTruthy();
   });
 
   it('shows the vendor\'s failure with "Retry", which loads a fresh page', async () => {

@@ -160,13 +160,17 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
         customToast.error(MARKET_LOAD_FAILED);
         return;
       }
+      // Without the match a pick cannot be built; saying nothing would leave an empty slip open.
       const info = result.data.data?.matchInfo;
+      if (!info) {
+        customToast.error(MARKET_LOAD_FAILED);
+        return;
+      }
       const found = lookUpMark(mark, result.data);
       if (!found.found) {
         customToast.error(found.message);
         return;
       }
-      if (!info) return;
       dispatch(addBetslipItem(streamSelection(found.outcome, found.market, info, Date.now())));
     } finally {
       request.unsubscribe();
