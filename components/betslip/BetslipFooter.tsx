@@ -107,6 +107,12 @@ export function BetslipFooter({
   const boostApplies = boost.isEligible && !voided && !boost.error;
   const boostedReturn = boostApplies && boost.boostedReturn ? boost.boostedReturn : null;
 
+  // A tick applies only while it is offered: hiding it clears it, so it comes back unticked.
+  const hasLive = boost.hasLiveSelections;
+  const bonusOffered = Number(bonus) >= BONUS_STAKE_MINIMUM;
+  if (acceptOdds && !hasLive) setAcceptOdds(false);
+  if (useBonus && !bonusOffered) setUseBonus(false);
+
   const payout = useMemo(
     () =>
       computePayout({
@@ -142,8 +148,6 @@ export function BetslipFooter({
     setStakeText(text === '' ? '0' : text);
   };
 
-  const hasLive = boost.hasLiveSelections;
-  const bonusOffered = Number(bonus) >= BONUS_STAKE_MINIMUM;
   const shareDisabled = hasExpiredGames || isSharedBetslip;
   const boostMessage = boost.eligibilityMessage;
 

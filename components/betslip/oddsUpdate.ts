@@ -1,6 +1,8 @@
+import { customToast } from '@/components/kit';
 import { betslipApi } from '@/store/api/betslipApi';
 import { type GetMatchesArgs, prematchAPI } from '@/store/api/prematchAPI';
 import type { ExpiredGame } from '@/store/api/types/bets';
+import { failureText } from '@/store/http/baseQuery';
 import { removeBetslipItem, selectBetslipData, updateBetslipItemOdds } from '@/store/slices/betslip';
 import type { AppDispatch, AppThunk, RootState } from '@/store/store';
 
@@ -11,6 +13,14 @@ import {
   relevantChanges,
   selectionList,
 } from './betslipRules';
+
+export const UPDATE_FAILED = 'An error occurred while updating the odds';
+
+/** What the bettor is told when the odds could not be updated: the service's words, else ours. */
+export function updateFailedText(error: unknown): string {
+  const message = failureText(error, 'message');
+  return message?.trim() ? message : UPDATE_FAILED;
+}
 
 /** The match list the betslip keeps asked for, and asks again after every odds update. */
 export function betslipMatchesArgs(state: RootState): GetMatchesArgs {
@@ -53,6 +63,12 @@ export const updateOddsFromLatestCheck = (): AppThunk<Promise<void>> => async (d
   const check = dispatch(betslipApi.endpoints.verifyBetslip.initiate(body));
   try {
     const answer = await check;
+    // A failed check is no answer about the odds: saying nothing would leave the bettor to press
+    // "Place Bet" into the same refusal again.
+    if (answer.error) {
+      customToast.error(updateFailedText(answer.error));
+      return;
+    }
     const games = Array.isArray(answer.data?.data) ? answer.data.data : [];
     const unreadable = selections.filter((s) => !hasReadableOdds(s)).map((s) => String(s.parentMatchId));
     applyOddsChanges(dispatch, relevantChanges(games, body.slip, selectBetslipData(getState())), unreadable);

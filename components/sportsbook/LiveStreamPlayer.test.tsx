@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { PlacementNotices } from '@/components/betslip';
 import { clearCredentials } from '@/store/slices/auth';
 import { setBookingCode } from '@/store/slices/bookingCode';
 import { makeMarket, makeMarketsReply } from '@/test/fixtures';
@@ -325,6 +326,38 @@ describe('the live-stream player', () => {
     await waitFor(() => expect(services.bodies('place-bet')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(services.bodies('place-bet')).toHaveLength(1);
+  });
+
+  it('says so when "Update Betslip" cannot check the odds, and keeps the betslip', async () => {
+    let moved = false;
+    const services = network({
+      verify: () =>
+        moved ? json({ status: 'error', message: 'Odds service unavailable' }, 500) : json({ data: [] }),
+      'place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+    });
+    const store = await testStore({ loggedIn: true });
+    opened = store;
+    renderWithProviders(
+      <>
+        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
+        <PlacementNotices />
+      </>,
+      { store },
+    );
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Place Bet'));
+    await screen.findByText('Some odds have changed');
+    const before = store.getState().betslip;
+    fireEvent.press(screen.getByText('Update Betslip'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Odds service unavailable' }),
+    );
+    expect(store.getState().betslip).toBe(before);
+    expect(screen.getByTestId('side-betslip')).toBeTruthy();
   });
 
   it('keeps the side betslip and the betslip when the bets service refuses', async () => {
