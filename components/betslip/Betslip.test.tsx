@@ -20,7 +20,8 @@ import { Betslip } from './Betslip';
 import { UPDATE_FAILED } from './oddsUpdate';
 import { PLACEMENT_FAILED } from './placement';
 import {
-  INSUFFICIENT_BALANCE,
+  exeedsMaximumAmount,
+  insufficientBalance,
   NOT_CONFIRMED_TITLE,
   PlacementNotices,
   UNCONFIRMED_TEXT,
@@ -238,6 +239,11 @@ describe('placement', () => {
       'Some odds have changed',
     ],
     ['another status', () => json({ status: 'pending', message: 'Try later' }), 'Try later'],
+    [
+      'a stake above the limit',
+      () => json({ status: 'error', message: exeedsMaximumAmount }),
+      exeedsMaximumAmount,
+    ],
     ['a refusal without a message', () => json({ status: 'error' }), PLACEMENT_FAILED],
     ['an HTTP error with a message', () => json({ message: 'Market closed' }, 409), 'Market closed'],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed')), PLACEMENT_FAILED],
@@ -310,15 +316,15 @@ describe('placement', () => {
 
   it('turns the insufficient-balance dialog\'s button into "Deposit", which opens the deposit dialog', async () => {
     openBetslip(picksAt('2.25'), {
-      '/place-bet': () => json({ status: 'error', message: INSUFFICIENT_BALANCE }),
+      '/place-bet': () => json({ status: 'error', message: insufficientBalance }),
     });
     await screen.findByTestId('betslip-footer');
     placeBet();
-    await screen.findByText(INSUFFICIENT_BALANCE);
+    await screen.findByText(insufficientBalance);
     fireEvent.press(screen.getByText('Deposit'));
     expect(store.getState().depositModal.showDepositModal).toBe(true);
     // The header, not the panel, hosts the deposit dialog, so only one ever shows.
-    await waitFor(() => expect(screen.queryByText(INSUFFICIENT_BALANCE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(insufficientBalance)).toBeNull());
     expect(screen.queryByText('Deposit funds')).toBeNull();
   });
 });

@@ -87,7 +87,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
 
   const updating = useRef(false);
 
-  const clearHandler = useCallback(() => {
+  const clearBetslipHandler = useCallback(() => {
     const before = selectionList(selectBetslipData(store.getState()));
     dispatch(clearBetslip());
     dispatch(clearBookingCodeState());
@@ -154,7 +154,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
           selections={selections}
           onRemove={removeHandler}
           totalOdds={totalOdds}
-          onClear={clearHandler}
+          onClear={clearBetslipHandler}
           onPlaceBet={handlePlaceBet}
           placeLock={lock}
           expiredGames={expiredGames}

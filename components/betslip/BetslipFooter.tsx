@@ -133,12 +133,16 @@ export function BetslipFooter({
     askBalance();
   }, []);
 
-  // The odds update is a new function at every render of the panel; the inputs decide.
-  const updateOdds = useEffectEvent(() => onUpdateOdds());
-  useEffect(() => {
+  // The payout step: the payout worked out above (no tax applies) is written with the stake, then
+  // ticked changed odds are accepted. The odds update is a new function at every render of the
+  // panel, so the inputs below decide when this runs.
+  const calculateTaxes = useEffectEvent(() => {
     dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: subscriptionStake }));
-    if (acceptOdds && hasExpiredGames) updateOdds();
-  }, [acceptOdds, dispatch, hasExpiredGames, payout, subscriptionStake]);
+    if (acceptOdds && hasExpiredGames) onUpdateOdds();
+  });
+  useEffect(() => {
+    calculateTaxes();
+  }, [acceptOdds, hasExpiredGames, payout, subscriptionStake]);
 
   const onStakeText = (text: string) => {
     const edit = readStakeInput(text, stake);
@@ -152,7 +156,7 @@ export function BetslipFooter({
   const boostMessage = boost.eligibilityMessage;
 
   return (
-    <View style={styles.footer} testID="betslip-footer">
+    <View style={styles.betslipFooter} testID="betslip-footer">
       {balance !== NO_AMOUNT ? (
         <View style={styles.rowStart}>
           <MaterialCommunityIcon

@@ -55,30 +55,37 @@ export function applyOddsChanges(
 /**
  * The odds update of the odds-changed dialog, which may be answered where no betslip panel is on
  * screen: it applies the latest odds check of the betslip as it stands (asking it when none is at
- * hand), then asks the betslip's match list again.
+ * hand), then asks the betslip's match list again (unless the screen shows no such list).
  */
-export const updateOddsFromLatestCheck = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const selections = selectionList(selectBetslipData(getState()));
-  const body = buildVerifyRequest(selections, deviceUserAgent());
-  const check = dispatch(betslipApi.endpoints.verifyBetslip.initiate(body));
-  try {
-    const answer = await check;
-    // A failed check is no answer about the odds: saying nothing would leave the bettor to press
-    // "Place Bet" into the same refusal again.
-    if (answer.error) {
-      customToast.error(updateFailedText(answer.error));
-      return;
+export const updateOddsFromLatestCheck =
+  ({ refreshMatches = true } = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const selections = selectionList(selectBetslipData(getState()));
+    const body = buildVerifyRequest(selections, deviceUserAgent());
+    const check = dispatch(betslipApi.endpoints.verifyBetslip.initiate(body));
+    try {
+      const answer = await check;
+      // A failed check is no answer about the odds: saying nothing would leave the bettor to press
+      // "Place Bet" into the same refusal again.
+      if (answer.error) {
+        customToast.error(updateFailedText(answer.error));
+        return;
+      }
+      const games = Array.isArray(answer.data?.data) ? answer.data.data : [];
+      const unreadable = selections.filter((s) => !hasReadableOdds(s)).map((s) => String(s.parentMatchId));
+      applyOddsChanges(
+        dispatch,
+        relevantChanges(games, body.slip, selectBetslipData(getState())),
+        unreadable,
+      );
+    } finally {
+      check.unsubscribe();
     }
-    const games = Array.isArray(answer.data?.data) ? answer.data.data : [];
-    const unreadable = selections.filter((s) => !hasReadableOdds(s)).map((s) => String(s.parentMatchId));
-    applyOddsChanges(dispatch, relevantChanges(games, body.slip, selectBetslipData(getState())), unreadable);
-  } finally {
-    check.unsubscribe();
-  }
-  dispatch(
-    prematchAPI.endpoints.getMatches.initiate(betslipMatchesArgs(getState()), {
-      forceRefetch: true,
-      subscribe: false,
-    }),
-  );
-};
+    if (!refreshMatches) return;
+    dispatch(
+      prematchAPI.endpoints.getMatches.initiate(betslipMatchesArgs(getState()), {
+        forceRefetch: true,
+        subscribe: false,
+      }),
+    );
+  };

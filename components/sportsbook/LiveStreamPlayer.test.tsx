@@ -360,6 +360,36 @@ describe('the live-stream player', () => {
     expect(screen.getByTestId('side-betslip')).toBeTruthy();
   });
 
+  it('answers the placement dialogs over the stream itself: the update asks no sportsbook list', async () => {
+    let moved = false;
+    const services = network({
+      verify: () =>
+        json({
+          data: moved ? [{ parentMatchId: 5001, oddValue: '1.25', prevOddValue: '1.1', status: 1 }] : [],
+        }),
+      'place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+    });
+    const store = await testStore({ loggedIn: true });
+    opened = store;
+    renderWithProviders(
+      <>
+        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
+        <PlacementNotices />
+      </>,
+      { store },
+    );
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Place Bet'));
+    fireEvent.press(await screen.findByText('Update Betslip'));
+    await waitFor(() => expect(picks(store)[0]).toMatchObject({ oddValue: '1.25' }));
+    // The betslip panel's own list (page size 20) is not asked for.
+    expect(services.to('pageSize=20')).toHaveLength(0);
+  });
+
   it('keeps the side betslip and the betslip when the bets service refuses', async () => {
     const services = network({
       'place-bet': () =>

@@ -9,6 +9,8 @@ import {
   loadBetslipPlacement,
   selectionList,
   totalOddsOf,
+  updateOddsFromLatestCheck,
+  usePlacementNoticeActions,
 } from '@/components/betslip';
 import {
   Button,
@@ -27,6 +29,7 @@ import { ODDS_CHECK_INTERVAL_MS, useVerifyBetslipQuery } from '@/store/api/betsl
 import { liveMatchAPI } from '@/store/api/liveMatchAPI';
 import { type StreamEventLog, useLiveStreamMutation, usePostEventMutation } from '@/store/api/vizEzazurApi';
 import { addBetslipItem, removeBetslipItem, selectBetslipData } from '@/store/slices/betslip';
+import { setShowDepositModal } from '@/store/slices/depositModal';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { settings } from '@/utilities/settings';
 import { parseUrl } from '@/utilities/url';
@@ -301,6 +304,12 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
       if (outcome?.kind === 'placed') setOpen(false);
     });
   };
+
+  // The placement dialogs over the stream: the odds update has no sportsbook list to ask again
+  // here, and the deposit dialog opens over the stream.
+  const handleUpdateOdds = () => void dispatch(updateOddsFromLatestCheck({ refreshMatches: false }));
+  const handleInsufficientBalance = () => dispatch(setShowDepositModal(true));
+  usePlacementNoticeActions({ handleUpdateOdds, handleInsufficientBalance }, shown);
 
   const closeSideBetslip = () => {
     dispatch(removeBetslipItem({ parentMatchId: fixtureId }));
