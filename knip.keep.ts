@@ -34,3 +34,6 @@ export { ShimmerLoader, useDisplayType } from '@/components/kit';
 // The formatters the later screens show dates and calls to action with.
 export { formatTournamentDate } from '@/utilities/dates';
 export { generateSlug, getCTAButtonText } from '@/utilities/formatters';
+// A refusal text the bets service sends for a stake above the account's limit, shown like any
+// other refusal; named for the day a dialog treats it apart (components/betslip).
+export { exeedsMaximumAmount } from '@/components/betslip/PlacementNotices';

@@ -225,6 +225,97 @@ describe('changed odds', () => {
   });
 });
 
+describe('a tick that is hidden', () => {
+  it('stops staking from the bonus once the bonus falls below 10', async () => {
+    const [pick] = footballPicks(1);
+    const login = await emulatorLogin(ctx.emulator);
+    // The footer's balance is held until the bonus has been spent elsewhere.
+    await fault('auth', { match: '/auth/api/v1/profile/balance', mode: 'hold', times: 1 });
+    const page = await ctx.newPage();
+    await openBetslip(page, {
+      betslip: betslipOf([pick]),
+      'secure.auth': storedSlice(login),
+      userBalance: storedSlice({ balance: '1500', bonus: '50' }),
+    });
+    const bonusTick = page.getByRole('checkbox', { name: 'Stake using bonus' });
+    await stake(page).fill('1000');
+    await bonusTick.click();
+    await page.getByTestId('final-payout').getByText('Ksh 1,000', { exact: true }).waitFor();
+
+    ctx.emulator.state.users.get(login.userName).bonusCents = 500;
+    await control('auth', 'release', { method: 'POST' });
+    await page.getByText('Balance (Ksh1,500, Bonus Ksh5)').waitFor({ timeout: 15000 });
+    assert.equal(await bonusTick.count(), 0);
+    assert.equal(await page.getByTestId('final-payout').textContent(), ksh(payoutCents(1000, [pick])));
+    await placeButton(page).click();
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: 15000 });
+    const [placed] = await requestsOf('bets', '/api/bets/place-bet');
+    assert.equal(placed.body.useBonus, false);
+    assert.equal(placed.body.possibleWin, Number(payoutCents(1000, [pick])) / 100);
+    assert.equal(await balanceOf(login), 500);
+  });
+
+  it('stops accepting changed odds by itself once no live pick is left', async () => {
+    const [pick] = footballPicks(1);
+    const liveMatch = ctx.emulator.state.sportsbook.live.find((m) => m.sportId === 10);
+    const livePick = { ...fixturePick(liveMatch), live: 1 };
+    const page = await ctx.newPage();
+    await openBetslip(page, { betslip: betslipOf([pick, livePick]) });
+    await waitForRequests('bets', '/api/bets/verify', 1);
+    await page.getByRole('checkbox', { name: 'Accept When Odds Change' }).click();
+
+    // The check of the betslip without its live pick reports a moved price.
+    await fault('bets', { match: '/api/bets/verify', mode: 'updated', times: 1 });
+    await page
+      .getByTestId('betslip-item')
+      .filter({ hasText: liveMatch.homeTeam })
+      .getByLabel('Remove Bet')
+      .click();
+    assert.equal(await page.getByRole('checkbox', { name: 'Accept When Odds Change' }).count(), 0);
+    await page.getByRole('button', { name: 'Remove Expired' }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByText('Expired', { exact: true }).count(), 1, 'it waits for a tap');
+    assert.equal(
+      await page.getByTestId('betslip-item').getByText(String(pick.oddValue), { exact: true }).count(),
+      1,
+    );
+    await shot(page, 'betslip-hidden-accept-odds-light');
+  });
+});
+
+describe('an odds update that fails', () => {
+  for (const [name, body, text] of [
+    ['with a message', { status: 'error', message: 'Odds service unavailable' }, 'Odds service unavailable'],
+    ['without a message', { status: 'error' }, 'An error occurred while updating the odds'],
+  ]) {
+    it(`says so after "Update Betslip" (${name}) and keeps the betslip`, async () => {
+      const picks = footballPicks(1);
+      const login = await emulatorLogin(ctx.emulator);
+      const page = await ctx.newPage();
+      await openBetslip(page, { betslip: betslipOf(picks), 'secure.auth': storedSlice(login) });
+      await waitForRequests('bets', '/api/bets/verify', 1);
+      await fault('bets', [
+        { match: '/api/bets/place-bet', mode: 'updated', times: 1 },
+        { match: '/api/bets/verify', mode: 'status', status: 500, body },
+      ]);
+      await placeButton(page).click();
+      await page.getByText('Some odds have changed').waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Update Betslip' }).click();
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 15000 });
+      await shot(page, `betslip-update-failed-${name.replace(/ /g, '-')}-light`);
+      // The check the refusal asked for, which the update waits for, failed.
+      const verifies = await requestsOf('bets', '/api/bets/verify');
+      assert.equal(verifies.at(-1).status, 500);
+      assert.equal(await page.getByText('Some odds have changed').count(), 0);
+      assert.equal(await page.getByTestId('betslip-item').count(), 1, 'the betslip stays');
+      assert.equal(
+        await page.getByTestId('betslip-item').getByText(String(picks[0].oddValue), { exact: true }).count(),
+        1,
+      );
+    });
+  }
+});
+
 describe('insufficient balance', () => {
   it('offers "Deposit", whose prompt brings the new balance within the re-check (dark scheme)', async () => {
     const login = await emulatorLogin(ctx.emulator);

@@ -142,6 +142,113 @@ describe('live streaming', () => {
     await side.waitFor({ state: 'detached' });
   });
 
+  const inside = (inner, outer) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+  /** Whether a press at the element's centre reaches the element, not something over or around it. */
+  const onTop = (locator) =>
+    locator.evaluate((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    });
+  const overlaps = (a, b) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const scheme of ['light', 'dark']) {
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+      { width: 1280, height: 800 },
+    ]) {
+      it(`fits the side betslip in the page at ${viewport.width}x${viewport.height} and places from it (${scheme})`, async () => {
+        const live = inPlayFootball();
+        const page = await ctx.newPage({ viewport });
+        await seedStorage(page, {
+          'secure.auth': storedSlice(await emulatorLogin(ctx.emulator)),
+          theme: storedSlice({ colorScheme: scheme }),
+        });
+        await page.goto(`${APP}/ke/live-streaming?id=${live.fixtureId}`);
+        const player = page.frameLocator('iframe[title="Live stream"]');
+        await player.getByText('Playing (emulated stream)').waitFor({ timeout: 20_000 });
+        await player.getByRole('button', { name: 'Watch Total: Over 2.5' }).click();
+        const side = page.getByTestId('side-betslip');
+        const place = side.getByRole('button', { name: 'Place Bet' });
+        await place.waitFor();
+        await shot(page, `streaming-side-betslip-${viewport.width}x${viewport.height}-${scheme}`);
+
+        const screen = { x: 0, y: 0, ...viewport };
+        const box = await side.boundingBox();
+        assert.ok(inside(box, screen), `the side betslip ${JSON.stringify(box)} lies in the page`);
+        // What the box cannot show, its content scrolls to.
+        await place.scrollIntoViewIfNeeded();
+        assert.ok(inside(await place.boundingBox(), box), '"Place Bet" shows inside the side betslip');
+        assert.ok(inside(await side.getByLabel('Amount (KES)').boundingBox(), box), 'so does the stake');
+        assert.ok(await onTop(place), 'nothing hides "Place Bet"');
+        assert.ok(await onTop(side.getByLabel('Amount (KES)')), 'nothing hides the stake');
+
+        // Dragged to the corner, it leaves the player's own buttons free.
+        const grip = await side.getByText('Total Odds').boundingBox();
+        await page.mouse.move(grip.x + 5, grip.y + 5);
+        await page.mouse.down();
+        await page.mouse.move(grip.x - 2000, grip.y - 2000, { steps: 8 });
+        await page.mouse.up();
+        const moved = await side.boundingBox();
+        assert.ok(inside(moved, screen));
+        await shot(page, `streaming-side-betslip-dragged-${viewport.width}x${viewport.height}-${scheme}`);
+        const buttons = player.getByRole('button');
+        const covered = [];
+        for (let i = 0; i < (await buttons.count()); i += 1) {
+          const button = buttons.nth(i);
+          if (overlaps(moved, await button.boundingBox())) covered.push(await button.textContent());
+        }
+        if (viewport.width < viewport.height) assert.deepEqual(covered, [], 'the player keeps its buttons');
+
+        await place.scrollIntoViewIfNeeded();
+        await place.click();
+        await page.getByText('Your bet has been placed.').waitFor({ timeout: 15_000 });
+        const [placed] = to('bets', 'POST', /place-bet$/);
+        assert.deepEqual(
+          placed.body.slip.map((line) => line.outcomeName),
+          ['Over 2.5'],
+        );
+      });
+    }
+  }
+
+  it('says so when "Update Betslip" of the side betslip cannot check the odds', async () => {
+    const live = inPlayFootball();
+    const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
+    const player = page.frameLocator('iframe[title="Live stream"]');
+    await player.getByText('Playing (emulated stream)').waitFor({ timeout: 20_000 });
+    await player.getByRole('button', { name: /^Watch .*: home$/ }).click();
+    const side = page.getByTestId('side-betslip');
+    await side.getByRole('button', { name: 'Place Bet' }).waitFor();
+    await until(() => to('bets', 'POST', /verify$/).length > 0, 'the odds check');
+    await fetch(`${ctx.emulator.urls.bets}/__emulator/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([
+        { match: '/api/bets/place-bet', mode: 'updated', times: 1 },
+        {
+          match: '/api/bets/verify',
+          mode: 'status',
+          status: 500,
+          body: { message: 'Odds service unavailable' },
+        },
+      ]),
+    });
+    await side.getByRole('button', { name: 'Place Bet' }).click();
+    await page.getByText('Some odds have changed').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Update Betslip' }).click();
+    await page.getByText('Odds service unavailable', { exact: true }).waitFor({ timeout: 15_000 });
+    await shot(page, `streaming-update-failed${SCHEME ? `-${SCHEME}` : ''}`);
+    assert.equal(to('bets', 'POST', /verify$/).at(-1).status, 500);
+    assert.equal(await side.count(), 1, 'the side betslip stays');
+  });
+
   it('changes nothing for a message from another origin', async () => {
     const live = inPlayFootball();
     const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });

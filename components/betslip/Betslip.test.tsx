@@ -17,9 +17,11 @@ import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
 import { createTestApp } from '@/test/store';
 
 import { Betslip } from './Betslip';
+import { UPDATE_FAILED } from './oddsUpdate';
 import { PLACEMENT_FAILED } from './placement';
 import {
-  INSUFFICIENT_BALANCE,
+  exeedsMaximumAmount,
+  insufficientBalance,
   NOT_CONFIRMED_TITLE,
   PlacementNotices,
   UNCONFIRMED_TEXT,
@@ -154,6 +156,29 @@ describe('cards and footer', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Stake using bonus' }));
     expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 1,000');
   });
+
+  it('clears "Stake using bonus" when the bonus falls below 10, and offers it again unticked', async () => {
+    const network = openBetslip(picksAt('4'));
+    await screen.findByText('Balance (Ksh1,500.00, Bonus Ksh50.00)');
+    fireEvent.changeText(stakeInput(), '500');
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Stake using bonus' }));
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 1,000');
+
+    act(() => {
+      store.dispatch(setUserBonus('9'));
+    });
+    expect(screen.queryByText('Stake using bonus')).toBeNull();
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 2,000');
+    placeBet();
+    await waitFor(() => expect(network.bodies('/place-bet')).toHaveLength(1));
+    expect(network.bodies('/place-bet')[0]).toMatchObject({ useBonus: false, possibleWin: 2000 });
+
+    act(() => {
+      store.dispatch(setUserBonus('10'));
+    });
+    expect(screen.getByRole('checkbox', { name: 'Stake using bonus' })).not.toBeChecked();
+    expect(screen.getByTestId('final-payout')).toHaveTextContent('Ksh 2,000');
+  });
 });
 
 describe('placement', () => {
@@ -214,6 +239,11 @@ describe('placement', () => {
       'Some odds have changed',
     ],
     ['another status', () => json({ status: 'pending', message: 'Try later' }), 'Try later'],
+    [
+      'a stake above the limit',
+      () => json({ status: 'error', message: exeedsMaximumAmount }),
+      exeedsMaximumAmount,
+    ],
     ['a refusal without a message', () => json({ status: 'error' }), PLACEMENT_FAILED],
     ['an HTTP error with a message', () => json({ message: 'Market closed' }, 409), 'Market closed'],
     ['a network failure', () => Promise.reject(new TypeError('Network request failed')), PLACEMENT_FAILED],
@@ -253,17 +283,48 @@ describe('placement', () => {
     );
   });
 
+  it.each([
+    [
+      'with a message',
+      () => json({ status: 'error', message: 'Odds service unavailable' }, 500),
+      'Odds service unavailable',
+    ],
+    ['without a message', () => json({ status: 'error' }, 500), UPDATE_FAILED],
+    ['a network failure', () => Promise.reject(new TypeError('Network request failed')), UPDATE_FAILED],
+  ])(
+    'says so when "Update Betslip" cannot check the odds (%s), and keeps the betslip',
+    async (_name, failed, text) => {
+      let moved = false;
+      const network = openBetslip([makeSelection(101, '2.00', 1)], {
+        '/place-bet': () => {
+          moved = true;
+          return json({ status: 'error', message: 'updated' });
+        },
+        '/verify': () => (moved ? failed() : json({ data: [] })),
+      });
+      await screen.findByTestId('betslip-footer');
+      await waitFor(() => expect(network.bodies('/verify')).toHaveLength(1));
+      placeBet();
+      await screen.findByText('Some odds have changed');
+      const before = selectBetslipData(store.getState());
+      fireEvent.press(screen.getByText('Update Betslip'));
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Some odds have changed')).toBeNull();
+      expect(selectBetslipData(store.getState())).toBe(before);
+    },
+  );
+
   it('turns the insufficient-balance dialog\'s button into "Deposit", which opens the deposit dialog', async () => {
     openBetslip(picksAt('2.25'), {
-      '/place-bet': () => json({ status: 'error', message: INSUFFICIENT_BALANCE }),
+      '/place-bet': () => json({ status: 'error', message: insufficientBalance }),
     });
     await screen.findByTestId('betslip-footer');
     placeBet();
-    await screen.findByText(INSUFFICIENT_BALANCE);
+    await screen.findByText(insufficientBalance);
     fireEvent.press(screen.getByText('Deposit'));
     expect(store.getState().depositModal.showDepositModal).toBe(true);
     // The header, not the panel, hosts the deposit dialog, so only one ever shows.
-    await waitFor(() => expect(screen.queryByText(INSUFFICIENT_BALANCE)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(insufficientBalance)).toBeNull());
     expect(screen.queryByText('Deposit funds')).toBeNull();
   });
 });
@@ -473,6 +534,34 @@ describe('odds check', () => {
       store.dispatch(addBetslipItem(makeSelection(102, '1.50', 1)));
     });
     await waitFor(() => expect(selectBetslipData(store.getState())[101].oddValue).toBe('2.40'));
+  });
+
+  it('clears "Accept When Odds Change" when the last live pick leaves, and offers it again unticked', async () => {
+    let changed = false;
+    const network = openBetslip(
+      [{ ...makeSelection(101, '2.00', 1), live: 1 }, makeSelection(102, '1.50', 1)],
+      {
+        '/verify': () =>
+          json({
+            data: changed ? [{ parentMatchId: 102, oddValue: '1.70', prevOddValue: '1.50', status: 1 }] : [],
+          }),
+      },
+    );
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Accept When Odds Change' }));
+    await waitFor(() => expect(network.bodies('/verify')).toHaveLength(1));
+    changed = true;
+    fireEvent.press(screen.getAllByLabelText('Remove Bet')[0]);
+    expect(screen.queryByText('Accept When Odds Change')).toBeNull();
+    // The check of the betslip without the live pick reports a new price, which waits for a tap.
+    expect(await screen.findByText('Remove Expired')).toBeTruthy();
+    expect(screen.getByText('Expired')).toBeTruthy();
+    expect(selectBetslipData(store.getState())[102].oddValue).toBe('1.50');
+
+    changed = false;
+    act(() => {
+      store.dispatch(addBetslipItem({ ...makeSelection(103, '2.00', 1), live: 1 }));
+    });
+    expect(screen.getByRole('checkbox', { name: 'Accept When Odds Change' })).not.toBeChecked();
   });
 
   it('marks a pick whose odds cannot be read, and "Remove Expired" takes it out', async () => {

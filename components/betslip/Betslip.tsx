@@ -7,7 +7,6 @@ import { customToast, selectIsSignedIn } from '@/components/kit';
 import { ODDS_CHECK_INTERVAL_MS, useVerifyBetslipQuery } from '@/store/api/betslipApi';
 import { useGetMatchesQuery } from '@/store/api/prematchAPI';
 import type { ExpiredGame, VerifySlipEntry } from '@/store/api/types/bets';
-import { failureText } from '@/store/http/baseQuery';
 import { clearBetslip, removeBetslipItem, selectBetslipData } from '@/store/slices/betslip';
 import { clearBookingCodeState } from '@/store/slices/bookingCode';
 import { setPayoutBreakdown } from '@/store/slices/payout';
@@ -29,21 +28,15 @@ import {
   verifyEntryOf,
 } from './betslipRules';
 import { BetslipTab } from './BetslipTab';
-import { applyOddsChanges, betslipMatchesArgs } from './oddsUpdate';
+import { applyOddsChanges, betslipMatchesArgs, updateFailedText } from './oddsUpdate';
 import { picksKey, placeBet } from './placement';
 
-export const UPDATE_FAILED = 'An error occurred while updating the odds';
 // Fetched by the screens that place the whole betslip without this panel (the stream's side betslip).
 export { placeCurrentBetslip } from './placeCurrent';
 
 interface Answered {
   slip: VerifySlipEntry[];
   games: ExpiredGame[];
-}
-
-function failureMessage(error: unknown): string | undefined {
-  const message = failureText(error, 'message');
-  return message?.trim() ? message : undefined;
 }
 
 /**
@@ -94,7 +87,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
 
   const updating = useRef(false);
 
-  const clearHandler = useCallback(() => {
+  const clearBetslipHandler = useCallback(() => {
     const before = selectionList(selectBetslipData(store.getState()));
     dispatch(clearBetslip());
     dispatch(clearBookingCodeState());
@@ -121,7 +114,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
       setAnswered((current) => ({ ...current, games: current.games.filter((g) => !applied.has(g)) }));
       refetchMatches();
     } catch (error) {
-      customToast.error(failureMessage(error) ?? UPDATE_FAILED);
+      customToast.error(updateFailedText(error));
     } finally {
       updating.current = false;
     }
@@ -161,7 +154,7 @@ export function Betslip({ shown }: { shown?: boolean } = {}) {
           selections={selections}
           onRemove={removeHandler}
           totalOdds={totalOdds}
-          onClear={clearHandler}
+          onClear={clearBetslipHandler}
           onPlaceBet={handlePlaceBet}
           placeLock={lock}
           expiredGames={expiredGames}

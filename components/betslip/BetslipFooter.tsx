@@ -107,6 +107,12 @@ export function BetslipFooter({
   const boostApplies = boost.isEligible && !voided && !boost.error;
   const boostedReturn = boostApplies && boost.boostedReturn ? boost.boostedReturn : null;
 
+  // A tick applies only while it is offered: hiding it clears it, so it comes back unticked.
+  const hasLive = boost.hasLiveSelections;
+  const bonusOffered = Number(bonus) >= BONUS_STAKE_MINIMUM;
+  if (acceptOdds && !hasLive) setAcceptOdds(false);
+  if (useBonus && !bonusOffered) setUseBonus(false);
+
   const payout = useMemo(
     () =>
       computePayout({
@@ -127,12 +133,16 @@ export function BetslipFooter({
     askBalance();
   }, []);
 
-  // The odds update is a new function at every render of the panel; the inputs decide.
-  const updateOdds = useEffectEvent(() => onUpdateOdds());
-  useEffect(() => {
+  // The payout step: the payout worked out above (no tax applies) is written with the stake, then
+  // ticked changed odds are accepted. The odds update is a new function at every render of the
+  // panel, so the inputs below decide when this runs.
+  const calculateTaxes = useEffectEvent(() => {
     dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: subscriptionStake }));
-    if (acceptOdds && hasExpiredGames) updateOdds();
-  }, [acceptOdds, dispatch, hasExpiredGames, payout, subscriptionStake]);
+    if (acceptOdds && hasExpiredGames) onUpdateOdds();
+  });
+  useEffect(() => {
+    calculateTaxes();
+  }, [acceptOdds, hasExpiredGames, payout, subscriptionStake]);
 
   const onStakeText = (text: string) => {
     const edit = readStakeInput(text, stake);
@@ -142,13 +152,11 @@ export function BetslipFooter({
     setStakeText(text === '' ? '0' : text);
   };
 
-  const hasLive = boost.hasLiveSelections;
-  const bonusOffered = Number(bonus) >= BONUS_STAKE_MINIMUM;
   const shareDisabled = hasExpiredGames || isSharedBetslip;
   const boostMessage = boost.eligibilityMessage;
 
   return (
-    <View style={styles.footer} testID="betslip-footer">
+    <View style={styles.betslipFooter} testID="betslip-footer">
       {balance !== NO_AMOUNT ? (
         <View style={styles.rowStart}>
           <MaterialCommunityIcon

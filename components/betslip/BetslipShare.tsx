@@ -34,7 +34,7 @@ export function useBetslipShare() {
     setDialog('error');
   };
 
-  const onShare = async () => {
+  const _handleShareBet = async () => {
     try {
       const state = store.getState();
       const body = buildShareRequest({
@@ -93,5 +93,5 @@ export function useBetslipShare() {
     </>
   );
 
-  return { onShare: () => void onShare(), dialogs };
+  return { onShare: () => void _handleShareBet(), dialogs };
 }

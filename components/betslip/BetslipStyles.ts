@@ -30,7 +30,7 @@ export const BetslipStyles = themedStyles(({ colors, typography }) => {
     odds: { fontSize: typography.h2, fontWeight: '700', fontFamily: typography.apercuBold },
     clearButton: { backgroundColor: colors.background, alignSelf: 'center', marginTop: 6, borderRadius: 20 },
     clearLabel: { color: themeColors.chilliRed, fontFamily: typography.apercuMedium },
-    footer: {
+    betslipFooter: {
       backgroundColor: colors.background,
       borderTopLeftRadius: 16,
       borderTopRightRadius: 16,

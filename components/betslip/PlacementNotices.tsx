@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
+import { type RefObject, useEffect } from 'react';
 
-import { CustomModal, illustrationImages } from '@/components/kit';
+import { CustomModal, illustrationImages, useLatest } from '@/components/kit';
 import { setShowDepositModal } from '@/store/slices/depositModal';
 import { setBetSlipShown } from '@/store/slices/navigationState';
 import { type PlacementNotice, removePlacementNotice, selectPlacementNotice } from '@/store/slices/placement';
@@ -12,7 +13,9 @@ import { updateOddsFromLatestCheck } from './oddsUpdate';
  * The `message` of a placement refused for want of balance. The dialog's "Deposit" button is
  * chosen by this text on purpose: the service gives no other sign of it.
  */
-export const INSUFFICIENT_BALANCE = 'Insufficient balance. Kindly topup your account';
+export const insufficientBalance = 'Insufficient balance. Kindly topup your account';
+/** A refusal the service is known to send for a stake above the account's limit; shown as it comes. */
+export const exeedsMaximumAmount = 'Exceeds maximum debit amount.';
 export const NOT_CONFIRMED_TITLE = 'Your bet is not confirmed yet';
 export const NOT_CONFIRMED_TEXT =
   'The bets service did not answer in time. We are checking My Bets for you; please look there before placing this bet again.';
@@ -21,6 +24,30 @@ export const UNCONFIRMED_TEXT =
   'We could not find out whether it was placed. Please look at My Bets before you place it again.';
 
 type Dialog = Omit<React.ComponentProps<typeof CustomModal>, 'visible' | 'onDismiss'>;
+
+/** What the screen in front does for "Update Betslip" and "Deposit", once the dialog is closed. */
+export interface PlacementNoticeActions {
+  handleUpdateOdds: () => void;
+  handleInsufficientBalance: () => void;
+}
+
+// Read at the press, so a screen taking the front needs no render of the notices.
+let frontScreen: RefObject<PlacementNoticeActions> | null = null;
+
+/**
+ * Lets a screen with a betslip of its own (the stream's side betslip) answer the dialogs' buttons
+ * while it is shown; the betslip panel's answers apply everywhere else.
+ */
+export function usePlacementNoticeActions(actions: PlacementNoticeActions, shown: boolean) {
+  const latest = useLatest(actions);
+  useEffect(() => {
+    if (!shown) return undefined;
+    frontScreen = latest;
+    return () => {
+      if (frontScreen === latest) frontScreen = null;
+    };
+  }, [latest, shown]);
+}
 
 /**
  * The outcome of a placement, shown the moment it arrives wherever the bettor is: the betslip
@@ -41,12 +68,14 @@ export function PlacementNotices() {
       dispatch(setBetSlipShown(false));
     },
     updateOdds: () => {
-      void dispatch(updateOddsFromLatestCheck());
+      if (frontScreen) frontScreen.current.handleUpdateOdds();
+      else void dispatch(updateOddsFromLatestCheck());
       dismiss();
     },
     deposit: () => {
       dismiss();
-      dispatch(setShowDepositModal(true));
+      if (frontScreen) frontScreen.current.handleInsufficientBalance();
+      else dispatch(setShowDepositModal(true));
     },
     openMyBets: () => {
       dismiss();
@@ -84,7 +113,7 @@ function dialogOf(notice: PlacementNotice, actions: Actions): Dialog {
         onButtonPress: actions.updateOdds,
       };
     case 'refused': {
-      const insufficient = notice.message === INSUFFICIENT_BALANCE;
+      const insufficient = notice.message === insufficientBalance;
       return {
         imageSource: illustrationImages.no_internet,
         title: notice.message,

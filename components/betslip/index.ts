@@ -13,7 +13,8 @@ export {
 } from './betslipRules';
 export { MiniBetslip } from './MiniBetslip';
 export { useMiniBetslipRoom } from './miniBetslipRoom';
-export { PlacementNotices } from './PlacementNotices';
+export { updateOddsFromLatestCheck } from './oddsUpdate';
+export { PlacementNotices, usePlacementNoticeActions } from './PlacementNotices';
 export { refreshBalance } from './refreshBalance';
 export { canBePicked, handleBetslipToggle, pickKey, selectionKey } from './selection';
 // Screens that place without the betslip panel fetch the placement with the panel's own code: a

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { PlacementNotices } from '@/components/betslip';
 import { clearCredentials } from '@/store/slices/auth';
 import { setBookingCode } from '@/store/slices/bookingCode';
 import { makeMarket, makeMarketsReply } from '@/test/fixtures';
@@ -49,6 +50,8 @@ const markets = {
     makeMarket(18, ['Over 1.5', 'Over 2.5', 'Under 2.5']),
   ]),
   5002: makeMarketsReply([makeMarket(2)], { parentMatchId: 5002, homeTeam: 'Lyon', awayTeam: 'Nice' }),
+  // Markets without the match they belong to.
+  5004: { status: 'ok', data: { markets: [makeMarket(2)] } },
 };
 
 function network(overrides: Parameters<typeof mockServices>[0] = {}) {
@@ -208,6 +211,24 @@ describe('the live-stream player', () => {
     expect(services.to('resource=live')[0].url).toContain(`sport=${sport}&`);
   });
 
+  it('says "Failed to load market data." for markets without their match, and leaves the slip as it was', async () => {
+    const services = network();
+    const store = await openPlayer();
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(picks(store)).toHaveLength(1));
+    const before = store.getState().betslip;
+
+    await fromPage(mark(5004, 2, 'away'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Failed to load market data.' }),
+      ),
+    );
+    expect(services.to('matchId=5004')).toHaveLength(1);
+    expect(store.getState().betslip).toBe(before);
+    expect(screen.getByTestId('side-betslip')).toBeTruthy();
+  });
+
   it('shows the vendor\'s failure with "Retry", which loads a fresh page', async () => {
     const services = network();
     await openPlayer();
@@ -305,6 +326,68 @@ describe('the live-stream player', () => {
     await waitFor(() => expect(services.bodies('place-bet')).toHaveLength(1));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(services.bodies('place-bet')).toHaveLength(1);
+  });
+
+  it('says so when "Update Betslip" cannot check the odds, and keeps the betslip', async () => {
+    let moved = false;
+    const services = network({
+      verify: () =>
+        moved ? json({ status: 'error', message: 'Odds service unavailable' }, 500) : json({ data: [] }),
+      'place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+    });
+    const store = await testStore({ loggedIn: true });
+    opened = store;
+    renderWithProviders(
+      <>
+        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
+        <PlacementNotices />
+      </>,
+      { store },
+    );
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Place Bet'));
+    await screen.findByText('Some odds have changed');
+    const before = store.getState().betslip;
+    fireEvent.press(screen.getByText('Update Betslip'));
+    await waitFor(() =>
+      expect(Toast.show).toHaveBeenCalledWith({ type: 'error', text1: 'Odds service unavailable' }),
+    );
+    expect(store.getState().betslip).toBe(before);
+    expect(screen.getByTestId('side-betslip')).toBeTruthy();
+  });
+
+  it('answers the placement dialogs over the stream itself: the update asks no sportsbook list', async () => {
+    let moved = false;
+    const services = network({
+      verify: () =>
+        json({
+          data: moved ? [{ parentMatchId: 5001, oddValue: '1.25', prevOddValue: '1.1', status: 1 }] : [],
+        }),
+      'place-bet': () => {
+        moved = true;
+        return json({ status: 'error', message: 'updated' });
+      },
+    });
+    const store = await testStore({ loggedIn: true });
+    opened = store;
+    renderWithProviders(
+      <>
+        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
+        <PlacementNotices />
+      </>,
+      { store },
+    );
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+    fireEvent.press(screen.getByText('Place Bet'));
+    fireEvent.press(await screen.findByText('Update Betslip'));
+    await waitFor(() => expect(picks(store)[0]).toMatchObject({ oddValue: '1.25' }));
+    // The betslip panel's own list (page size 20) is not asked for.
+    expect(services.to('pageSize=20')).toHaveLength(0);
   });
 
   it('keeps the side betslip and the betslip when the bets service refuses', async () => {

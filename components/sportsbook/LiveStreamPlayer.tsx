@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
@@ -9,6 +9,8 @@ import {
   loadBetslipPlacement,
   selectionList,
   totalOddsOf,
+  updateOddsFromLatestCheck,
+  usePlacementNoticeActions,
 } from '@/components/betslip';
 import {
   Button,
@@ -27,12 +29,19 @@ import { ODDS_CHECK_INTERVAL_MS, useVerifyBetslipQuery } from '@/store/api/betsl
 import { liveMatchAPI } from '@/store/api/liveMatchAPI';
 import { type StreamEventLog, useLiveStreamMutation, usePostEventMutation } from '@/store/api/vizEzazurApi';
 import { addBetslipItem, removeBetslipItem, selectBetslipData } from '@/store/slices/betslip';
+import { setShowDepositModal } from '@/store/slices/depositModal';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { settings } from '@/utilities/settings';
 import { parseUrl } from '@/utilities/url';
 
 import { LiveFixturesStyles } from './LiveFixturesStyles';
-import { dragPosition, placeSideBetslip, type Point, SIDE_BETSLIP_WIDTH } from './sideBetslip';
+import {
+  dragPosition,
+  placeSideBetslip,
+  type Point,
+  SIDE_BETSLIP_WIDTH,
+  sideBetslipRoom,
+} from './sideBetslip';
 import {
   DEFAULT_ERROR_TEXT,
   DEFAULT_ERROR_TITLE,
@@ -160,13 +169,17 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
         customToast.error(MARKET_LOAD_FAILED);
         return;
       }
+      // Without the match a pick cannot be built; saying nothing would leave an empty slip open.
       const info = result.data.data?.matchInfo;
+      if (!info) {
+        customToast.error(MARKET_LOAD_FAILED);
+        return;
+      }
       const found = lookUpMark(mark, result.data);
       if (!found.found) {
         customToast.error(found.message);
         return;
       }
-      if (!info) return;
       dispatch(addBetslipItem(streamSelection(found.outcome, found.market, info, Date.now())));
     } finally {
       request.unsubscribe();
@@ -292,6 +305,12 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
     });
   };
 
+  // The placement dialogs over the stream: the odds update has no sportsbook list to ask again
+  // here, and the deposit dialog opens over the stream.
+  const handleUpdateOdds = () => void dispatch(updateOddsFromLatestCheck({ refreshMatches: false }));
+  const handleInsufficientBalance = () => dispatch(setShowDepositModal(true));
+  usePlacementNoticeActions({ handleUpdateOdds, handleInsufficientBalance }, shown);
+
   const closeSideBetslip = () => {
     dispatch(removeBetslipItem({ parentMatchId: fixtureId }));
     setOpen(false);
@@ -340,66 +359,79 @@ export function LiveStreamPlayer({ fixtureId, screenDimensions }: LiveStreamPlay
 
   const visible = open && totalOdds > 1;
   return (
-    <View style={[styles.area, { width: area.width, height: area.height }]}>
-      {html ? (
-        <WebFrame
-          key={`${attempt}-${pageLoader}`}
-          ref={frame}
-          uri={settings.streamPlayerHostUrl}
-          html={html}
-          allowedOrigins={playerOrigins()}
-          title="Live stream"
-          onMessage={onMessage}
-          style={StyleSheet.absoluteFill}
-          testID="stream-player"
-        />
-      ) : null}
-      {visible ? (
-        <View
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={grant}
-          onResponderMove={move}
-          onResponderRelease={endDrag}
-          onResponderTerminate={endDrag}
-          style={[
-            styles.sideBetslip,
-            fullscreen && styles.sideBetslipFullscreen,
-            { left: position.x, top: position.y },
-          ]}
-          testID="side-betslip"
-          accessibilityLabel="Betslip"
-        >
-          <VizEzazurBetSlip
-            totalOdds={totalOdds}
-            placeBet={(b) => void handlePlaceBet(b)}
-            loadingPlaceBet={placing}
+    <>
+      <View style={[styles.area, { width: area.width, height: area.height }]}>
+        {html ? (
+          <WebFrame
+            key={`${attempt}-${pageLoader}`}
+            ref={frame}
+            uri={settings.streamPlayerHostUrl}
+            html={html}
+            allowedOrigins={playerOrigins()}
+            title="Live stream"
+            onMessage={onMessage}
+            style={StyleSheet.absoluteFill}
+            testID="stream-player"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close betslip"
-            onPress={closeSideBetslip}
-            hitSlop={12}
-            style={[styles.close, fullscreen && styles.closeFullscreen]}
+        ) : null}
+      </View>
+      {/* A layer over the whole page, not the player: upright, the player is shorter than the side
+          betslip, which would be cut off at the player's edge. Touches pass everywhere else. */}
+      {visible ? (
+        <View style={styles.layer} pointerEvents="box-none">
+          <View
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            onResponderGrant={grant}
+            onResponderMove={move}
+            onResponderRelease={endDrag}
+            onResponderTerminate={endDrag}
+            style={[
+              styles.sideBetslip,
+              fullscreen && styles.sideBetslipFullscreen,
+              { left: position.x, top: position.y, maxHeight: sideBetslipRoom(position, screenDimensions) },
+            ]}
+            testID="side-betslip"
+            accessibilityLabel="Betslip"
           >
-            <MaterialCommunityIcon
-              name="close"
-              size={11}
-              color={fullscreen ? themeColors.white : undefined}
-              style={fullscreen ? undefined : styles.closeGlyph}
-              {...decorativeImageProps}
-            />
-          </Pressable>
+            <ScrollView
+              style={styles.sideScroll}
+              keyboardShouldPersistTaps="handled"
+              testID="side-betslip-scroll"
+            >
+              <VizEzazurBetSlip
+                totalOdds={totalOdds}
+                placeBet={(b) => void handlePlaceBet(b)}
+                loadingPlaceBet={placing}
+              />
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close betslip"
+              onPress={closeSideBetslip}
+              hitSlop={12}
+              style={[styles.close, fullscreen && styles.closeFullscreen]}
+            >
+              <MaterialCommunityIcon
+                name="close"
+                size={11}
+                color={fullscreen ? themeColors.white : undefined}
+                style={fullscreen ? undefined : styles.closeGlyph}
+                {...decorativeImageProps}
+              />
+            </Pressable>
+          </View>
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     area: { backgroundColor: colors.background, overflow: 'hidden' },
+    layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
     sideBetslip: {
       position: 'absolute',
       width: SIDE_BETSLIP_WIDTH,
@@ -413,7 +445,9 @@ const useStyles = themedStyles(({ colors }) =>
       zIndex: 10,
       // A drag on the web must move the box, not select the page's text.
       userSelect: 'none',
+      overflow: 'hidden',
     },
+    sideScroll: { flexGrow: 0, flexShrink: 1 },
     sideBetslipFullscreen: {
       borderWidth: 2,
       borderColor: colors.primary,

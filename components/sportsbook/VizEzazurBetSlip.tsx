@@ -44,17 +44,21 @@ export function VizEzazurBetSlip({ totalOdds, placeBet, loadingPlaceBet }: VizEz
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
-    void refreshBalance(dispatch, store.getState());
+    const fetchBalance = () => void refreshBalance(dispatch, store.getState());
+    fetchBalance();
   }, [dispatch, store]);
 
   // The payout of the whole betslip with this stake; no tax, cap or boost applies here.
   useEffect(() => {
-    // The odds arrive as a number; read back exactly as the betslip reads a number.
-    const exactOdds = totalOdds > 0 ? readAmount(totalOdds) : null;
-    const payout = exactOdds
-      ? computePayout({ stake, totalOdds: exactOdds, useBonus: false, boostedReturn: null })
-      : 0;
-    dispatch(setPayoutBreakdown({ finalPayout: payout, stakeAmount: stake }));
+    const calculateTaxes = (stakeAmount: number, odds: number) => {
+      // The odds arrive as a number; read back exactly as the betslip reads a number.
+      const exactOdds = odds > 0 ? readAmount(odds) : null;
+      const finalPayout = exactOdds
+        ? computePayout({ stake: stakeAmount, totalOdds: exactOdds, useBonus: false, boostedReturn: null })
+        : 0;
+      dispatch(setPayoutBreakdown({ finalPayout, stakeAmount }));
+    };
+    calculateTaxes(stake, totalOdds);
   }, [dispatch, stake, totalOdds]);
 
   const handleFinalPayout = (next: string) => {

@@ -1,4 +1,4 @@
-import { dragPosition, placeSideBetslip } from './sideBetslip';
+import { dragPosition, placeSideBetslip, sideBetslipRoom } from './sideBetslip';
 import { isLandscape, playerArea } from './streamPlayer';
 
 describe('the side betslip frame', () => {
@@ -27,6 +27,13 @@ describe('the side betslip frame', () => {
     const first = dragPosition({ x: 435, y: 205 }, { x: 500, y: -10 }, window);
     expect(first).toEqual({ x: 550, y: 195 });
     expect(dragPosition(first, { x: -100, y: 500 }, window)).toEqual({ x: 450, y: 250 });
+  });
+
+  it.each([
+    ['upright, from a fresh place to the bottom of the page', { width: 390, height: 844 }, 844 - 69.375],
+    ['turned, from a fresh place to the bottom of the player', { width: 844, height: 390 }, 390 - 198],
+  ])('takes the room %s', (_, window, room) => {
+    expect(sideBetslipRoom(placeSideBetslip({ x: 0, y: 0 }, window), window)).toBeCloseTo(room, 6);
   });
 
   it.each([

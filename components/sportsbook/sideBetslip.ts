@@ -35,3 +35,10 @@ export function placeSideBetslip(position: Point, window: WindowSize): Point {
 /** The position during a drag: where it began plus the finger's travel, kept inside the player. */
 export const dragPosition = (start: Point, travel: Point, window: WindowSize): Point =>
   clampPosition({ x: start.x + travel.x, y: start.y + travel.y }, window);
+
+/**
+ * The most height the side betslip may take: from its top to the bottom of the page. Upright, the
+ * player is shorter than the side betslip's content, so the box ends where the page does and its
+ * content scrolls rather than being cut off with "Place Bet".
+ */
+export const sideBetslipRoom = ({ y }: Point, window: WindowSize): number => Math.max(0, window.height - y);
