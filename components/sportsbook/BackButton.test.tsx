@@ -31,17 +31,17 @@ describe('the back arrow of a match page', () => {
     ['/ke/markets', '/ke', 'Sportsbook home'],
     ['/ke/live-markets', '/ke/live-sports', 'Live list'],
   ])('opens the list %s belongs to when the history has no step back', async (page, list, text) => {
-    openApp(page);
+    const app = openApp(page);
     pressBack();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen).toHavePathname(list);
+    expect(app.getPathname()).toBe(list);
   });
 
   it('goes one step back to where the page was opened from', async () => {
-    openApp('/ke/bethistory');
+    const app = openApp('/ke/bethistory');
     act(() => router.push('/ke/live-markets'));
     pressBack();
     expect(await screen.findByText('My Bets')).toBeTruthy();
-    expect(screen).toHavePathname('/ke/bethistory');
+    expect(app.getPathname()).toBe('/ke/bethistory');
   });
 });
