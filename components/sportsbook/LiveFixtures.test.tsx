@@ -108,6 +108,17 @@ describe('the streamed fixtures', () => {
     await waitFor(() => expect(screen.getByText('Error loading highlights')).toBeTruthy());
   });
 
+  it('names "WATCH NOW" of a fixture sent without its name by the words alone', async () => {
+    network({
+      streaming: list('content', [fixture(2, { name: undefined })]),
+      highlights: list('content', []),
+      upcoming: list('data', []),
+    });
+    renderWithProviders(<LiveFixtures />);
+    const watch = await screen.findByRole('button', { name: /^WATCH NOW/ });
+    expect(watch.props.accessibilityLabel).toBe('WATCH NOW');
+  });
+
   it('keeps the live list when a poll fails', async () => {
     let fail = false;
     network({
