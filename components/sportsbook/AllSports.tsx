@@ -18,7 +18,6 @@ import {
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/api/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/api/filtersAPI';
-import type { TopLeaguesReply } from '@/store/api/types/sportsbook';
 import { clearSearchQuery, toggleSearchBar } from '@/store/slices/searchBar';
 import { setSelectedCompetition } from '@/store/slices/selectedCompetition';
 import { setSelectedDate } from '@/store/slices/selectedDate';
@@ -38,6 +37,7 @@ import {
   ALL_COUNTRIES,
   ALL_DAYS,
   buildCountryList,
+  buildLeagueList,
   buildTiles,
   chipOfResource,
   type CompetitionOption,
@@ -100,11 +100,6 @@ function CustomTab({ label, selected, onPress }: { label: string; selected: bool
     </Pressable>
   );
 }
-
-const asLeagues = (reply: TopLeaguesReply | undefined): CompetitionOption[] | undefined => {
-  const list = reply?.data?.competitions;
-  return Array.isArray(list) ? (list as CompetitionOption[]) : undefined;
-};
 
 const NO_COUNTRIES: CountryOption[] = [];
 const NO_LEAGUES: CompetitionOption[] = [];
@@ -178,7 +173,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
   // A reply without a list keeps the list shown before.
   const repliedCountries = useMemo(() => buildCountryList(countries.data ?? undefined), [countries.data]);
   const countryList = useLastHeld(repliedCountries) ?? NO_COUNTRIES;
-  const repliedLeagues = useMemo(() => asLeagues(leagues.data ?? undefined), [leagues.data]);
+  const repliedLeagues = useMemo(() => buildLeagueList(leagues.data ?? undefined), [leagues.data]);
   const leagueList = useLastHeld(repliedLeagues) ?? NO_LEAGUES;
 
   useEffect(() => {
@@ -334,7 +329,8 @@ export function AllSports({ sportName }: { sportName?: string }) {
   const pickLeague = (entry: CompetitionOption) => {
     clearDayFilter();
     dispatch(setSelectedCompetition(String(entry.competitionId)));
-    setCountryLabel(entry.countryName);
+    // A league sent without its country names the filter by itself rather than leave the button blank.
+    setCountryLabel(entry.countryName || entry.competitionName);
     openDialog('leagues', false);
     reset();
     void logEvent('filter_league', { league: String(entry.competitionId), country: entry.countryName });
