@@ -239,3 +239,56 @@ describe('dark scheme', () => {
     await shot(page, 'matchpages-prematch-dark');
   });
 });
+
+describe('Back on a match page that has no step back', () => {
+  // A page opened in a fresh tab or reloaded has nothing behind it in the history: Back opens
+  // the list the page belongs to instead of doing nothing.
+  const cases = [
+    { kind: 'prematch', path: `/ke/sports/${PREMATCH_SLUG}`, shows: 'Ashford United', list: '/ke' },
+    { kind: 'live-drawer', path: '/ke/live-markets?id=31000011', shows: null, list: '/ke/live-sports' },
+  ];
+  for (const { kind, path, shows, list } of cases) {
+    for (const [width, height, scheme] of [
+      [390, 844, 'light'],
+      [1280, 800, 'dark'],
+      [1280, 800, 'light'],
+      [390, 844, 'dark'],
+    ]) {
+      it(`${kind} at ${width} wide, ${scheme}: opened in a fresh tab, Back opens ${list}`, async () => {
+        const page = await ctx.newPage({ viewport: { width, height } });
+        const match = await listedMatch(31000001);
+        await seedStorage(page, {
+          theme: storedSlice({ colorScheme: scheme }),
+          [`sportsMatch_${PREMATCH_SLUG}`]: JSON.stringify({ ...match, timestamp: Date.now() }),
+        });
+        await page.goto(`${APP}${path}`);
+        if (shows) await page.getByTestId('market-header').getByText(shows).waitFor();
+        else await page.locator('iframe[title="Match tracker"]').waitFor();
+        const back = page.getByRole('button', { name: 'Back, Markets' });
+        await back.waitFor();
+        await shot(page, `matchpages-back-${kind}-${width}-${scheme}`);
+        await back.click();
+        await page.waitForURL(`${APP}${list}`);
+        await page.locator(ROW).first().waitFor({ timeout: 20_000 });
+        await shot(page, `matchpages-back-${kind}-${width}-${scheme}-after`);
+      });
+    }
+  }
+
+  it('after a reload of a pre-match page opened from the home, Back still leads to the home', async () => {
+    const page = await ctx.newPage();
+    await page.goto(`${APP}/ke`);
+    const row = page.locator(ROW).first();
+    await row.waitFor({ timeout: 20_000 });
+    const homeTeam = await homeTeamOf(row);
+    await row.getByText(homeTeam, { exact: true }).click();
+    await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
+    const matchPath = new URL(page.url()).pathname;
+    await page.reload();
+    await page.getByTestId('market-header').getByText(homeTeam).waitFor();
+    await page.getByRole('button', { name: 'Back, Markets' }).click();
+    await page.waitForURL(`${APP}/ke`);
+    assert.notEqual(new URL(page.url()).pathname, matchPath);
+    await page.locator(ROW).first().waitFor();
+  });
+});

@@ -28,3 +28,14 @@ export const decorativeImageProps = {
   'aria-hidden': true,
   alt: '',
 } as const;
+
+/**
+ * A name read out from the parts a reply gave: a part the reply left out is left out of the name,
+ * never read as "undefined" or "null".
+ */
+export function spokenLabel(...parts: unknown[]): string {
+  return parts
+    .filter((part) => part !== undefined && part !== null && String(part).trim() !== '')
+    .map((part) => String(part).trim())
+    .join(' ');
+}

@@ -1,5 +1,5 @@
 // The kit: theme, style sheets and the widgets every subsystem shares. It imports no subsystem.
-export { currentLinkProps, decorativeImageProps, toggledProps } from './a11y';
+export { currentLinkProps, decorativeImageProps, spokenLabel, toggledProps } from './a11y';
 export { getAppVersion } from './appVersion';
 export type { ButtonProps } from './Button';
 export { Button } from './Button';

@@ -18,7 +18,6 @@ import {
 } from '@/components/kit';
 import { useGetFeaturedCategoriesQuery } from '@/store/api/cmsAPI';
 import { useGetCountriesQuery, useGetLeaguesQuery } from '@/store/api/filtersAPI';
-import type { TopLeaguesReply } from '@/store/api/types/sportsbook';
 import { clearSearchQuery, toggleSearchBar } from '@/store/slices/searchBar';
 import { setSelectedCompetition } from '@/store/slices/selectedCompetition';
 import { setSelectedDate } from '@/store/slices/selectedDate';
@@ -38,6 +37,7 @@ import {
   ALL_COUNTRIES,
   ALL_DAYS,
   buildCountryList,
+  buildLeagueList,
   buildTiles,
   chipOfResource,
   type CompetitionOption,
@@ -101,11 +101,6 @@ function CustomTab({ label, selected, onPress }: { label: string; selected: bool
   );
 }
 
-const asLeagues = (reply: TopLeaguesReply | undefined): CompetitionOption[] | undefined => {
-  const list = reply?.data?.competitions;
-  return Array.isArray(list) ? (list as CompetitionOption[]) : undefined;
-};
-
 const NO_COUNTRIES: CountryOption[] = [];
 const NO_LEAGUES: CompetitionOption[] = [];
 
@@ -167,7 +162,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
 
   // The filters a page belongs to: when they change, the list starts again from its first page.
   const filterKey = JSON.stringify([selectedSportId, competition, date, resource, startDate, endDate]);
-  const { paging, page, received, isFetching, isError, refetch, reset, toFirstPage, loadMore, retry } =
+  const { paging, page, received, isFetching, isError, refetch, resetPaging, toFirstPage, loadMore, retry } =
     useHomePaging({ filterKey, skip: routePending });
 
   const countries = useGetCountriesQuery({ sportId: selectedSportId });
@@ -178,7 +173,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
   // A reply without a list keeps the list shown before.
   const repliedCountries = useMemo(() => buildCountryList(countries.data ?? undefined), [countries.data]);
   const countryList = useLastHeld(repliedCountries) ?? NO_COUNTRIES;
-  const repliedLeagues = useMemo(() => asLeagues(leagues.data ?? undefined), [leagues.data]);
+  const repliedLeagues = useMemo(() => buildLeagueList(leagues.data ?? undefined), [leagues.data]);
   const leagueList = useLastHeld(repliedLeagues) ?? NO_LEAGUES;
 
   useEffect(() => {
@@ -211,7 +206,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
       slicePage !== 0 ||
       resource !== fallback
     ) {
-      reset();
+      resetPaging();
     }
     setDayLabel(ALL_DAYS);
     setCountryLabel(ALL_COUNTRIES);
@@ -237,7 +232,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
       competition !== '' ||
       page !== 0
     ) {
-      reset();
+      resetPaging();
     }
     setDayLabel(ALL_DAYS);
     setCountryLabel(ALL_COUNTRIES);
@@ -259,11 +254,18 @@ export function AllSports({ sportName }: { sportName?: string }) {
       setPressed(null);
     }
   }
+  /** Another sport: its filters back to their defaults (the screen's own were reset above), then the sport. */
+  const selectSport = useCallback(
+    (id: number) => {
+      if (id === selectedSportId) return;
+      resetFilterSlices(dispatch, fallback);
+      dispatch(setSelectedSport(id));
+    },
+    [dispatch, fallback, selectedSportId],
+  );
   useEffect(() => {
-    if (routeSport === undefined || routeSport === selectedSportId) return;
-    resetFilterSlices(dispatch, fallback);
-    dispatch(setSelectedSport(routeSport));
-  }, [dispatch, fallback, routeSport, selectedSportId]);
+    if (routeSport !== undefined) selectSport(routeSport);
+  }, [routeSport, selectSport]);
 
   const pressSubTab = (chip: number) => {
     const wasResource = resource;
@@ -273,7 +275,7 @@ export function AllSports({ sportName }: { sportName?: string }) {
     setPressed(next === wasResource ? { chip, sport: selectedSportId, resource: wasResource } : null);
     if (next !== wasResource) {
       dispatch(setCurrentResource(next));
-      reset();
+      resetPaging();
       dispatch(selectedSportActions.setCurrentPage(0));
     }
     const unchanged =
@@ -284,13 +286,13 @@ export function AllSports({ sportName }: { sportName?: string }) {
       openDialog('leagues', true);
     } else {
       dispatch(setCurrentResource(next));
-      reset();
+      resetPaging();
     }
   };
 
   const pickDay = (entry: DayOption) => {
     if (entry.date !== date) {
-      reset();
+      resetPaging();
       dispatch(selectedSportActions.setCurrentPage(0));
       dispatch(setSelectedDate(entry.date));
     }
@@ -328,15 +330,16 @@ export function AllSports({ sportName }: { sportName?: string }) {
     clearDayFilter();
     dispatch(setSelectedCompetition(String(entry.competitionId)));
     openDialog('countries', false);
-    reset();
+    resetPaging();
   };
 
   const pickLeague = (entry: CompetitionOption) => {
     clearDayFilter();
     dispatch(setSelectedCompetition(String(entry.competitionId)));
-    setCountryLabel(entry.countryName);
+    // A league sent without its country names the filter by itself rather than leave the button blank.
+    setCountryLabel(entry.countryName || entry.competitionName);
     openDialog('leagues', false);
-    reset();
+    resetPaging();
     void logEvent('filter_league', { league: String(entry.competitionId), country: entry.countryName });
   };
 

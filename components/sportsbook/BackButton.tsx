@@ -10,10 +10,15 @@ export interface BackButtonProps {
   title: string;
   /** Given: the page is replaced by this path. Absent: one step back in the history. */
   redirectPath?: string;
+  /**
+   * The list the page belongs to, opened in its place when the history holds no step back: a
+   * page opened from a link, in a new tab or after a reload would otherwise leave Back dead.
+   */
+  fallbackPath: string;
 }
 
 /** The back arrow with the page title, the whole row one tap target. */
-export function BackButton({ title, redirectPath }: BackButtonProps) {
+export function BackButton({ title, redirectPath, fallbackPath }: BackButtonProps) {
   const router = useRouter();
   const styles = Styles();
   const { colors } = useTheme();
@@ -21,8 +26,10 @@ export function BackButton({ title, redirectPath }: BackButtonProps) {
     if (redirectPath) {
       console.log('router replace called from BackButton to', redirectPath);
       router.replace(redirectPath as Href);
-    } else {
+    } else if (router.canGoBack()) {
       router.back();
+    } else {
+      router.replace(fallbackPath as Href);
     }
   };
   return (

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
 
-import { decorativeImageProps, MaterialCommunityIcon, themeColors } from '@/components/kit';
+import { decorativeImageProps, MaterialCommunityIcon, spokenLabel, themeColors } from '@/components/kit';
 import type { StreamFixture } from '@/store/api/vizEzazurApi';
 import { logEvent } from '@/utilities/analytics';
 
@@ -58,7 +58,7 @@ export function FixtureItem({ item, tab }: { item: StreamFixture; tab: FixtureTa
         {live ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`WATCH NOW ${item.name}`}
+            accessibilityLabel={spokenLabel('WATCH NOW', item.name)}
             onPress={watch}
             style={({ pressed }) => [styles.watch, pressed && styles.watchPressed]}
           >

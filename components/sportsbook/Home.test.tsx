@@ -318,6 +318,54 @@ describe('the pre-match home', () => {
   });
 });
 
+describe('thin filter replies', () => {
+  it('lists no league or country sent without its id or name, and names a countryless league by itself', async () => {
+    net = mockFetch((request) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/top-leagues'))
+        return json({
+          data: {
+            competitions: [
+              { competitionName: 'League Without Id', countryName: 'Europe' },
+              { competitionId: 9, countryName: 'Europe' },
+              { competitionId: 7, competitionName: 'Champions League' },
+            ],
+          },
+        });
+      if (url.pathname.endsWith('/countries'))
+        return json({
+          data: {
+            countries: [
+              {
+                countryName: 'Country Without Id',
+                competitions: [{ competitionId: 5, competitionName: 'Ghost' }],
+              },
+              {
+                countryId: 1,
+                countryName: 'England',
+                competitions: [{ competitionId: 17, competitionName: 'EPL' }],
+              },
+            ],
+          },
+        });
+      return sportsbook(request);
+    });
+    await openHome();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Top Leagues' }));
+    const leagues = within(screen.getByTestId('league-modal'));
+    expect(leagues.queryByText('League Without Id')).toBeNull();
+    fireEvent.press(leagues.getByText('Champions League'));
+    await waitFor(() => expect(lastAsked()).toMatchObject({ competition: '7' }));
+    expect(matchRequests().some((u) => u.searchParams.get('competition') === 'undefined')).toBe(false);
+    // The country button names the filter: the league itself, as it came without its country.
+    press('Champions League');
+    const countries = within(screen.getByTestId('countries-modal'));
+    expect(countries.queryByText('Country Without Id')).toBeNull();
+    expect(countries.getByText('England')).toBeTruthy();
+  });
+});
+
 describe('the match search', () => {
   it('asks once per text, shows the results and closes on clear', async () => {
     search = (url) =>

@@ -108,6 +108,38 @@ describe('the streamed fixtures', () => {
     await waitFor(() => expect(screen.getByText('Error loading highlights')).toBeTruthy());
   });
 
+  it('names "WATCH NOW" of a fixture sent without its name by the words alone', async () => {
+    network({
+      streaming: list('content', [fixture(2, { name: undefined })]),
+      highlights: list('content', []),
+      upcoming: list('data', []),
+    });
+    renderWithProviders(<LiveFixtures />);
+    const watch = await screen.findByRole('button', { name: /^WATCH NOW/ });
+    expect(watch.props.accessibilityLabel).toBe('WATCH NOW');
+  });
+
+  it('drops from "Upcoming" a fixture that has started by the time a later reply comes', async () => {
+    let polled = false;
+    network({
+      streaming: () =>
+        json({
+          content: polled ? [fixture(9, { phase: 'PRE_MATCH', startAt: '2027-01-02T13:00:00Z' })] : [],
+        }),
+      highlights: list('content', []),
+      upcoming: list('data', [
+        fixture(5, { phase: 'PRE_MATCH', startAt: '2027-01-02T12:00:30.000Z' }),
+        fixture(6, later),
+      ]),
+    });
+    renderWithProviders(<LiveFixtures />);
+    expect(await screen.findByText('Home 5 vs Away 5')).toBeTruthy();
+    polled = true;
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await waitFor(() => expect(screen.queryByText('Home 5 vs Away 5')).toBeNull());
+    expect(screen.getByText('Home 6 vs Away 6')).toBeTruthy();
+  });
+
   it('keeps the live list when a poll fails', async () => {
     let fail = false;
     network({

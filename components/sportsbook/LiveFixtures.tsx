@@ -65,14 +65,21 @@ export function LiveFixtures() {
     if (streamingError) console.error('Error refreshing the live streams:', streamingQuery.error);
   }, [streamingError, streamingQuery.error]);
 
+  const derivedAt = Math.max(
+    streamingQuery.fulfilledTimeStamp ?? 0,
+    highlightsQuery.fulfilledTimeStamp ?? 0,
+    upcomingQuery.fulfilledTimeStamp ?? 0,
+  );
   const lists = useMemo(
     () => ({
       streaming: streamingList(streamingQuery.data?.content ?? NO_FIXTURES),
       highlights: highlightsList(highlightsQuery.data?.content ?? NO_FIXTURES),
-      // Started fixtures leave the list as of the moment its reply came.
-      upcoming: upcomingList(upcomingQuery.data?.data ?? NO_FIXTURES, upcomingQuery.fulfilledTimeStamp ?? 0),
+      // The lists are derived again with each reply, cut at that reply's moment: a fixture that
+      // has started since the upcoming list came leaves it with the next reply of any list (the
+      // minute's poll among them), with no timer of its own.
+      upcoming: upcomingList(upcomingQuery.data?.data ?? NO_FIXTURES, derivedAt),
     }),
-    [streamingQuery.data, highlightsQuery.data, upcomingQuery.data, upcomingQuery.fulfilledTimeStamp],
+    [streamingQuery.data, highlightsQuery.data, upcomingQuery.data, derivedAt],
   );
 
   const [tab, setTab] = useState<FixtureTab>('upcoming');

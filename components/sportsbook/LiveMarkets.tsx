@@ -23,6 +23,9 @@ import { ShimmerPlaceholderComponent } from './ShimmerPlaceholderComponent';
 import { Styles } from './Styles';
 import { useOutcomePicks } from './useOutcomePicks';
 
+/** The live list, where Back leads from a page that has no step back. */
+const LIVE_LIST_PATH = '/ke/live-sports';
+
 /** The page's match id, also the tracker's fixture id. */
 export function liveMatchIdOf(matchData: MatchPageProps['matchData'], id: unknown): string {
   if (matchData) return String(matchData.parentMatchId);
@@ -114,7 +117,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   if (failed || !matchInfo) {
     return (
       <View style={styles.safeArea} testID="screen-LiveMarkets">
-        <BackButton title={backTitle} redirectPath={redirectPath} />
+        <BackButton title={backTitle} redirectPath={redirectPath} fallbackPath={LIVE_LIST_PATH} />
         <View style={styles.centred}>
           <Text style={styles.errorText}>{failed ? 'Error Match Info' : 'Match info is not available.'}</Text>
           <Text style={styles.emptyText}>
@@ -129,7 +132,7 @@ export function LiveMarkets({ matchData, redirectPath }: MatchPageProps) {
   const keys = marketKeys(markets);
   return (
     <View style={styles.safeArea} testID="screen-LiveMarkets">
-      <BackButton title={backTitle} redirectPath={redirectPath} />
+      <BackButton title={backTitle} redirectPath={redirectPath} fallbackPath={LIVE_LIST_PATH} />
       <FlatList
         data={markets}
         keyExtractor={(_, index) => keys[index]}

@@ -72,6 +72,33 @@ describe('live sportsbook on its routes', () => {
   });
 });
 
+describe('live counts sent as text', () => {
+  beforeEach(() => resetApp());
+  afterEach(() => endApp());
+
+  it('reads "12" as the count 12 and leaves out a count that is no number', async () => {
+    mockFetch(() =>
+      json({
+        status: 'ok',
+        data: {
+          matches: [makeMatch(1, { isLiveCoverage: true })],
+          sports: [
+            { sportId: 10, matchCount: '12' },
+            { sportId: 4, matchCount: 'many' },
+            { sportId: 24, matchCount: '' },
+          ],
+          meta: { total: '20' },
+        },
+      }),
+    );
+    await openApp('/ke/live-sports/all-games');
+    expect(await screen.findByRole('link', { name: 'All Games (20)' }, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Football (12)' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Basketball' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Tennis' })).toBeTruthy();
+  });
+});
+
 /** The navigation of a tab screen the test shows and hides, as the tab bar would. */
 function fakeTabScreen() {
   let focused = true;

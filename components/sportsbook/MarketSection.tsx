@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { canBePicked } from '@/components/betslip';
-import { FeatherIcon, toggledProps } from '@/components/kit';
+import { FeatherIcon, spokenLabel, toggledProps } from '@/components/kit';
 import type { MarketOutcome, MatchInfo, MatchMarket } from '@/store/api/types/sportsbook';
 
 import { type MarketKey, marketTitle, outcomeKey, outcomeLayout } from './marketRules';
@@ -25,7 +25,7 @@ const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, sty
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} locked`}
+        accessibilityLabel={spokenLabel(name, 'locked')}
         accessibilityState={{ disabled: true }}
         disabled
         style={[styles.outcomeButton, styles.shadow, styles.lockedOutcome]}
@@ -48,7 +48,7 @@ const OutcomeButton = memo(function OutcomeButton({ outcome, picked, onPick, sty
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name} ${odd}`}
+      accessibilityLabel={spokenLabel(name, odd)}
       {...toggledProps(picked)}
       onPress={() => onPick(outcome)}
       style={[styles.outcomeButton, styles.shadow, picked && styles.selectedOutcome]}

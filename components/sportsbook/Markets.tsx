@@ -25,6 +25,9 @@ export interface MarketsProps {
   redirectPath?: string;
 }
 
+/** The pre-match list, where Back leads from a page that has no step back. */
+const PREMATCH_LIST_PATH = '/ke';
+
 /** The slug the drawer route's `segments` stand for; a single text is taken as the slug itself. */
 export function slugOfSegments(segments: string | string[] | undefined): string | undefined {
   if (Array.isArray(segments)) return segments.length > 0 ? segments.join('/') : undefined;
@@ -110,7 +113,7 @@ export function Markets({ matchData }: MarketsProps) {
   );
   return (
     <View style={styles.safeArea} testID="screen-Markets">
-      <BackButton title="Markets" />
+      <BackButton title="Markets" fallbackPath={PREMATCH_LIST_PATH} />
       <FlatList
         data={markets}
         keyExtractor={(_, index) => keys[index]}

@@ -164,6 +164,26 @@ describe('MatchComponent', () => {
     expect(screen.getByText('soon')).toBeTruthy();
   });
 
+  it('names an outcome sent without its name by what it has, never "undefined"', async () => {
+    const market = makeMatch(7).markets?.[0];
+    await row(
+      makeMatch(7, {
+        markets: [
+          {
+            ...market,
+            matchOutcomes: [
+              makeOutcome({ outcomeId: 1, outcomeName: undefined, oddValue: 1.5 }),
+              makeOutcome({ outcomeId: 2, outcomeName: null, oddValue: 3.2 }),
+              makeOutcome({ outcomeId: 3, outcomeName: undefined, oddValue: undefined }),
+            ],
+          },
+        ],
+      }),
+    );
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['1.5', '3.2', 'locked']);
+  });
+
   it('shows nothing without a match', async () => {
     await row(null);
     expect(screen.queryAllByRole('button')).toHaveLength(0);

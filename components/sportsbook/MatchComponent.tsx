@@ -4,7 +4,14 @@ import { Platform, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { canBePicked, handleBetslipToggle, pickKey, selectionKey } from '@/components/betslip';
-import { FeatherIcon, MatchRowStyles, themeColors, ThemedText, toggledProps } from '@/components/kit';
+import {
+  FeatherIcon,
+  MatchRowStyles,
+  spokenLabel,
+  themeColors,
+  ThemedText,
+  toggledProps,
+} from '@/components/kit';
 import type { MarketOutcome, SportsMatch } from '@/store/api/types/sportsbook';
 import { selectBetslipData } from '@/store/slices/betslip';
 import type { RootState } from '@/store/store';
@@ -55,7 +62,7 @@ const OddsButton = memo(function OddsButton({
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${outcome.outcomeName ?? ''} locked`}
+        accessibilityLabel={spokenLabel(outcome.outcomeName, 'locked')}
         {...LOCKED}
         style={[styles.oddsButton, styles.lockedOddsButton]}
       >
@@ -74,7 +81,7 @@ const OddsButton = memo(function OddsButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${outcome.outcomeName} ${label}`}
+      accessibilityLabel={spokenLabel(outcome.outcomeName, label)}
       {...toggledProps(selected)}
       onPress={() => onToggle(outcome)}
       style={[styles.oddsButton, selected && styles.selectedOddsButton]}

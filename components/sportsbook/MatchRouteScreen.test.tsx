@@ -42,6 +42,23 @@ describe('match route', () => {
     },
   );
 
+  it('opens a match sent without team names by its slug, whose teams read "team-vs-team"', async () => {
+    const match = makeMatch(5002, { homeTeam: undefined, awayTeam: undefined });
+    const slug = generateMatchSlug(match);
+    expect(slug).toBe('football/england/premier-league/team-vs-team-5002');
+    await AsyncStorage.setItem(`sportsMatch_${slug}`, JSON.stringify({ ...match, timestamp: Date.now() }));
+    mockFetch(() => json(makeMarketsReply([makeMarket(1)], { parentMatchId: 5002 })));
+    await openApp(`/ke/sports/${slug}`);
+    expect(await screen.findByText('Market 1', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
+  it('names a thin match not held here "team vs team"', async () => {
+    const slug = generateMatchSlug(makeMatch(5002, { homeTeam: undefined, awayTeam: undefined }));
+    mockFetch(() => json({}));
+    await openApp(`/ke/sports/${slug}`);
+    expect(await screen.findByText('Looking for: team vs team', {}, { timeout: 10000 })).toBeTruthy();
+  });
+
   it('shows "Match Not Found" for a match never opened here, and asks the service nothing', async () => {
     const { sent } = mockFetch(() => json({}));
     await openApp('/ke/sports/football/england/premier-league/manchester-united-vs-chelsea-1001');

@@ -47,7 +47,7 @@ function useColumnWidth() {
 }
 
 /** The banner placeholder: a full-width shimmering block. */
-export const BannerShimmer = memo(function BannerShimmer({ height = PICTURE_HEIGHT }: { height?: number }) {
+export const ShimmerLoader = memo(function ShimmerLoader({ height = PICTURE_HEIGHT }: { height?: number }) {
   const { width, onLayout } = useColumnWidth();
   return (
     <View testID="banner-placeholder" style={styles.placeholder} onLayout={onLayout}>
@@ -107,7 +107,7 @@ function Banner() {
     [width, signedIn],
   );
 
-  if (isLoading) return <BannerShimmer height={PICTURE_HEIGHT} />;
+  if (isLoading) return <ShimmerLoader height={PICTURE_HEIGHT} />;
   if (banners.length === 0) return <ThemedText style={styles.none}>No banners available</ThemedText>;
 
   return (

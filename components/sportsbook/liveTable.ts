@@ -1,5 +1,5 @@
 import { sportImages } from '@/components/kit';
-import type { MatchListReply, SportsMatch } from '@/store/api/types/sportsbook';
+import type { Identifier, MatchListReply, SportsMatch } from '@/store/api/types/sportsbook';
 
 import { type SportDescriptor, sportSlug } from './sports';
 
@@ -81,6 +81,14 @@ export interface LiveListState {
 
 export const initialLiveList: LiveListState = { matches: [], counts: {}, allGamesCount: undefined };
 
+/** A count as the service sends it, a number or its text ("12"); anything else is no count. */
+function countOf(value: Identifier | null | undefined): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : undefined;
+}
+
 /**
  * Folds one reply in. The "All Games" count follows `meta.total` only while the list is on "All
  * Games" (its slug or no slug): another sport's reply counts that sport alone on some services.
@@ -94,15 +102,16 @@ export function mergeLiveReply(
   if (!data || !Array.isArray(data.matches)) return state;
   const counts = { ...state.counts };
   for (const entry of Array.isArray(data.sports) ? data.sports : []) {
-    if (entry && entry.sportId !== undefined && typeof entry.matchCount === 'number')
-      counts[String(entry.sportId)] = entry.matchCount;
+    const count = countOf(entry?.matchCount);
+    if (entry && entry.sportId !== undefined && entry.sportId !== null && count !== undefined)
+      counts[String(entry.sportId)] = count;
   }
   const onAllGames = !slug || slug === ALL_GAMES_SLUG;
-  const total = data.meta?.total;
+  const total = countOf(data.meta?.total);
   return {
     matches: data.matches,
     counts,
-    allGamesCount: onAllGames && typeof total === 'number' ? total : state.allGamesCount,
+    allGamesCount: onAllGames && total !== undefined ? total : state.allGamesCount,
   };
 }
 

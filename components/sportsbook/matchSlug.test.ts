@@ -57,6 +57,16 @@ describe('match slugs', () => {
       'football/cote-nord-iles/competition/st-marys-athletic-vs-lakeside-united-foo-987',
     ],
     [
+      'teams sent without names',
+      { homeTeam: undefined, awayTeam: null },
+      'football/cote-nord-iles/southern-football-association/team-vs-team-987',
+    ],
+    [
+      'a blank away team',
+      { awayTeam: ' ' },
+      'football/cote-nord-iles/southern-football-association/st-marys-athletic-vs-team-987',
+    ],
+    [
       'non-Latin team names',
       { homeTeam: '東京', awayTeam: '大阪' },
       'football/cote-nord-iles/southern-football-association/vs-987',
@@ -65,6 +75,7 @@ describe('match slugs', () => {
     const made = generateMatchSlug({ ...worked, ...fields } as typeof worked);
     expect(made).toBe(slug);
     expect(isValidMatchSlug(made)).toBe(true);
+    expect(parseMatchSlug(made)?.matchId).toBe('987');
   });
 
   it.each([

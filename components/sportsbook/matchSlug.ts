@@ -37,14 +37,27 @@ type SlugFields = Pick<
  * other than Latin, such as "Россия"). An empty part would give "//", an address no route takes,
  * so the row would open the not-found page; the match id at the end keeps the slug unique.
  */
-export const SLUG_FALLBACKS = { sport: 'sport', country: 'country', competition: 'competition' } as const;
+export const SLUG_FALLBACKS = {
+  sport: 'sport',
+  country: 'country',
+  competition: 'competition',
+  team: 'team',
+} as const;
 
 const partOf = (text: string | null | undefined, maxLength: number, fallback: string) =>
   createOptimizedSlug(text, maxLength) || fallback;
 
+/*
+ * A team the reply sent no name for stands as "team", so the address never reads "undefined" (nor
+ * the not-found page "undefined vs undefined"). A name that is there but slugs to nothing (another
+ * script) stays empty: both such names still give "vs", and the id keeps the slug apart.
+ */
+const teamOf = (name: string | null | undefined) =>
+  name === undefined || name === null || String(name).trim() === '' ? SLUG_FALLBACKS.team : String(name);
+
 /** "<sport>/<country>/<competition>/<home>-vs-<away>-<parentMatchId>". */
 export function generateMatchSlug(match: SlugFields): string {
-  const teams = createOptimizedSlug(`${match.homeTeam}-vs-${match.awayTeam}`, 40);
+  const teams = createOptimizedSlug(`${teamOf(match.homeTeam)}-vs-${teamOf(match.awayTeam)}`, 40);
   return [
     partOf(match.sportName, 20, SLUG_FALLBACKS.sport),
     partOf(match.countryName, 20, SLUG_FALLBACKS.country),

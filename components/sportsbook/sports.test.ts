@@ -5,6 +5,7 @@ import { settings } from '@/utilities/settings';
 import {
   appOrOwnSiteLinkTarget,
   buildCountryList,
+  buildLeagueList,
   buildTiles,
   chipOfResource,
   initialPaging,
@@ -107,6 +108,49 @@ describe('filter lists and tiles', () => {
       matches: [],
     });
     expect(buildCountryList({ data: {} })).toBeUndefined();
+  });
+
+  it('leaves out countries and leagues sent without their id or their name', () => {
+    const list = buildCountryList({
+      data: {
+        countries: [
+          { countryName: 'No Id', competitions: [{ competitionId: 1, competitionName: 'A' }] },
+          { countryId: 3, countryName: '' },
+          { countryId: 4 },
+          {
+            countryId: 1,
+            countryName: 'England',
+            competitions: [
+              { competitionName: 'No Id Cup' },
+              { competitionId: 18 },
+              { competitionId: 17, competitionName: 'EPL' },
+            ],
+          },
+        ],
+      },
+    });
+    expect(list?.map((c) => [c.countryId, c.countryName])).toEqual([
+      ['', 'All Countries'],
+      [1, 'England'],
+    ]);
+    expect(list?.[1].competitions.map((c) => c.competitionId)).toEqual([17]);
+
+    const leagues = buildLeagueList({
+      data: {
+        competitions: [
+          { competitionName: 'No Id', countryName: 'Europe' },
+          { competitionId: '', competitionName: 'Empty Id' },
+          { competitionId: 9, countryName: 'Europe' },
+          { competitionId: 7, competitionName: 'Champions League' },
+          { competitionId: 8, competitionName: 'Serie A', countryName: 'Italy' },
+        ],
+      },
+    });
+    expect(leagues?.map((l) => [l.competitionId, l.competitionName, l.countryName])).toEqual([
+      [7, 'Champions League', ''],
+      [8, 'Serie A', 'Italy'],
+    ]);
+    expect(buildLeagueList({ data: {} })).toBeUndefined();
   });
 
   it('makes tiles of active popular games by priority, numbered from 1, without live streams', () => {

@@ -2,7 +2,13 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { sportImages } from '@/components/kit';
 import type { FeaturedCategory, Promotion } from '@/store/api/cmsAPI';
-import type { CountriesReply, Identifier, SportsMatch } from '@/store/api/types/sportsbook';
+import type {
+  CountriesReply,
+  CountryCompetition,
+  Identifier,
+  SportsMatch,
+  TopLeaguesReply,
+} from '@/store/api/types/sportsbook';
 import { isPromotionDateReached, isPromotionExpired } from '@/utilities/promotions';
 
 /** One sport chip. */
@@ -93,26 +99,68 @@ export interface CountryOption {
 export const ALL_COUNTRIES = 'All Countries';
 export const ALL_DAYS = 'All Days';
 
+/** A field a filter entry cannot be listed without: sent, and not empty. */
+const given = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null && String(value) !== '';
+
+/*
+ * A country or a league the service sent without its id or its name is left out of the dialogs:
+ * without an id it would filter the list by nothing (or take "All Countries"' empty key), without
+ * a name it would be a blank row.
+ */
+const competitionOf = (c: CountryCompetition | null | undefined): CompetitionOption[] =>
+  c && given(c.competitionId) && given(c.competitionName)
+    ? [
+        {
+          competitionId: c.competitionId,
+          competitionName: c.competitionName,
+          countryName: '',
+          ctBinomen: '',
+          matches: [],
+        },
+      ]
+    : [];
+
 /** "All Countries" and then the reply's countries by name, or undefined when the reply has none. */
 export function buildCountryList(reply: CountriesReply | undefined): CountryOption[] | undefined {
   const countries = reply?.data?.countries;
   if (!Array.isArray(countries)) return undefined;
-  const sorted = [...countries].sort((a, b) => String(a.countryName).localeCompare(String(b.countryName)));
-  return [
-    { countryId: '', countryName: ALL_COUNTRIES, competitions: [] },
-    ...sorted.map((country) => ({
-      // An entry the service sent without a field lists it as empty text.
-      countryId: country.countryId ?? '',
-      countryName: country.countryName ?? '',
-      competitions: (country.competitions ?? []).map((c) => ({
-        competitionId: c.competitionId ?? '',
-        competitionName: c.competitionName ?? '',
-        countryName: '',
-        ctBinomen: '',
-        matches: [],
-      })),
-    })),
-  ];
+  const listed = countries.flatMap((country) =>
+    country && given(country.countryId) && given(country.countryName)
+      ? [
+          {
+            countryId: country.countryId,
+            countryName: country.countryName,
+            competitions: (country.competitions ?? []).flatMap(competitionOf),
+          },
+        ]
+      : [],
+  );
+  listed.sort((a, b) => a.countryName.localeCompare(b.countryName));
+  return [{ countryId: '', countryName: ALL_COUNTRIES, competitions: [] }, ...listed];
+}
+
+/**
+ * The top leagues as the service lists them, or undefined when the reply has none. A league sent
+ * without its country keeps an empty `countryName`.
+ */
+export function buildLeagueList(reply: TopLeaguesReply | undefined): CompetitionOption[] | undefined {
+  const leagues = reply?.data?.competitions;
+  if (!Array.isArray(leagues)) return undefined;
+  return leagues.flatMap((league) =>
+    league && given(league.competitionId) && given(league.competitionName)
+      ? [
+          {
+            ctBinomen: '',
+            matches: [],
+            ...league,
+            competitionId: league.competitionId,
+            competitionName: league.competitionName,
+            countryName: league.countryName ?? '',
+          },
+        ]
+      : [],
+  );
 }
 
 /** A popular-game tile. */

@@ -94,7 +94,7 @@ describe('the home list, page by page', () => {
     const { sent } = serveMatches({ 0: [1, 2] });
     const { result } = await renderPaging();
     await waitFor(() => expect(ids(result)).toEqual([1, 2]));
-    act(() => result.current.reset());
+    act(() => result.current.resetPaging());
     await waitFor(() => expect(ids(result)).toEqual([1, 2]));
     // The held reply serves the refill: nothing is asked again.
     expect(pagesAsked(sent)).toEqual(['0']);

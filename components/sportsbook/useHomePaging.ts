@@ -68,7 +68,8 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
   // Bumped by every reset, so the held first page fills the emptied list again at once.
   const [fill, setFill] = useState(0);
 
-  const reset = useCallback(() => {
+  /** Empties the list and starts again from its first page. */
+  const resetPaging = useCallback(() => {
     send({ type: 'reset' });
     setFill((n) => n + 1);
   }, []);
@@ -78,7 +79,7 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
   const [pagedKey, setPagedKey] = useState(filterKey);
   if (pagedKey !== filterKey) {
     setPagedKey(filterKey);
-    if (paging.page !== 0) reset();
+    if (paging.page !== 0) resetPaging();
   }
   const page = pagedKey === filterKey ? paging.page : 0;
 
@@ -108,5 +109,16 @@ export function useHomePaging({ filterKey, skip }: HomePagingOptions) {
     void refetch();
   }, [refetch]);
 
-  return { paging, page, received, isFetching, isError, refetch, reset, toFirstPage, loadMore, retry };
+  return {
+    paging,
+    page,
+    received,
+    isFetching,
+    isError,
+    refetch,
+    resetPaging,
+    toFirstPage,
+    loadMore,
+    retry,
+  };
 }

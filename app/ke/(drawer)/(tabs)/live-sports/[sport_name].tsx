@@ -5,4 +5,9 @@ export function generateStaticParams() {
   return liveStaticParams();
 }
 
-export default lazyScreen(() => import('@/components/sportsbook/LiveSports').then((m) => m.LiveSports));
+const LiveSports = lazyScreen(() => import('@/components/sportsbook/LiveSports').then((m) => m.LiveSports));
+
+/** The Live tab: the live sportsbook on the sport its address names, which the screen reads itself. */
+export default function LiveSportsBook() {
+  return <LiveSports />;
+}
