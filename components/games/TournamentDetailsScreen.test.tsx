@@ -44,10 +44,12 @@ const standings = [
   { userID: '42', shortName: 'Player42', countryCode: 'KE' },
 ];
 
+type Reply = () => Response | Promise<Response>;
+
 interface Handlers {
-  details?: () => Response;
-  claim?: () => Response;
-  forfeit?: () => Response;
+  details?: Reply;
+  claim?: Reply;
+  forfeit?: Reply;
 }
 
 function open(
