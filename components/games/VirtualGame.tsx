@@ -95,7 +95,6 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
   // On each focus, and while focused on every change of the game, the login or the lobby token.
   useEffect(() => {
     if (!focused || casinoGame !== undefined) return;
-    // A launch is a request to the lobby: its state follows the request, set as it starts.
     const request: SecureLaunchRequest | undefined = game && {
       userId: signedIn ? (profileUid ?? '') : '',
       userName: signedIn ? (userName ?? '') : '',
@@ -105,6 +104,7 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
       gameCode: String(game.game_code ?? ''),
       projectCode: settings.kironProjectCode,
     };
+    // A launch is a request to the lobby: its state follows the request, set as it starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void startLaunch(request && { token: lobbyToken ?? '', ...request });
   }, [focused, casinoGame, game, signedIn, profileUid, userName, lobbyToken, startLaunch]);
