@@ -152,13 +152,16 @@ describe('tournaments', () => {
       try {
         await enrol.click();
         await page.getByText('You have successfully enrolled in the tournament!').waitFor();
-        assert.equal(await enrol.getAttribute('aria-disabled'), 'true');
-        assert.equal(await enrol.getAttribute('aria-busy'), 'true');
+        const busy = async () => {
+          assert.equal(await enrol.getAttribute('aria-disabled'), 'true');
+          assert.equal(await enrol.getByRole('progressbar').count(), 1);
+        };
+        await busy();
         // A press on the busy button, and a click the page's own script sends past the pointer.
         await enrol.click({ force: true });
         await enrol.dispatchEvent('click');
         await page.waitForTimeout(500);
-        assert.equal(await enrol.getAttribute('aria-busy'), 'true');
+        await busy();
         for (const width of [390, 1280]) {
           await page.setViewportSize({ width, height: 844 });
           await screenshot(page, `tournament-enrolling-${scheme}-${width}`, { settle: 300 });
