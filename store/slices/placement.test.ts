@@ -32,7 +32,7 @@ it('keeps the other betslips locked when one unconfirmed betslip settles', () =>
 it.each([
   ['a newer notice of one placement', addPlacementNotice({ placement: 1, kind: 'placed' }), [2, 1]],
   ['a notice of a new placement', addPlacementNotice({ placement: 3, kind: 'oddsChanged' }), [1, 2, 3]],
-  ['a dismissed notice', removePlacementNotice(1), [2]],
+  ['a dismissed notice', removePlacementNotice(2), [1]],
 ])('keeps the notices of other placements on %s', (_case, action, placements) => {
   const state = stateOf(...twoUnconfirmed, action);
   expect(state.notices.map((notice) => notice.placement)).toEqual(placements);
