@@ -10,6 +10,7 @@ import {
   emulatorLogin,
   emulatorRequests,
   pathOf,
+  screenshot,
   seedStorage,
   storedSlice,
 } from './harness.mjs';
@@ -18,11 +19,16 @@ const ctx = browserSession();
 
 const requestsOf = (service) => emulatorRequests(ctx.emulator, service);
 const clearRequests = (service) => emulatorControl(ctx.emulator, service, 'requests', { method: 'DELETE' });
+const control = (service, path, body) =>
+  emulatorControl(ctx.emulator, service, path, { method: 'POST', body: JSON.stringify(body ?? {}) });
 
-async function signedInPage() {
+async function signedInPage(scheme = 'light') {
   const login = await emulatorLogin(ctx.emulator);
   const page = await ctx.newPage();
-  await seedStorage(page, { 'secure.auth': storedSlice(login) });
+  await seedStorage(page, {
+    'secure.auth': storedSlice(login),
+    ...(scheme === 'dark' ? { theme: storedSlice({ colorScheme: 'dark' }) } : {}),
+  });
   return { page, login };
 }
 
@@ -126,6 +132,56 @@ describe('tournaments', () => {
     assert.equal(forfeit.query.tournamentID, 'tr-1001');
     assert.deepEqual(ctx.errors, []);
   });
+
+  for (const [scheme, tournamentId] of [
+    ['light', 'tr-1002'],
+    ['dark', 'tr-1003'],
+  ]) {
+    it(`keeps "Enroll in Tournament" busy until the details come back after the claim, and claims once (${scheme})`, async () => {
+      const { page } = await signedInPage(scheme);
+      await page.goto(`${APP}/ke/tournaments-details?tournamentId=${tournamentId}`);
+      const enrol = page.getByRole('button', { name: 'Enroll in Tournament' });
+      await enrol.waitFor({ timeout: 20_000 });
+      await clearRequests('tournament');
+      // The details asked after the claim wait until released; the standings and lists do not.
+      await control('tournament', 'faults', {
+        match: `^/v1/tournaments/${tournamentId}\\?`,
+        method: 'GET',
+        mode: 'hold',
+      });
+      try {
+        await enrol.click();
+        await page.getByText('You have successfully enrolled in the tournament!').waitFor();
+        const busy = async () => {
+          assert.equal(await enrol.getAttribute('aria-disabled'), 'true');
+          assert.equal(await enrol.getByRole('progressbar').count(), 1);
+        };
+        await busy();
+        // A press on the busy button, and a click the page's own script sends past the pointer.
+        await enrol.click({ force: true });
+        await enrol.dispatchEvent('click');
+        await page.waitForTimeout(500);
+        await busy();
+        for (const width of [390, 1280]) {
+          await page.setViewportSize({ width, height: 844 });
+          await screenshot(page, `tournament-enrolling-${scheme}-${width}`, { settle: 300 });
+        }
+      } finally {
+        await control('tournament', 'release');
+        await emulatorControl(ctx.emulator, 'tournament', 'faults', { method: 'DELETE' });
+      }
+      await page.getByText('✓ You are enrolled in this tournament').waitFor();
+      assert.equal(await enrol.count(), 0);
+      for (const width of [390, 1280]) {
+        await page.setViewportSize({ width, height: 844 });
+        await screenshot(page, `tournament-enrolled-${scheme}-${width}`, { settle: 300 });
+      }
+      const claims = (await requestsOf('tournament')).filter((r) => r.path === '/v1/tournaments/claim');
+      assert.equal(claims.length, 1);
+      assert.equal(claims[0].status, 200);
+      assert.deepEqual(ctx.errors, []);
+    });
+  }
 
   it('asks a signed-out bettor to log in before enrolling', async () => {
     const page = await ctx.newPage();

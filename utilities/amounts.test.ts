@@ -15,6 +15,9 @@ describe('formatNumberWithCommas', () => {
     ['-1000000', '-1,000,000'],
     ['-', '-'],
     ['', ''],
+    // An exponent form is written out, blanks around it or not.
+    [' 1e3 ', '1,000'],
+    ['2.5E6', '2,500,000'],
   ])('%p gives %p', (value, expected) => {
     expect(formatNumberWithCommas(value)).toBe(expected);
   });
@@ -102,6 +105,11 @@ describe.each([
   ['1e3', 1000, 1000],
   ['2.5E-1', 0.25, 0.25],
   ['.5', 0.5, 0.5],
+  ['.25', 0.25, 0.25],
+  ['1e10', 1e10, 1e10],
+  ['2E-12', 2e-12, 2e-12],
+  ['1e100', 1e100, 1e100],
+  ['1e1000', null, null],
   ['100abc', null, 100],
   ['1.85 odds', null, 1.85],
   ['abc100', null, null],

@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 import { placementProblem } from '@/emulator/services/bets.mjs';
 import type { ExpiredGame } from '@/store/api/types/bets';
 import type { BetslipMap, BetslipSelection } from '@/store/slices/betslip';
+import betslipReducer from '@/store/slices/betslip';
+import type { AppDispatch } from '@/store/store';
 import { makeSelection } from '@/test/fixtures';
 
 import {
@@ -23,6 +25,7 @@ import {
   totalOddsOf,
   verifyEntryOf,
 } from './betslipRules';
+import { applyOddsChanges } from './oddsUpdate';
 
 const mapOf = (...selections: BetslipSelection[]): BetslipMap =>
   Object.fromEntries(selections.map((s) => [String(s.parentMatchId), s]));
@@ -294,6 +297,38 @@ describe('which reported changes still apply', () => {
       { parentMatchId: 99, oddValue: '1.9', prevOddValue: '1.8', status: 3 },
     ];
     expect(relevantChanges(games, asked, betslip)).toEqual([games[1]]);
+  });
+
+  it('gives each reported price to the pick of its own match, also a pick without line or market', () => {
+    const { specifiers: _s, subTypeId: _m, ...bare } = makeSelection(2, '2.0', 1);
+    const picks = [
+      { ...makeSelection(1, '1.5', 1), specifiers: 'total=2.5', subTypeId: '18' },
+      bare as BetslipSelection,
+      makeSelection(3, '3.0', 2),
+    ];
+    let betslip = mapOf(...picks);
+    const games = [
+      { parentMatchId: '3', oddValue: '3.3', prevOddValue: '3.0', status: 1 },
+      { parentMatchId: 1, oddValue: '1.6', prevOddValue: '1.5', status: 1 },
+      { parentMatchId: 2, oddValue: '2.2', prevOddValue: '2.0', status: 1 },
+    ];
+    const changes = relevantChanges(games, buildVerifyRequest(picks, undefined).slip, betslip);
+    expect(changes).toEqual(games);
+    const dispatch = ((action: Parameters<typeof betslipReducer>[1]) => {
+      betslip = betslipReducer(betslip, action);
+    }) as AppDispatch;
+    applyOddsChanges(dispatch, changes, []);
+    expect(
+      Object.values(betslip).map(({ parentMatchId, oddValue, prevOddValue }) => [
+        parentMatchId,
+        oddValue,
+        prevOddValue,
+      ]),
+    ).toEqual([
+      [1, '1.6', '1.5'],
+      [2, '2.2', '2.0'],
+      [3, '3.3', '3.0'],
+    ]);
   });
 
   it('leaves out lines it cannot act on, but keeps a withdrawal whatever its price', () => {

@@ -88,6 +88,7 @@ describe('the share request', () => {
   it.each([
     [{ message: 'success', data: { bookingCode: 'AB12CD' } }, 'AB12CD'],
     [{ message: 'success', data: { bookingCode: '' } }, null],
+    [{ message: 'success', data: { bookingCode: ' \t ' } }, null],
     [{ message: 'success', data: null }, null],
     [{ message: 'failed', data: { bookingCode: 'AB12CD' } }, null],
     [undefined, null],
@@ -115,6 +116,16 @@ describe('a loaded selection', () => {
     ],
     ['no name gives the line alone', { outcomeName: '' }, { outcomeName: 'total=2.5' }],
     ['no specifiers keep the name', { specifiers: '' }, { outcomeName: 'Over' }],
+    [
+      'ids and status as text keep the ids as given and read the status',
+      { parentMatchId: '5001', outcomeId: '12', subTypeId: '18', status: '1' },
+      { parentMatchId: '5001', outcomeId: '12', subTypeId: '18', status: 1, uniqueOddId: '5001_12_18' },
+    ],
+    [
+      'no team names give empty names',
+      { homeTeam: null, awayTeam: undefined },
+      { homeTeam: '', awayTeam: '' },
+    ],
   ])('%s', (_case, change, expected) => {
     expect(selectionOfShared({ ...shared, ...change } as SharedSelection, 0)).toMatchObject(expected);
     expect(selectionOfShared({ ...shared, ...change } as SharedSelection, 0)).not.toHaveProperty('marketId');
@@ -126,6 +137,10 @@ describe('a loaded selection', () => {
     ['no outcome', { outcomeId: null }],
   ])('is refused with %s', (_case, change) => {
     expect(selectionOfShared({ ...shared, ...change } as unknown as SharedSelection, 0)).toBeNull();
+  });
+
+  it('is refused for a null entry', () => {
+    expect(selectionOfShared(null as unknown as SharedSelection, 0)).toBeNull();
   });
 
   it.each([
@@ -147,6 +162,7 @@ describe('booking code check', () => {
     ['   ', { problem: 'Betslip code cannot be empty.' }],
     [undefined, { problem: 'Betslip code cannot be empty.' }],
     ['AB\u0000CD', { problem: CODE_NOT_VALID }],
+    ['A'.repeat(64), { code: 'A'.repeat(64) }],
     ['A'.repeat(65), { problem: CODE_NOT_VALID }],
   ])('%j → %j', (code, expected) => {
     expect(checkBookingCode(code)).toEqual(expected);

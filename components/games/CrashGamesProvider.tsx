@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { type CasinoGameEntry, useGetCrashGameByCategoryQuery } from '@/store/api/crashGamesAPI';
 import { generateSlug } from '@/utilities/formatters';
 
-import { createGameRegistry, type GameRegistry } from './registry';
+import { createGameRegistry, type GameRegistry, storeWriter } from './registry';
 
 export type { CasinoGameEntry };
 
@@ -51,7 +51,7 @@ const registry = createGameRegistry<CasinoGameEntry>(
     store: {
       key: 'crashGames',
       loadError: 'Error loading games from storage:',
-      saveError: 'Error saving games to storage:',
+      saveAll: storeWriter('crashGames', 'Error saving games to storage:'),
     },
   },
   useCasinoFeed,

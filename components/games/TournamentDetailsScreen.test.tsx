@@ -44,10 +44,12 @@ const standings = [
   { userID: '42', shortName: 'Player42', countryCode: 'KE' },
 ];
 
+type Reply = () => Response | Promise<Response>;
+
 interface Handlers {
-  details?: () => Response;
-  claim?: () => Response;
-  forfeit?: () => Response;
+  details?: Reply;
+  claim?: Reply;
+  forfeit?: Reply;
 }
 
 function open(
@@ -128,6 +130,79 @@ describe('tournament details', () => {
     ]);
     expect(net.to('/claim')[0].method).toBe('PUT');
     await waitFor(() => expect(detailRequests(net)).toHaveLength(2));
+  });
+
+  describe('after a claim is answered, until the details asked again arrive', () => {
+    // The first details reply offers the wallet; the one asked after the claim waits for `release`.
+    function heldRefresh(second: () => Response) {
+      let calls = 0;
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const details = async () => {
+        calls += 1;
+        if (calls === 1) return json({ item: tournament() });
+        if (calls === 2) await held;
+        return second();
+      };
+      return { details, release: () => act(async () => release()) };
+    }
+    const enrolled = () => json({ item: tournament({ wallets: [] }) });
+
+    it('keeps the button busy and claims once when pressed again, then shows what the details say', async () => {
+      const refresh = heldRefresh(enrolled);
+      const { net } = open('tr-1', { details: refresh.details });
+      fireEvent.press(await screen.findByRole('button', { name: 'Enroll in Tournament' }));
+      expect(await screen.findByText('You have successfully enrolled in the tournament!')).toBeTruthy();
+      const enrol = screen.getByRole('button', { name: 'Enroll in Tournament' });
+      expect(enrol).toBeDisabled();
+      expect(enrol).toBeBusy();
+      fireEvent.press(enrol);
+      await act(async () => undefined);
+      expect(net.to('/claim')).toHaveLength(1);
+      await refresh.release();
+      expect(await screen.findByText('✓ You are enrolled in this tournament')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Enroll in Tournament' })).toBeNull();
+      expect(net.to('/claim')).toHaveLength(1);
+    });
+
+    it('ignores a press that lands after the claim reply but before the screen renders it', async () => {
+      const refresh = heldRefresh(enrolled);
+      const { net } = open('tr-1', { details: refresh.details });
+      const enrol = await screen.findByRole('button', { name: 'Enroll in Tournament' });
+      // Nothing renders inside one act (and its timers wait), so the second press meets the button as
+      // it was before the first: it lands once the claim's answer has asked for the details again.
+      await act(async () => {
+        const ticks = async (n: number) => {
+          for (let i = 0; i < n; i++) await Promise.resolve();
+        };
+        fireEvent.press(enrol);
+        for (let i = 0; i < 10_000 && detailRequests(net).length < 2; i++) await ticks(1);
+        await ticks(100);
+        fireEvent.press(enrol);
+        await ticks(100);
+      });
+      expect(net.to('/claim')).toHaveLength(1);
+      await refresh.release();
+      expect(await screen.findByText('✓ You are enrolled in this tournament')).toBeTruthy();
+    });
+
+    it('gives the button back when the details cannot be read again', async () => {
+      let failed = false;
+      const refresh = heldRefresh(() => {
+        if (failed) return json({ item: tournament() });
+        failed = true;
+        return json({}, 500);
+      });
+      open('tr-1', { details: refresh.details });
+      fireEvent.press(await screen.findByRole('button', { name: 'Enroll in Tournament' }));
+      await screen.findByText('You have successfully enrolled in the tournament!');
+      await refresh.release();
+      expect(await screen.findByText('Failed to load tournament details. Please try again.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      const enrol = await screen.findByRole('button', { name: 'Enroll in Tournament' });
+      expect(enrol).toBeEnabled();
+      expect(enrol).not.toBeBusy();
+    });
   });
 
   it("shows the service's own words for a refused claim", async () => {

@@ -78,7 +78,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
 
   const details = useGetTournamentByIdQuery({ tournamentId, expand: 'games', fields: DETAIL_FIELDS });
   const standings = useGetTournamentLeaderboardQuery({ tournamentId, pagination: FIRST_STANDINGS });
-  const [claim, claimState] = useClaimTournamentMutation();
+  const [claim] = useClaimTournamentMutation();
   const [forfeit, forfeitState] = useForfeitTournamentMutation();
 
   const [tab, setTab] = useState<Tab>('details');
@@ -87,8 +87,11 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   const strip = useRef<FlatList<TournamentGame>>(null);
   const [forfeitOpen, setForfeitOpen] = useState(false);
   const [loginOpen, setLoginOpen] = useState(false);
-  // One enrolment or forfeit at a time, however fast the taps.
-  const [, runLocked] = useRequestLock();
+  // One enrolment or forfeit at a time, however fast the taps. An enrolment holds the lock until
+  // the details asked after its claim have come back: until then the screen still shows the wallet
+  // to enrol with, and a press would claim a second time.
+  const [busy, runLocked] = useRequestLock();
+  const refetchDetails = details.refetch;
 
   const tournament = details.data?.item ?? undefined;
 
@@ -107,13 +110,15 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
         const result = await claim({ bonusCode: code, programCode: code, currency: 'KES', playerId });
         if (result.error === undefined) {
           customToast.success('You have successfully enrolled in the tournament!');
+          // Joins the refetch the claim's invalidation started; a failed one shows the details' own failure.
+          await refetchDetails();
         } else {
           customToast.error(
             failureMessage(result.error, 'Failed to enroll in tournament. Please try again.'),
           );
         }
       }),
-    [runLocked, claim, playerId, tournament],
+    [runLocked, claim, playerId, tournament, refetchDetails],
   );
 
   const confirmForfeit = useCallback(
@@ -130,6 +135,21 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
       }),
     [runLocked, forfeit, tournamentId, router],
   );
+
+  const handleForfeit = useCallback(() => setForfeitOpen(true), []);
+  const cancelForfeit = useCallback(() => setForfeitOpen(false), []);
+  const handleShowLoginModal = useCallback(() => setLoginOpen(true), []);
+  const handleLoginCancel = useCallback(() => setLoginOpen(false), []);
+  const handleLoginConfirm = useCallback(() => {
+    setLoginOpen(false);
+    router.push('/ke/login');
+  }, [router]);
+
+  // Only an https address leaves the app; nothing is offered otherwise.
+  const terms = termsAddress(tournament?.termsUrl);
+  const openTerms = useCallback(() => {
+    if (terms) openExternal(terms);
+  }, [terms]);
 
   const handleGamesScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -227,7 +247,6 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
   }
 
   const state = enrolmentState(signedIn, tournament);
-  const terms = termsAddress(tournament.termsUrl);
   const games = tournament.games?.items ?? [];
   const rows = standings.data?.items ?? [];
 
@@ -273,7 +292,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
                 accessibilityLabel="Leave Tournament"
                 accessibilityState={{ disabled: forfeitState.isLoading, busy: forfeitState.isLoading }}
                 disabled={forfeitState.isLoading}
-                onPress={() => setForfeitOpen(true)}
+                onPress={handleForfeit}
                 style={[detailStyles.leave, forfeitState.isLoading && detailStyles.dimmed]}
               >
                 {forfeitState.isLoading ? (
@@ -287,16 +306,16 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Enroll in Tournament"
-              accessibilityState={{ disabled: claimState.isLoading, busy: claimState.isLoading }}
-              disabled={claimState.isLoading}
-              onPress={state === 'signed-out' ? () => setLoginOpen(true) : () => void handleEnroll()}
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={state === 'signed-out' ? handleShowLoginModal : () => void handleEnroll()}
               style={[
                 detailStyles.enrol,
                 { backgroundColor: colors.buttonColor },
-                claimState.isLoading && detailStyles.dimmed,
+                busy && detailStyles.dimmed,
               ]}
             >
-              {claimState.isLoading ? (
+              {busy ? (
                 <ActivityIndicator size="small" color={themeColors.white} />
               ) : (
                 <Text style={detailStyles.enrolLabel}>Enroll in Tournament</Text>
@@ -304,11 +323,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
             </Pressable>
           )}
           {terms ? (
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => openExternal(terms)}
-              style={detailStyles.terms}
-            >
+            <Pressable accessibilityRole="link" onPress={openTerms} style={detailStyles.terms}>
               <Text style={styles.link}>View Terms & Conditions</Text>
             </Pressable>
           ) : null}
@@ -399,12 +414,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
         </View>
       </ScrollView>
 
-      <Modal
-        visible={forfeitOpen}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setForfeitOpen(false)}
-      >
+      <Modal visible={forfeitOpen} transparent animationType="fade" onRequestClose={cancelForfeit}>
         <View style={detailStyles.overlay}>
           <View
             style={[detailStyles.dialog, { backgroundColor: colors.background }]}
@@ -419,7 +429,7 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
             <View style={detailStyles.dialogButtons}>
               <Pressable
                 accessibilityRole="button"
-                onPress={() => setForfeitOpen(false)}
+                onPress={cancelForfeit}
                 style={[detailStyles.dialogButton, styles.secondary]}
               >
                 <Text style={styles.text}>Cancel</Text>
@@ -437,12 +447,9 @@ function TournamentDetails({ tournamentId }: { tournamentId: string }) {
       </Modal>
       <LoginModal
         visible={loginOpen}
-        onDismiss={() => setLoginOpen(false)}
-        onDismissButtonPress={() => setLoginOpen(false)}
-        onConfirmButtonPress={() => {
-          setLoginOpen(false);
-          router.push('/ke/login');
-        }}
+        onDismiss={handleLoginCancel}
+        onDismissButtonPress={handleLoginCancel}
+        onConfirmButtonPress={handleLoginConfirm}
       />
     </View>
   );

@@ -114,6 +114,25 @@ export function TournamentsScreen() {
     [styles, handleViewDetails],
   );
 
+  const renderFilterButton = useCallback(
+    (filter: TournamentFilter, label: string) => {
+      const selected = chosen.filter === filter;
+      return (
+        <Pressable
+          key={filter}
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          accessibilityLabel={label}
+          onPress={() => choose(filter)}
+          style={[styles.chip, selected && styles.chipSelected]}
+        >
+          <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>{label.toUpperCase()}</Text>
+        </Pressable>
+      );
+    },
+    [chosen.filter, choose, styles],
+  );
+
   if (isLoading) {
     return (
       <View style={styles.centred} testID="screen-TournamentsScreen">
@@ -143,23 +162,7 @@ export function TournamentsScreen() {
       contentContainerStyle={styles.chipRow}
       style={listStyles.chips}
     >
-      {FILTERS.map(([filter, label]) => {
-        const selected = chosen.filter === filter;
-        return (
-          <Pressable
-            key={filter}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            accessibilityLabel={label}
-            onPress={() => choose(filter)}
-            style={[styles.chip, selected && styles.chipSelected]}
-          >
-            <Text style={[styles.chipLabel, selected && styles.chipLabelSelected]}>
-              {label.toUpperCase()}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {FILTERS.map(([filter, label]) => renderFilterButton(filter, label))}
     </ScrollView>
   );
   return (

@@ -5,7 +5,11 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectIsSignedIn, themeColors, useScreenFocused } from '@/components/kit';
-import { type KironLaunchArgs, useLaunchKironLobbySecureMutation } from '@/store/api/kironLobbyApi';
+import {
+  type KironLaunchArgs,
+  type KironLaunchReply,
+  useLaunchKironLobbySecureMutation,
+} from '@/store/api/kironLobbyApi';
 import { type RootState, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 import { settings } from '@/utilities/settings';
@@ -15,6 +19,11 @@ import { useGameStyles } from './gameStyles';
 import { crashPageSlug, virtualGameAddress, virtualPageSlug } from './lobbyLaunch';
 import { lobbyTimestamp } from './lobbySignIn';
 import { useVirtualGames } from './VirtualGamesProvider';
+
+/** The secure launch's body, in the lobby's order; the lobby token goes as the bearer token, not in it. */
+type SecureLaunchRequest = Omit<KironLaunchArgs, 'token'>;
+/** `data.code` 200 is a launch, and `data.data.launch_url` the game's path under the embed address. */
+type SecureLaunchReply = KironLaunchReply;
 
 /** The latest secure launch: not sent, under way, or ended with its game address (none: refused). */
 type Launch = { state: 'idle' } | { state: 'pending' } | { state: 'ended'; address: string | undefined };
@@ -68,7 +77,7 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
       try {
         const reply = await launchGame(request);
         if (run !== latest.current) return;
-        const data = reply.data?.data;
+        const data: SecureLaunchReply['data'] = reply.data?.data;
         const launched = data && Number(data.code) === 200;
         setLaunch({
           state: 'ended',
@@ -86,20 +95,18 @@ export function VirtualGame({ slug: param }: VirtualGameProps) {
   // On each focus, and while focused on every change of the game, the login or the lobby token.
   useEffect(() => {
     if (!focused || casinoGame !== undefined) return;
+    const request: SecureLaunchRequest | undefined = game && {
+      userId: signedIn ? (profileUid ?? '') : '',
+      userName: signedIn ? (userName ?? '') : '',
+      userToken: signedIn ? randomUUID() : '',
+      demo: signedIn ? 0 : 1,
+      timestamp: lobbyTimestamp(),
+      gameCode: String(game.game_code ?? ''),
+      projectCode: settings.kironProjectCode,
+    };
     // A launch is a request to the lobby: its state follows the request, set as it starts.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void startLaunch(
-      game && {
-        token: lobbyToken ?? '',
-        userId: signedIn ? (profileUid ?? '') : '',
-        userName: signedIn ? (userName ?? '') : '',
-        userToken: signedIn ? randomUUID() : '',
-        demo: signedIn ? 0 : 1,
-        timestamp: lobbyTimestamp(),
-        gameCode: String(game.game_code ?? ''),
-        projectCode: settings.kironProjectCode,
-      },
-    );
+    void startLaunch(request && { token: lobbyToken ?? '', ...request });
   }, [focused, casinoGame, game, signedIn, profileUid, userName, lobbyToken, startLaunch]);
 
   const gameId = game?.game_id;

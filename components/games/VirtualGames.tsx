@@ -23,7 +23,6 @@ const selectLobbyToken = (state: RootState) => state.kironLobbyAuth.token;
 type ListState = { state: 'pending' } | { state: 'failed' } | { state: 'answered'; games: KironGame[] };
 
 interface Tile {
-  key: string;
   title: string;
   image: string | undefined;
   imageLabel: string;
@@ -129,37 +128,48 @@ export function VirtualGames() {
     [router],
   );
 
-  const tiles = useMemo<Tile[]>(() => {
-    const lobby = list.state === 'answered' ? list.games : [];
-    const records: unknown[] = [...lobby, ...(casino.data ?? [])];
-    return records.flatMap((record): Tile[] => {
-      const game = record as Partial<CasinoGameEntry> & Partial<KironGame>;
-      if (typeof game.gameName === 'string' && game.gameName !== '') {
-        const casinoGame = game as CasinoGameEntry;
-        return [
-          {
-            key: `crash-${String(casinoGame.id)}`,
-            title: game.gameName,
-            image: typeof game.imgUrl === 'string' && game.imgUrl ? normalizeUrl(game.imgUrl) : undefined,
-            imageLabel: 'Tolumo Crash Game',
-            onPress: () => handleCrashGamePress(casinoGame),
-          },
-        ];
-      }
-      // A lobby game without a name has no page to open.
-      if (typeof game.game_name !== 'string' || !generateSlug(game.game_name)) return [];
-      const name = game.game_name;
-      return [
-        {
-          key: `kiron-${String(game.game_id)}`,
+  const renderKironGameItem = useCallback(
+    (game: Partial<KironGame>, name: string) => (
+      <LobbyTile
+        key={`kiron-${String(game.game_id)}`}
+        tile={{
           title: name,
           image: typeof game.game_thumbnail_url === 'string' ? game.game_thumbnail_url : undefined,
           imageLabel: name,
           onPress: () => handleGamePress(name),
-        },
-      ];
+        }}
+      />
+    ),
+    [handleGamePress],
+  );
+  const renderCrashGameItem = useCallback(
+    (game: CasinoGameEntry) => (
+      <LobbyTile
+        key={`crash-${String(game.id)}`}
+        tile={{
+          title: game.gameName ?? '',
+          image: typeof game.imgUrl === 'string' && game.imgUrl ? normalizeUrl(game.imgUrl) : undefined,
+          imageLabel: 'Tolumo Crash Game',
+          onPress: () => handleCrashGamePress(game),
+        }}
+      />
+    ),
+    [handleCrashGamePress],
+  );
+
+  const tiles = useMemo(() => {
+    const lobby = list.state === 'answered' ? list.games : [];
+    const records: unknown[] = [...lobby, ...(casino.data ?? [])];
+    return records.flatMap((record) => {
+      const game = record as Partial<CasinoGameEntry> & Partial<KironGame>;
+      if (typeof game.gameName === 'string' && game.gameName !== '') {
+        return [renderCrashGameItem(game as CasinoGameEntry)];
+      }
+      // A lobby game without a name has no page to open.
+      if (typeof game.game_name !== 'string' || !generateSlug(game.game_name)) return [];
+      return [renderKironGameItem(game, game.game_name)];
     });
-  }, [list, casino.data, handleGamePress, handleCrashGamePress]);
+  }, [list, casino.data, renderKironGameItem, renderCrashGameItem]);
 
   if (list.state === 'pending' || signingIn || casino.isLoading) {
     return (
@@ -184,13 +194,7 @@ export function VirtualGames() {
       showsVerticalScrollIndicator={false}
       testID="screen-VirtualGames"
     >
-      {tiles.length > 0 ? (
-        <View style={lobbyStyles.row}>
-          {tiles.map((tile) => (
-            <LobbyTile key={tile.key} tile={tile} />
-          ))}
-        </View>
-      ) : null}
+      {tiles.length > 0 ? <View style={lobbyStyles.row}>{tiles}</View> : null}
     </ScrollView>
   );
 }

@@ -10,7 +10,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { generateSlug } from '@/utilities/formatters';
 
 import { lobbyTimestamp, signInToLobby } from './lobbySignIn';
-import { createGameRegistry, type GameRegistry } from './registry';
+import { createGameRegistry, type GameRegistry, storeWriter } from './registry';
 
 /**
  * A game of the virtual-games lobby, kept whole as the lobby sent it. A copy read back from the
@@ -84,6 +84,9 @@ function useLobbyFeed(
   return useMemo(() => ({ refreshGames, isLoading, error }), [refreshGames, isLoading, error]);
 }
 
+/** Each change of a registry that holds a game writes it whole under "virtualGames". */
+const saveAllGamesToStorage = storeWriter('virtualGames', 'Error saving virtual games to storage:');
+
 const registry = createGameRegistry<KironGame, VirtualGamesExtra>(
   {
     hookError: 'useVirtualGames must be used within VirtualGamesProvider',
@@ -91,7 +94,7 @@ const registry = createGameRegistry<KironGame, VirtualGamesExtra>(
     store: {
       key: 'virtualGames',
       loadError: 'Error loading virtual games from storage:',
-      saveError: 'Error saving virtual games to storage:',
+      saveAll: saveAllGamesToStorage,
     },
   },
   useLobbyFeed,

@@ -22,12 +22,20 @@ export interface GameRegistry<Game> {
   loadGamesFromStorage: () => Promise<void>;
 }
 
-/** Where a registry keeps its copy between runs, and what the console says when that fails. */
+/** Where a registry keeps its copy between runs, and what the console says when reading it fails. */
 export interface RegistryStore {
   key: string;
   loadError: string;
-  saveError: string;
+  /** Writes the whole registry, never an empty one; a failure is only written to the console. */
+  saveAll: (storage: DeviceStorage, games: Record<string, unknown>) => Promise<void>;
 }
+
+/** A registry's writer: the games as one JSON object under `key`, in the registry's order. */
+export const storeWriter =
+  (key: string, saveError: string) => (storage: DeviceStorage, games: Record<string, unknown>) =>
+    storage.setItem(key, JSON.stringify(games)).catch((error: unknown) => {
+      console.error(saveError, error);
+    });
 
 export interface RegistryOptions<Game> {
   /** The error of the hook called outside its provider. */
@@ -110,9 +118,7 @@ export function createGameRegistry<Game, Extra extends object = object>(
 
     useEffect(() => {
       if (!store || !storeRead || Object.keys(games).length === 0) return;
-      storageRef.current.setItem(store.key, JSON.stringify(games)).catch((error: unknown) => {
-        console.error(store.saveError, error);
-      });
+      void store.saveAll(storageRef.current, games);
     }, [games, storeRead]);
 
     const extra = useFeed(saveGame, games);
