@@ -1,4 +1,5 @@
 import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
+import { setCurrentPage } from '@/store/slices/betHistory';
 import type { BetslipSelection } from '@/store/slices/betslip';
 import { testStore } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
@@ -50,4 +51,17 @@ it('sends nothing for a betslip whose unanswered placement is still being confir
   void store.dispatch(placeBet(orderOf([makeSelection(102, '2.00', 1)])));
   await jest.advanceTimersByTimeAsync(10);
   expect(network.bodies('/place-bet').map((b) => b.slip[0].parentMatchId)).toEqual([101, 102]);
+});
+
+it.each([
+  ['placed', 0, { status: 'ok', message: 'Bet placed' }],
+  ['refused', 2, { status: 'error', message: 'Stake too low' }],
+])('turns My Bets back to its newest page when a bet is %s: page %p', async (_kind, page, reply) => {
+  phoneServices({ '/place-bet': () => json(reply), '/profile?': () => json({ data: [] }) });
+  const store = await testStore({ loggedIn: true });
+  store.dispatch(setCurrentPage(2));
+  const placed = store.dispatch(placeBet(orderOf([makeSelection(101, '2.00', 1)])));
+  await jest.advanceTimersByTimeAsync(10);
+  await placed;
+  expect(store.getState().betHistory.page).toBe(page);
 });

@@ -3,10 +3,11 @@ import { createTestStore } from '@/test/store';
 
 import type { RootState } from '../store';
 import { clearCredentials } from './auth';
-import { setBetHistoryPage } from './betHistory';
+import { setCurrentPage as setBetHistoryPage } from './betHistory';
 import { setConfirmingDeposit, setShowDepositModal } from './depositModal';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
 import { setBetSlipShown } from './navigationState';
+import { addPlacementNotice } from './placement';
 import {
   addNotification,
   markAllAsRead,
@@ -99,6 +100,17 @@ describe('setters', () => {
     expect(store.getState().betHistory.page).toBe(2);
     store.dispatch(clearCredentials());
     expect(store.getState().betHistory.page).toBe(0);
+  });
+
+  it.each([
+    [{ kind: 'placed' } as const, 0],
+    [{ kind: 'notConfirmed' } as const, 2],
+    [{ kind: 'refused', message: 'No' } as const, 2],
+  ])('turns the bet history back to its first page on a placement notice %p: page %p', (notice, page) => {
+    const store = createTestStore();
+    store.dispatch(setBetHistoryPage(2));
+    store.dispatch(addPlacementNotice({ placement: 1, ...notice }));
+    expect(store.getState().betHistory.page).toBe(page);
   });
 
   it('keeps the two page setters apart', () => {
