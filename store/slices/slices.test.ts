@@ -7,7 +7,6 @@ import { setCurrentPage as setBetHistoryPage } from './betHistory';
 import { setConfirmingDeposit, setShowDepositModal } from './depositModal';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
 import { setBetSlipShown } from './navigationState';
-import { addPlacementNotice } from './placement';
 import {
   addNotification,
   markAllAsRead,
@@ -16,6 +15,7 @@ import {
   setNotifications,
   type StoredNotification,
 } from './notifications';
+import { addPlacementNotice } from './placement';
 import { addSearchQuery, clearSearchQuery, getSearchQuery, toggleSearchBar } from './searchBar';
 import { setSelectedCompetition } from './selectedCompetition';
 import { setSelectedDate } from './selectedDate';
