@@ -187,7 +187,11 @@ describe('BetHistory', () => {
   it('opens a bet with its summary in the route and logs it', async () => {
     mockHistory({ 0: [bet(1, { betRefenceId: 'TLM-ü', possibleWin: '99.5' })] });
     const app = await openHistory();
-    fireEvent.press(await screen.findByRole('button', { name: /^#TLM-ü KES 99\.5 / }));
+    // The card is named by its own text, in the order it reads.
+    const card = await screen.findByRole('button', { name: /^#TLM-ü/ });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('KES 99.5')).toBeTruthy();
+    fireEvent.press(card);
     const details = await screen.findByTestId('screen-Details');
     expect(JSON.parse(details.props.children)).toEqual({
       betId: 7001,
@@ -297,8 +301,8 @@ describe('BetHistory', () => {
     // Paging on stays as it was while the screen is away.
     expect(app.store.getState().betHistory.page).toBe(1);
     act(() => router.back());
-    expect(await screen.findByRole('button', { name: /^#TLM7000 / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^#TLM7100 / })).toBeNull();
+    expect(await screen.findByText('#TLM7000')).toBeTruthy();
+    expect(screen.queryByText('#TLM7100')).toBeNull();
     expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '1', '0']);
     expect(network.to('/profile/balance').length).toBe(balanceAsks + 1);
     expect(app.store.getState().betHistory.page).toBe(0);
@@ -311,8 +315,8 @@ describe('BetHistory', () => {
     scrollToEnd();
     await waitFor(() => expect(screen.getAllByTestId('bet-card')).toHaveLength(2));
     await pullToRefresh();
-    expect(await screen.findByRole('button', { name: /^#TLM7000 / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^#TLM7100 / })).toBeNull();
+    expect(await screen.findByText('#TLM7000')).toBeTruthy();
+    expect(screen.queryByText('#TLM7100')).toBeNull();
     expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '1', '0']);
     expect(app.store.getState().betHistory.page).toBe(0);
   });

@@ -73,14 +73,15 @@ function BetCardSkeleton({ resting }: { resting: boolean }) {
   );
 }
 
-/** One placed bet: reference and possible win, date and status; a tap opens its details. */
+/**
+ * One placed bet: reference and possible win, date and status; a tap opens its details. Its name
+ * is its text, as read on screen, so a voice command that says what it sees finds the card.
+ */
 export const BetHistoryItem = memo(function BetHistoryItem({ bet }: { bet: PlacedBet }) {
   const router = useRouter();
   const scheme = useBetHistoryScheme();
   const status = mapBetStatus(Number(bet.status));
   const win = formatNumberWithCommas(bet.possibleWin);
-  // Read out as it reads on screen, so a voice command that says what it sees finds the card.
-  const name = [`#${bet.betRefenceId ?? ''}`, `KES ${win}`, bet.date, status].filter(Boolean).join(' ');
   const open = () => {
     void logEvent('bet_item_view', { betId: String(bet.betId), betRefenceId: bet.betRefenceId });
     router.push({ pathname: '/ke/bethistorydetails', params: { bet: encodeBetSummary(bet) } });
@@ -88,7 +89,6 @@ export const BetHistoryItem = memo(function BetHistoryItem({ bet }: { bet: Place
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={open}
       style={[styles.card, scheme.sheet.card]}
       testID="bet-card"
