@@ -1,11 +1,19 @@
 // What a screen reader and axe-core find on the main screens, in both colour schemes: the home
-// with its match rows, a match page, the betslip with picks, the login and the sign-up. Later
-// screens add themselves to SCREENS.
+// with its match rows, a match page, the betslip with picks, the login and the sign-up, then
+// the account, bets, games, promotions and content screens. Later screens add themselves to SCREENS.
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { assertAccessible } from './axe.mjs';
-import { APP, browserSession, emulatorLogin, homeTeamOf, seedStorage, storedSlice } from './harness.mjs';
+import {
+  APP,
+  browserSession,
+  emulatorControl,
+  emulatorLogin,
+  homeTeamOf,
+  seedStorage,
+  storedSlice,
+} from './harness.mjs';
 
 const ctx = browserSession();
 
@@ -205,6 +213,49 @@ const SCREENS = [
       await page.getByTestId('licence-notice').waitFor();
     },
   ],
+  [
+    '/ke/bethistory signed in',
+    async (page) => {
+      await page.goto(`${APP}/ke/bethistory`);
+      await page.getByTestId('bet-card').nth(5).waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    "a bet's details signed in",
+    async (page) => {
+      await page.getByTestId('bet-card').first().click();
+      await page.getByTestId('bet-selection').first().waitFor({ timeout: 15_000 });
+    },
+  ],
+  [
+    '/ke/bethistory failed, with Retry',
+    async (page) => {
+      const faults = (init) => emulatorControl(ctx.emulator, 'bets', 'faults', init);
+      await faults({ method: 'POST', body: JSON.stringify({ match: '/api/bets/profile', mode: '500' }) });
+      await page.goto(`${APP}/ke/bethistory`);
+      await page.getByRole('button', { name: 'Retry' }).waitFor({ timeout: 15_000 });
+      await faults({ method: 'DELETE' });
+    },
+  ],
+  [
+    '/ke/virtual-games/tol-league',
+    async (page) => {
+      await page.goto(`${APP}/ke/virtual-games/tol-league`);
+      await page.locator('iframe').first().waitFor({ timeout: 20_000 });
+    },
+  ],
+  ...[
+    ['/ke/privacypolicy', 'We never sell your personal data.'],
+    ['/ke/responsible-gambling', 'Gambling should be entertainment, not a way to make money.'],
+    ['/ke/data-deletion', 'You can ask us to delete your account and its personal data.'],
+    ['/ke/deposit-cash-back', 'Deposit Ksh 500 or more on a Monday'],
+  ].map(([path, text]) => [
+    path,
+    async (page) => {
+      await page.goto(`${APP}${path}`);
+      await page.getByText(text, { exact: false }).first().waitFor({ timeout: 20_000 });
+    },
+  ]),
 ];
 
 describe('axe-core, WCAG 2 A and AA', () => {

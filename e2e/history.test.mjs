@@ -59,6 +59,52 @@ async function placeThroughBetslip(page, pick) {
   await page.getByRole('button', { name: 'Dismiss' }).click();
 }
 
+const FAILED = 'Your bets could not be loaded. Pull down to try again.';
+
+const fault = (body) => control('bets', 'faults', { method: 'POST', body: JSON.stringify(body) });
+
+/** The fixture user's bets, newest first, by the reference the cards show. */
+function referencesOf(login) {
+  return [...ctx.emulator.state.bets.values()]
+    .filter((b) => b.profileUid === login.profileUid)
+    .sort((a, b) => b.placedMs - a.placedMs)
+    .map((b) => `#${b.summary.betRefenceId}`);
+}
+
+const cardReferences = (page) =>
+  page.getByTestId('bet-card').evaluateAll((cards) => cards.map((c) => c.innerText.split('\n')[0].trim()));
+
+/** Scrolls a full first page to its end, as the bettor does, and waits for the next page to replace it. */
+async function pageOn(page, expected) {
+  await page.getByTestId('bet-card').nth(24).scrollIntoViewIfNeeded();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForFunction(
+    (refs) => {
+      const cards = [...document.querySelectorAll('[data-testid="bet-card"]')];
+      return (
+        cards.length === refs.length && cards.every((c, i) => c.innerText.split('\n')[0].trim() === refs[i])
+      );
+    },
+    expected,
+    { timeout: 15000 },
+  );
+}
+
+/** Waits until the cards on screen are the first ones of `expected`. */
+async function waitForNewest(page, expected) {
+  await page.waitForFunction(
+    (refs) => {
+      const cards = [...document.querySelectorAll('[data-testid="bet-card"]')];
+      return (
+        cards.length > 0 && cards.slice(0, 3).every((c, i) => c.innerText.split('\n')[0].trim() === refs[i])
+      );
+    },
+    expected,
+    { timeout: 15000 },
+  );
+}
+
 beforeEach(async () => {
   await control('bets', 'reset', { method: 'POST' });
 });
@@ -119,7 +165,7 @@ describe('My Bets and the bet details', () => {
     // Back to the newest bets for the next person at this device: a logout starts them at page 0.
     await page.goto(`${APP}/ke/bethistory`);
     await page.getByTestId('bet-card').first().waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: new RegExp(`Bet #${mine[0]}`) }).click();
+    await page.getByRole('button', { name: new RegExp(`^#${mine[0]} KES `) }).click();
     await page.waitForURL(/\/ke\/bethistorydetails\?bet=/);
     await page.getByRole('heading', { name: `BetID: #${mine[0]}` }).waitFor();
     await page.getByTestId('bet-selection').first().waitFor({ timeout: 15000 });
@@ -156,6 +202,78 @@ describe('My Bets and the bet details', () => {
     await page.goto(detailsUrl);
     await page.getByTestId('bet-selection').first().waitFor({ timeout: 15000 });
     await shot(page, 'bethistorydetails-dark');
+    assert.deepEqual(ctx.errors, []);
+  });
+
+  it('comes back to the newest bets after paging on: on the next visit, and with a bet placed meanwhile', async () => {
+    const page = await ctx.newPage();
+    const login = await emulatorLogin(ctx.emulator);
+    const [match] = footballMatches(1);
+    await seedStorage(page, { 'secure.auth': storedSlice(login), betslip: betslipOf(fixturePick(match)) });
+    const refs = referencesOf(login);
+    assert.equal(refs.length, 30);
+    await page.goto(`${APP}/ke/bethistory`);
+    await waitForNewest(page, refs);
+    await pageOn(page, refs.slice(25));
+    await waitForRequest('bets', '/api/bets/profile', (r) => r.query.page === '1');
+
+    // Away and back, within the app: the newest bets again, asked afresh.
+    await control('bets', 'requests', { method: 'DELETE' });
+    await page.getByLabel('Home Tab', { exact: true }).click();
+    await page.getByLabel('My Bets Tab', { exact: true }).click();
+    await waitForNewest(page, refs);
+    const asked = await requestsOf('bets', '/api/bets/profile');
+    assert.ok(
+      asked.length > 0 && asked.every((r) => r.query.page === '0'),
+      JSON.stringify(asked.map((r) => r.query)),
+    );
+
+    // Paged on again, then a bet placed from the betslip: it shows first when My Bets is back.
+    await pageOn(page, refs.slice(25));
+    await page.getByTestId('betslip-circle').click();
+    await page.getByTestId('betslip-item').first().waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Place Bet' }).click();
+    await page.getByText('Your bet has been placed.').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    const withNew = referencesOf(login);
+    assert.equal(withNew.length, 31);
+    await page.getByLabel('My Bets Tab', { exact: true }).click();
+    await waitForNewest(page, withNew);
+    assert.equal((await cardReferences(page))[0], withNew[0]);
+    assert.deepEqual(ctx.errors, []);
+  });
+
+  it('says a failed history could not be loaded, with Retry, never "No bets placed.", over what it showed', async () => {
+    const page = await ctx.newPage();
+    const login = await emulatorLogin(ctx.emulator);
+    await seedStorage(page, { 'secure.auth': storedSlice(login) });
+    const refs = referencesOf(login);
+    for (const mode of ['500', 'malformed', 'drop']) {
+      await control('bets', 'faults', { method: 'DELETE' });
+      await fault({ match: '/api/bets/profile', mode });
+      await page.goto(`${APP}/ke/bethistory`);
+      await page.getByText(FAILED).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      assert.equal(await page.getByText('No bets placed.').count(), 0, mode);
+      assert.equal(await page.getByText('Place a bet to win!').count(), 0, mode);
+      assert.equal(await page.getByTestId('bet-card').count(), 0, mode);
+    }
+    await shot(page, 'bethistory-failed-light');
+
+    // The service is back: Retry brings the bets.
+    await control('bets', 'faults', { method: 'DELETE' });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await waitForNewest(page, refs);
+    assert.equal(await page.getByText(FAILED).count(), 0);
+
+    // A failure after that keeps the bets on screen, under the failure line.
+    await fault({ match: '/api/bets/profile', mode: '500' });
+    await page.getByLabel('Home Tab', { exact: true }).click();
+    await page.getByLabel('My Bets Tab', { exact: true }).click();
+    await page.getByText(FAILED).waitFor({ timeout: 15000 });
+    await waitForNewest(page, refs);
+    assert.equal(await page.getByText('No bets placed.').count(), 0);
+    await shot(page, 'bethistory-failed-kept-light');
     assert.deepEqual(ctx.errors, []);
   });
 

@@ -88,6 +88,14 @@ function scrollToEnd() {
   fireEvent(list, 'endReached');
 }
 
+const FAILED = 'Your bets could not be loaded. Pull down to try again.';
+
+/** Pulls the list down, as a bettor's swipe on the phone does, and waits for the spinner to end. */
+async function pullToRefresh() {
+  const control = screen.getByTestId('bet-list').props.refreshControl;
+  await act(async () => control.props.onRefresh());
+}
+
 beforeEach(() => {
   analyticsClient.calls.length = 0;
 });
@@ -179,7 +187,11 @@ describe('BetHistory', () => {
   it('opens a bet with its summary in the route and logs it', async () => {
     mockHistory({ 0: [bet(1, { betRefenceId: 'TLM-ü', possibleWin: '99.5' })] });
     const app = await openHistory();
-    fireEvent.press(await screen.findByRole('button', { name: /Bet #TLM-ü/ }));
+    // The card is named by its own text, in the order it reads.
+    const card = await screen.findByRole('button', { name: /^#TLM-ü/ });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(within(card).getByText('KES 99.5')).toBeTruthy();
+    fireEvent.press(card);
     const details = await screen.findByTestId('screen-Details');
     expect(JSON.parse(details.props.children)).toEqual({
       betId: 7001,
@@ -208,11 +220,44 @@ describe('BetHistory', () => {
     expect(screen.getByLabelText('No Bets')).toBeTruthy();
   });
 
-  it('says "No bets placed." for an empty history, and says so when the history failed', async () => {
-    mockHistory({ 0: () => json({ message: 'down' }, 500) });
+  it('says "No bets placed." for an empty history, with no failure line', async () => {
+    mockHistory({ 0: [] });
     await openHistory();
     expect(await screen.findByText('No bets placed.')).toBeTruthy();
-    expect(screen.getByText('Your bets could not be loaded. Pull down to try again.')).toBeTruthy();
+    expect(screen.queryByTestId('bets-failed')).toBeNull();
+  });
+
+  it.each([
+    ['a 500', () => json({ message: 'down' }, 500)],
+    ['a malformed reply', () => new Response('{"data": [', { status: 200 })],
+    ['a dropped connection', () => Promise.reject(new TypeError('Network request failed')) as never],
+  ])(
+    'after %s says the bets could not be loaded, never "No bets placed.", and Retry asks again',
+    async (_, fail) => {
+      let asks = 0;
+      const network = mockHistory({ 0: () => ((asks += 1) === 1 ? fail() : json({ data: page(2) })) });
+      await openHistory();
+      expect(await screen.findByText(FAILED)).toBeTruthy();
+      expect(screen.queryByText('No bets placed.')).toBeNull();
+      expect(screen.queryByText('Place a bet to win!')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getAllByTestId('bet-card')).toHaveLength(2));
+      expect(screen.queryByText(FAILED)).toBeNull();
+      expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '0']);
+    },
+  );
+
+  it('keeps the bets on screen under the failure line when a later ask fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let asks = 0;
+    mockHistory({ 0: () => ((asks += 1) === 1 ? json({ data: page(3) }) : json({ message: 'down' }, 500)) });
+    await openHistory();
+    await waitFor(() => expect(screen.getAllByTestId('bet-card')).toHaveLength(3));
+    await pullToRefresh();
+    expect(await screen.findByText(FAILED)).toBeTruthy();
+    expect(screen.getAllByTestId('bet-card')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error refreshing data:', expect.anything());
   });
 
   it.each([
@@ -244,7 +289,7 @@ describe('BetHistory', () => {
     expect(historyAsks(network).map((q) => q.page)).toEqual(['0']);
   });
 
-  it('keeps its page and asks the history and the balance again each time it is shown', async () => {
+  it('starts again at the newest bets each time it is shown, and asks the balance again', async () => {
     const network = mockHistory({ 0: page(25), 1: page(2, 100) });
     const app = await openHistory();
     await screen.findAllByTestId('bet-card');
@@ -253,10 +298,27 @@ describe('BetHistory', () => {
     const balanceAsks = network.to('/profile/balance').length;
     act(() => router.push('/ke/profile'));
     await screen.findByTestId('screen-Profile');
-    act(() => router.back());
-    await waitFor(() => expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '1', '1']));
-    expect(network.to('/profile/balance').length).toBe(balanceAsks + 1);
+    // Paging on stays as it was while the screen is away.
     expect(app.store.getState().betHistory.page).toBe(1);
+    act(() => router.back());
+    expect(await screen.findByText('#TLM7000')).toBeTruthy();
+    expect(screen.queryByText('#TLM7100')).toBeNull();
+    expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '1', '0']);
+    expect(network.to('/profile/balance').length).toBe(balanceAsks + 1);
+    expect(app.store.getState().betHistory.page).toBe(0);
+  });
+
+  it('a pull-to-refresh after paging on asks the newest bets again', async () => {
+    const network = mockHistory({ 0: page(25), 1: page(2, 100) });
+    const app = await openHistory();
+    await screen.findAllByTestId('bet-card');
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('bet-card')).toHaveLength(2));
+    await pullToRefresh();
+    expect(await screen.findByText('#TLM7000')).toBeTruthy();
+    expect(screen.queryByText('#TLM7100')).toBeNull();
+    expect(historyAsks(network).map((q) => q.page)).toEqual(['0', '1', '0']);
+    expect(app.store.getState().betHistory.page).toBe(0);
   });
 
   it('shows no balance line before a balance is known, and opens the profile from it', async () => {

@@ -13,6 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import {
+  Button,
   illustrationImages,
   MaterialCommunityIcon,
   ProtectedRoute,
@@ -25,7 +26,7 @@ import {
 } from '@/components/kit';
 import { betHistoryAPI, useGetBetHistoryQuery } from '@/store/api/betHistoryAPI';
 import type { PlacedBet } from '@/store/api/types/bets';
-import { setBetHistoryPage } from '@/store/slices/betHistory';
+import { setCurrentPage } from '@/store/slices/betHistory';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store/store';
 import { logEvent } from '@/utilities/analytics';
 import { formatNumberWithCommas, mapBetStatus, NO_AMOUNT } from '@/utilities/formatters';
@@ -72,7 +73,10 @@ function BetCardSkeleton({ resting }: { resting: boolean }) {
   );
 }
 
-/** One placed bet: reference and possible win, date and status; a tap opens its details. */
+/**
+ * One placed bet: reference and possible win, date and status; a tap opens its details. Its name
+ * is its text, as read on screen, so a voice command that says what it sees finds the card.
+ */
 export const BetHistoryItem = memo(function BetHistoryItem({ bet }: { bet: PlacedBet }) {
   const router = useRouter();
   const scheme = useBetHistoryScheme();
@@ -85,7 +89,6 @@ export const BetHistoryItem = memo(function BetHistoryItem({ bet }: { bet: Place
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Bet #${bet.betRefenceId}, ${status}, possible win KES ${win}`}
       onPress={open}
       style={[styles.card, scheme.sheet.card]}
       testID="bet-card"
@@ -105,7 +108,7 @@ export const BetHistoryItem = memo(function BetHistoryItem({ bet }: { bet: Place
 });
 
 /** No bets to show, under the filter in force. */
-export function EmptyState({ filter, failed }: { filter: BetFilter; failed: boolean }) {
+export function EmptyState({ filter }: { filter: BetFilter }) {
   return (
     <View style={styles.emptyState} testID="bets-empty">
       <Image
@@ -118,11 +121,29 @@ export function EmptyState({ filter, failed }: { filter: BetFilter; failed: bool
         {filter.code === null ? 'No bets placed.' : `No ${filter.label} bets placed.`}
       </ThemedText>
       <ThemedText style={styles.emptyHint}>Place a bet to win!</ThemedText>
-      {failed ? (
-        <ThemedText style={styles.emptyError} accessibilityRole="alert">
-          Your bets could not be loaded. Pull down to try again.
-        </ThemedText>
-      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The history could not be read. Never "No bets placed." then: the bettor may well have bets.
+ * Whatever an earlier reply showed stays under it. The button is for the web, which has no pull.
+ */
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failure} testID="bets-failed">
+      <ThemedText style={styles.failureText} accessibilityRole="alert">
+        Your bets could not be loaded. Pull down to try again.
+      </ThemedText>
+      <Button
+        mode="outlined"
+        compact
+        style={styles.retryButton}
+        labelStyle={styles.retryLabel}
+        onPress={onRetry}
+      >
+        Retry
+      </Button>
     </View>
   );
 }
@@ -211,6 +232,12 @@ function FilterMenu({ filter, onChange }: { filter: BetFilter; onChange: (filter
   );
 }
 
+const historyArgs = (profileSid: RootState['auth']['profileUid'], page: number) => ({
+  profileSid,
+  page,
+  status: null,
+});
+
 const keyOf = (bet: PlacedBet) => String(bet.betId);
 const renderBet = ({ item }: { item: PlacedBet }) => <BetHistoryItem bet={item} />;
 const skeletons = Array.from({ length: SKELETON_CARDS }, (_, i) => i);
@@ -238,22 +265,34 @@ function BetHistoryList() {
   const list = useRef<FlatList<PlacedBet>>(null);
 
   // The key the placement's own history check uses too, so each sees the other's replies.
-  const args = useMemo(() => ({ profileSid, page, status: null }), [profileSid, page]);
+  const args = useMemo(() => historyArgs(profileSid, page), [profileSid, page]);
   const { data, currentData, isLoading, isError, refetch } = useGetBetHistoryQuery(args, { skip: !signedIn });
-  const { refreshing, onRefresh } = usePullToRefresh(useCallback(() => refetch().unwrap(), [refetch]));
 
-  // Every focus asks again, the first one too: a page the placement's check left in the cache may
-  // predate the bet just placed. While a request for the page is under way this asks nothing more.
+  // A visit and a pull start again at the newest bets: a later page holds only older ones, and a
+  // bet placed since would never show. The first page is asked afresh: one the placement's check
+  // left in the cache may predate the bet just placed. While a request for it is under way this
+  // asks nothing more.
+  const askFirstPage = useCallback(() => {
+    dispatch(setCurrentPage(0));
+    return dispatch(
+      betHistoryAPI.endpoints.getBetHistory.initiate(historyArgs(store.getState().auth.profileUid, 0), {
+        forceRefetch: true,
+        subscribe: false,
+      }),
+    );
+  }, [dispatch, store]);
+  const { refreshing, onRefresh } = usePullToRefresh(
+    useCallback(() => askFirstPage().unwrap(), [askFirstPage]),
+  );
+  const onRetry = useCallback(() => void refetch(), [refetch]);
+
   useFocusEffect(
     useCallback(() => {
-      if (store.getState().auth.accessToken)
-        void dispatch(
-          betHistoryAPI.endpoints.getBetHistory.initiate(args, { forceRefetch: true, subscribe: false }),
-        );
+      if (store.getState().auth.accessToken) void askFirstPage();
       void refreshBalance(dispatch, store.getState(), (error) =>
         console.error('Error fetching user balance:', error),
       );
-    }, [args, dispatch, store]),
+    }, [askFirstPage, dispatch, store]),
   );
 
   const bets = useMemo(() => shownBets(data?.data, filter.code), [data, filter.code]);
@@ -281,7 +320,7 @@ function BetHistoryList() {
     const asked = store.getState().betHistory.page;
     if (!scrolled.current || asked !== page || isLoading || refreshing) return;
     if (!currentData || !isFullPage(currentData.data)) return;
-    dispatch(setBetHistoryPage(page + 1));
+    dispatch(setCurrentPage(page + 1));
   }, [currentData, dispatch, isLoading, page, refreshing, store]);
 
   return (
@@ -294,6 +333,7 @@ function BetHistoryList() {
           </ThemedText>
           <FilterMenu filter={filter} onChange={setFilter} />
         </View>
+        {isError ? <LoadFailure onRetry={onRetry} /> : null}
         {isLoading ? (
           <BetCardSkeletons />
         ) : (
@@ -308,7 +348,7 @@ function BetHistoryList() {
             scrollEventThrottle={100}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            ListEmptyComponent={<EmptyState filter={filter} failed={isError && !data} />}
+            ListEmptyComponent={isError ? null : <EmptyState filter={filter} />}
             refreshControl={
               <RefreshControl
                 refreshing={refreshing}

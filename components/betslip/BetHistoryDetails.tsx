@@ -168,7 +168,7 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
   const [sharing, setSharing] = useState(false);
   const [copied, setCopied] = useState<typeof COPIED | null>(null);
 
-  const handleShareBet = async () => {
+  const _handleShareBet = async () => {
     if (!hasBet) {
       customToast.error(SHARE_BET_FAILED);
       return;
@@ -211,7 +211,7 @@ export function BetHistoryDetails({ bet }: { bet?: string | string[] }) {
             BetID: #{summary.betRefenceId}
           </ThemedText>
         </View>
-        <SummaryCard summary={summary} onShare={() => void handleShareBet()} />
+        <SummaryCard summary={summary} onShare={() => void _handleShareBet()} />
         <View style={styles.selections}>
           {isLoading
             ? Array.from({ length: SKELETON_ROWS }, (_, i) => (

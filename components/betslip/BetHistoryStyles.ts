@@ -81,7 +81,22 @@ export const BetHistoryStyles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyHint: { textAlign: 'center' },
-  emptyError: { color: themeColors.chilliRed, textAlign: 'center', fontSize: typography.small },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: themeColors.chilliRed,
+  },
+  failureText: { color: themeColors.chilliRed, fontSize: typography.small, flexShrink: 1 },
+  retryButton: { borderColor: themeColors.mauveine },
+  retryLabel: { color: themeColors.mauveine, fontFamily: typography.apercuBold, fontWeight: '700' },
   // The details page.
   detailsHeader: {
     flexDirection: 'row',

@@ -31,7 +31,7 @@ export function LoadBetslip() {
     };
   }, []);
 
-  const onLoadSlipPressed = async () => {
+  const _onLoadSlipPressed = async () => {
     const checked = checkBookingCode(code);
     if ('problem' in checked) {
       setError(checked.problem);
@@ -83,7 +83,7 @@ export function LoadBetslip() {
         labelStyle={styles.loadLabel}
         disabled={loading}
         accessibilityLabel="Load slip"
-        onPress={() => void onLoadSlipPressed()}
+        onPress={() => void _onLoadSlipPressed()}
       >
         {loading ? <ActivityIndicator size="small" color={themeColors.white} /> : 'Load slip'}
       </Button>

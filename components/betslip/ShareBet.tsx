@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { customToast, themeColors, useTheme } from '@/components/kit';
@@ -24,23 +24,28 @@ export function ShareBet({ bookingCode }: { bookingCode: string | string[] | und
   }, []);
 
   const code = Array.isArray(bookingCode) ? bookingCode[0] : bookingCode;
-  useEffect(() => {
-    // Only while the bettor is still here: a load that ends after they moved on does not pull them back.
-    const leave = () => {
-      if (mounted.current) router.replace('/ke');
-    };
-    const checked = checkBookingCode(code);
-    if ('problem' in checked) {
-      leave();
-      customToast.error(checked.problem);
-      return;
-    }
-    void load(checked.code).then((outcome) => {
+  const _onLoadBetSlip = useCallback(
+    async (linkCode: string | undefined) => {
+      // Only while the bettor is still here: a load that ends after they moved on does not pull them back.
+      const leave = () => {
+        if (mounted.current) router.replace('/ke');
+      };
+      const checked = checkBookingCode(linkCode);
+      if ('problem' in checked) {
+        leave();
+        customToast.error(checked.problem);
+        return;
+      }
+      const outcome = await load(checked.code);
       if (outcome.kind === 'superseded') return;
       leave();
       if (outcome.kind === 'failed') customToast.error(outcome.message);
-    });
-  }, [code, load, router]);
+    },
+    [load, router],
+  );
+  useEffect(() => {
+    void _onLoadBetSlip(code);
+  }, [code, _onLoadBetSlip]);
 
   return (
     <View

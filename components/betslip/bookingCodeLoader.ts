@@ -131,17 +131,22 @@ export async function loadBookingCode(
     own(clearBetslip());
     dispatch(clearBookingCodeState());
     let added = 0;
-    for (const entry of entries) {
-      if (stopped) return { kind: 'superseded' };
-      if (bettorChanged()) return { kind: 'stopped' };
-      const selection = selectionOfShared(entry, Date.now());
-      if (selection) {
-        own(addBetslipItem(selection));
-        added += 1;
-        if (added === 1) onFirstAdded?.();
+    const addItemsSequentially = async (): Promise<LoadOutcome | null> => {
+      for (const entry of entries) {
+        if (stopped) return { kind: 'superseded' };
+        if (bettorChanged()) return { kind: 'stopped' };
+        const selection = selectionOfShared(entry, Date.now());
+        if (selection) {
+          own(addBetslipItem(selection));
+          added += 1;
+          if (added === 1) onFirstAdded?.();
+        }
+        await pause();
       }
-      await pause();
-    }
+      return null;
+    };
+    const interrupted = await addItemsSequentially();
+    if (interrupted) return interrupted;
     if (stopped) return { kind: 'superseded' };
     if (coordinator.stopAdding === stop) coordinator.stopAdding = null;
     if (!dispatch(recordLoadedBookingCode(code, coordinator.known))) return { kind: 'stopped' };

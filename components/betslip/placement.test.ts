@@ -1,5 +1,6 @@
 import { REQUEST_TIMEOUT_MS } from '@/store/http/baseQuery';
 import { clearCredentials } from '@/store/slices/auth';
+import { setCurrentPage } from '@/store/slices/betHistory';
 import {
   addBetslipItem,
   type BetslipSelection,
@@ -277,4 +278,17 @@ describe('which placed bet holds the picks', () => {
   ])('takes a bet with %s for the pick: %p', (_case, change, same) => {
     expect(detailsArePicks([{ ...detail, ...change }], [pick])).toBe(same);
   });
+});
+
+it.each([
+  ['placed', 0, { status: 'ok', message: 'Bet placed' }],
+  ['refused', 2, { status: 'error', message: 'Stake too low' }],
+])('turns My Bets back to its newest page when a bet is %s: page %p', async (_kind, page, reply) => {
+  phoneServices({ '/place-bet': () => json(reply), '/profile?': () => json({ data: [] }) });
+  const store = await testStore({ loggedIn: true });
+  store.dispatch(setCurrentPage(2));
+  const placed = store.dispatch(placeBet(orderOf([makeSelection(101, '2.00', 1)])));
+  await jest.advanceTimersByTimeAsync(10);
+  await placed;
+  expect(store.getState().betHistory.page).toBe(page);
 });

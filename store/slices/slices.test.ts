@@ -3,7 +3,7 @@ import { createTestStore } from '@/test/store';
 
 import type { RootState } from '../store';
 import { clearCredentials } from './auth';
-import { setBetHistoryPage } from './betHistory';
+import { setCurrentPage as setBetHistoryPage } from './betHistory';
 import { setConfirmingDeposit, setShowDepositModal } from './depositModal';
 import { kironLobbyAuthActions } from './kironLobbyAuth';
 import { setBetSlipShown } from './navigationState';
@@ -15,6 +15,7 @@ import {
   setNotifications,
   type StoredNotification,
 } from './notifications';
+import { addPlacementNotice } from './placement';
 import { addSearchQuery, clearSearchQuery, getSearchQuery, toggleSearchBar } from './searchBar';
 import { setSelectedCompetition } from './selectedCompetition';
 import { setSelectedDate } from './selectedDate';
@@ -99,6 +100,17 @@ describe('setters', () => {
     expect(store.getState().betHistory.page).toBe(2);
     store.dispatch(clearCredentials());
     expect(store.getState().betHistory.page).toBe(0);
+  });
+
+  it.each([
+    [{ kind: 'placed' } as const, 0],
+    [{ kind: 'notConfirmed' } as const, 2],
+    [{ kind: 'refused', message: 'No' } as const, 2],
+  ])('turns the bet history back to its first page on a placement notice %p: page %p', (notice, page) => {
+    const store = createTestStore();
+    store.dispatch(setBetHistoryPage(2));
+    store.dispatch(addPlacementNotice({ placement: 1, ...notice }));
+    expect(store.getState().betHistory.page).toBe(page);
   });
 
   it('keeps the two page setters apart', () => {
