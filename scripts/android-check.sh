@@ -10,6 +10,7 @@
 # that folder, to look at the generated project).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/lib.sh
 
 scratch=$(mktemp -d)
 trap 'if [ -n "${KEEP:-}" ]; then echo "android: kept $scratch"; else rm -rf "$scratch"; fi' EXIT
@@ -23,7 +24,8 @@ fail() {
 
 bundle() {
   # LOG_EVENTS keeps Expo's event log out of .expo/ in the working tree.
-  LOG_EVENTS="$scratch/export.log" npx expo export --platform android --output-dir "$scratch/dist"
+  LOG_EVENTS="$scratch/export.log" npx expo export --platform android --output-dir "$scratch/dist" |
+    export_listing_counts
   compgen -G "$scratch/dist/_expo/static/js/android/*.hbc" >/dev/null ||
     fail "the bundle was not compiled to Hermes bytecode"
   # The browser-test build's handles (e2e/harness.mjs names them) drive a page from outside; a

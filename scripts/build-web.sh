@@ -17,5 +17,6 @@ for arg in "$@"; do
 done
 load_settings
 # Tree shaking is switched on for every production bundle in .env.production.
-TOLUMO_BROWSER_TEST="$browser_test" npx expo export --platform web --output-dir "$out" --clear --source-maps external
+TOLUMO_BROWSER_TEST="$browser_test" npx expo export --platform web --output-dir "$out" --clear --source-maps external |
+  export_listing_counts
 node scripts/first-page.mjs "$out"

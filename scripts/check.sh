@@ -38,7 +38,7 @@ stage "lint"; npm run --silent lint; passed=$((passed + 1))
 stage "unused code"; npm run --silent knip; passed=$((passed + 1))
 stage "typecheck"; npm run --silent typecheck; passed=$((passed + 1))
 stage "jest"; npx jest --ci; passed=$((passed + 1))
-stage "build scripts"; node --test scripts/; passed=$((passed + 1))
+stage "build scripts"; node --test --test-reporter=spec scripts/; passed=$((passed + 1))
 if [ -d emulator ]; then
   stage "emulator"; npm run --silent test:emulator; passed=$((passed + 1))
 fi

@@ -39,3 +39,17 @@ ensure_chromium() {
     sudo apt-get update -qq && sudo apt-get install -y -qq chromium >/dev/null
   fi
 }
+
+# Filters `expo export`'s output: the lists of every file it wrote (assets, bundles, other files,
+# hundreds of lines) become one line each with their count, so a warning above or below them is
+# seen; every other line passes as it is.
+export_listing_counts() {
+  awk '
+    /^› .+ \([0-9]+\):$/ { listing = $0; sub(/:$/, "", listing); next }
+    listing != "" && NF == 0 { print listing " written"; listing = ""; print; next }
+    listing != "" && / \((.+ \| )?[0-9.]+ ?[KMG]?B\)$/ { next }
+    listing != "" { print listing " written"; listing = "" }
+    { print }
+    END { if (listing != "") print listing " written" }
+  '
+}

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { clearCredentials, setCredentials } from '@/store/slices/auth';
+import { settings } from '@/utilities/settings';
 
 import { hang, mockFetch } from './fetchMock';
 import { createTestApp } from './store';
@@ -45,11 +46,29 @@ export function endApp() {
   jest.restoreAllMocks();
 }
 
+/*
+ * The app's root signs the virtual-games lobby in on every start. In a test of other screens that
+ * sign-in is left unanswered, as a service not part of the test, rather than handed the test's
+ * catch-all reply (which the lobby would not give, and which the app reports as a failed sign-in).
+ */
+function leaveLobbySignInUnanswered() {
+  const network = jest.mocked(global.fetch);
+  const testReply = network.getMockImplementation();
+  if (!testReply) return;
+  const signIn = `${settings.gamesIntegrationUrl}/auth/login`;
+  network.mockImplementation((input, init) => {
+    const request = input instanceof Request ? input : new Request(input, init);
+    return request.url === signIn ? hang(request) : testReply(input, init);
+  });
+}
+
 /**
  * Renders the real app at `url` and waits until the stored slices are back and the drawer is up
- * (its menu is rendered only once it first opens).
+ * (its menu is rendered only once it first opens). The lobby's sign-in at the start is left
+ * unanswered; a test of that sign-in renders the games provider itself.
  */
 export async function openApp(url: string) {
+  leaveLobbySignInUnanswered();
   const result = renderRouter(APP_DIR, { initialUrl: url });
   await screen.findByTestId(/^drawer-(content|unopened)$/, {}, { timeout: 10000 });
   return result;

@@ -108,7 +108,7 @@ export function renderRoutes(
 ) {
   // Loaded on first use: expo-router's testing library mocks expo-linking for the whole file,
   // which would take the place of a test's own mock of it.
-  const router: { renderRouter: typeof renderRouter } = require('expo-router/testing-library');
+  const router = jest.requireActual<{ renderRouter: typeof renderRouter }>('expo-router/testing-library');
   return {
     store,
     ...router.renderRouter(withOverlays(routes, overlays), {

@@ -3,8 +3,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { analyticsClient } from '@/platform/analytics/fake';
 
-import { hang, mockFetch } from './fetchMock';
+import { endApp, resetApp } from './appHarness';
 import routeTable from './routeTable.json';
+
+jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
 
 const APP = path.resolve(__dirname, '../app');
 
@@ -21,16 +23,12 @@ async function open(url: string) {
   return result;
 }
 
-describe('route table', () => {
-  // A silent network: a screen that leaves once its service has answered (the shared-link page)
-  // stays on screen long enough to be seen.
-  beforeEach(() => {
-    mockFetch(hang);
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-  });
+// A store of its own for every test, on a silent network: a screen that leaves once its service
+// has answered (the shared-link page) stays on screen long enough to be seen.
+beforeEach(() => resetApp());
+afterEach(() => endApp());
 
+describe('route table', () => {
   it.each(ROUTES)('%s shows %s', async (url, name) => {
     await open(url);
     expect(await screen.findByTestId(`screen-${name}`, {}, { timeout: 10000 })).toBeTruthy();

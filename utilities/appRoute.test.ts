@@ -3,7 +3,9 @@ import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 import { openAppRoute } from './appRoute';
 
 describe.each(URL_PARSERS)('isAppRoute with the %s URL parser', (parser) => {
-  const { isAppRoute } = withUrlParser(parser, () => require('./appRoute') as typeof import('./appRoute'));
+  const { isAppRoute } = withUrlParser(parser, () =>
+    jest.requireActual<typeof import('./appRoute')>('./appRoute'),
+  );
 
   it.each([
     '/ke',

@@ -3,9 +3,8 @@ import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 import { parseSettings, SETTING_VARIABLES, settings, SettingsError } from './settings';
 
 describe.each(URL_PARSERS)('isAllowedServiceUrl with the %s URL parser', (parser) => {
-  const { isAllowedServiceUrl } = withUrlParser(
-    parser,
-    () => require('./settings') as typeof import('./settings'),
+  const { isAllowedServiceUrl } = withUrlParser(parser, () =>
+    jest.requireActual<typeof import('./settings')>('./settings'),
   );
 
   it.each([

@@ -3,7 +3,7 @@ import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 type UrlModule = typeof import('./url');
 
 const parsers = URL_PARSERS.map(
-  (name) => [name, withUrlParser(name, () => require('./url') as UrlModule)] as const,
+  (name) => [name, withUrlParser(name, () => jest.requireMock<UrlModule>('./url'))] as const,
 );
 
 const parts = (url: ReturnType<UrlModule['parseUrl']>) =>

@@ -138,6 +138,7 @@ it('sends one prompt per press, closes, and writes the money once it shows, logg
 });
 
 it('asks six times at most, 5 s apart, when the money never shows, failed replies included', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const network = openDeposit(['1500.00', null, '1500.00']);
   typeAmount('100');
   pressDeposit();
@@ -150,6 +151,8 @@ it('asks six times at most, 5 s apart, when the money never shows, failed replie
   expect(balanceAsks(network)).toBe(6);
   expect(store.getState().userBalance.balance).toBe('1500.00');
   expect(events()).toEqual([]);
+  // The one failed reply is written to the console and counted as an ask.
+  expect(warn.mock.calls).toEqual([['Balance fetch failed:', 'Try again']]);
 });
 
 it.each([

@@ -108,7 +108,10 @@ describe('SportsLeaderboard', () => {
   });
 
   it('a profile id held without a token is no sign-in: no own card, no "You", no token sent', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(setCredentials({ profileUid: testLogin.profileUid }));
+    // A login without its lifetime is written to the console, as the login's own tests pin.
+    expect(warn).toHaveBeenCalledWith('Login lifetime missing or unusable; using the fallback lifetime.');
     const { sent } = mockLeaderboard();
     show();
     expect(await screen.findByText('Current Standings')).toBeTruthy();

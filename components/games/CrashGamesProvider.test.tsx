@@ -172,11 +172,13 @@ describe('the casino and crash game registry', () => {
 
   it('keeps the identity of saveGame across changes of the games', async () => {
     casino({});
-    const { device } = deviceStore();
+    const { device, storage } = deviceStore();
     const { result } = mount(device);
     const first = result.current.saveGame;
     act(() => result.current.saveGame(game(7, 'Plinko') as never));
     expect(result.current.getGameBySlug('plinko')).toBeDefined();
     expect(result.current.saveGame).toBe(first);
+    // Once the device's copy is read, the saved game is written back.
+    await waitFor(() => expect(storage.items.get('crashGames')).toContain('Plinko'));
   });
 });

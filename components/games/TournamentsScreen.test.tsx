@@ -126,7 +126,8 @@ describe('the tournaments list', () => {
       await screen.findByText('Crash Cup');
       expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
     } finally {
-      Dimensions.set({ window, screen: window });
+      // The list is still on screen when the window goes back, and follows it.
+      act(() => Dimensions.set({ window, screen: window }));
     }
   });
 });

@@ -136,9 +136,13 @@ describe('a virtual game page', () => {
     act(() => {
       store.dispatch(clearCredentials());
     });
+    // The logout starts a demo launch; the test ends once it has landed.
+    await waitFor(() => expect(net.bodies('/single-secure')).toHaveLength(4));
+    expect(await frameHtml()).toContain(`src="${EMBED}session1"`);
   });
 
   it('sends the launch with an empty bearer token while no lobby token is held', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const net = network(
       () => launched(),
       () => json({ message: 'down' }, 503),
@@ -146,6 +150,10 @@ describe('a virtual game page', () => {
     open('tol-league');
     await frameHtml();
     expect(net.to('/single-secure')[0].headers.get('Authorization')).toBe('Bearer');
+    expect(error).toHaveBeenCalledWith('Failed to get Kiron token:', {
+      status: 503,
+      data: { message: 'down' },
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { SportsMatchesProvider, useSportsMatches } from '@/components/sportsbook';
-import { json, mockFetch } from '@/test/fetchMock';
+import { hang, mockFetch } from '@/test/fetchMock';
 import { renderWithProviders } from '@/test/render';
 
 import { CrashGamesProvider, useCrashGames } from './CrashGamesProvider';
@@ -40,7 +40,7 @@ describe.each([
   ['useCrashGames', useCrashGames, CrashGamesProvider, { gameName: 'Aviator' }],
   ['useVirtualGames', useVirtualGames, VirtualGamesProvider, { game_name: 'Aviator' }],
 ] as const)('%s', (_name, useRegistry, Provider, game) => {
-  it('lets a game page find by its slug the game a grid saved under the same provider, and no other provider', () => {
+  it('lets a game page find by its slug the game a grid saved under the same provider, and no other provider', async () => {
     let grid!: ReturnType<typeof useRegistry>;
     let page!: ReturnType<typeof useRegistry>;
     function Grid() {
@@ -51,7 +51,8 @@ describe.each([
       page = useRegistry();
       return null;
     }
-    mockFetch(() => json([]));
+    // The services are not part of this test: the lists and the lobby's sign-in never answer.
+    mockFetch(hang);
     renderWithProviders(
       <>
         <Provider>
@@ -72,5 +73,7 @@ describe.each([
     act(() => grid.saveGame(game as never));
     expect(page.getGameBySlug('aviator')).toEqual(game);
     expect(other.getGameBySlug('aviator')).toBeUndefined();
+    // Each provider reads the device's copy as it mounts; the test ends once those reads are in.
+    await act(async () => undefined);
   });
 });

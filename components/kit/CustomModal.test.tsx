@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { toggleTheme } from '@/store/slices/theme';
 import { createTestStore, renderWithProviders } from '@/test/render';
+import { testStore } from '@/test/store';
 
 import { CustomModal, type CustomModalProps } from './CustomModal';
 import { themeColors } from './theme';
@@ -111,9 +112,11 @@ describe('CustomModal', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('goes, after its fade, when the caller sets visible to false', () => {
+  it('goes, after its fade, when the caller sets visible to false', async () => {
     jest.useFakeTimers();
-    const { rerender, props } = setup();
+    // Read back first: a second of fake time would otherwise end the betslip's read-back wait
+    // before its read comes in.
+    const { rerender, props } = setup({}, await testStore());
     rerender(<CustomModal {...props} visible={false} />);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Bet placed')).toBeNull();

@@ -1,9 +1,12 @@
-import path from 'node:path';
 import { act, render, screen } from '@testing-library/react-native';
-import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import { screen as routerScreen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
+import { endApp, openApp, resetApp } from '@/test/appHarness';
+
 import { customToast, toastConfig, type ToastKind } from './customToast';
+
+jest.mock('@/store/appStore', () => jest.requireActual('@/test/appHarness').appStoreMock);
 
 /** The border colour by which the host's stock layouts tell the kinds apart. */
 const KIND_COLOUR: Record<ToastKind, string> = { success: '#69C779', error: '#FE6301', info: '#87CEFA' };
@@ -61,10 +64,14 @@ describe('customToast', () => {
 });
 
 describe('the root layout', () => {
-  beforeEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useRealTimers();
+    resetApp();
+  });
+  afterEach(() => endApp());
 
   it("mounts the one host with the app's layouts, reachable from outside any screen", async () => {
-    renderRouter(path.resolve(__dirname, '../../app'), { initialUrl: '/ke' });
+    await openApp('/ke');
     await routerScreen.findByTestId(/^screen-/, {}, { timeout: 10000 });
     act(() => customToast.error('Insufficient balance. Kindly topup your account'));
     const line = await routerScreen.findByText('Insufficient balance. Kindly topup your account');

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { pushClient } from '@/platform/push/fake';
 import { secureStorage } from '@/platform/secureStorage/fake';
+import { hang, mockFetch } from '@/test/fetchMock';
 import { createTestStore, renderRoutes } from '@/test/render';
 
 import { MainComponent } from './MainComponent';
@@ -60,6 +61,8 @@ beforeEach(async () => {
   pushClient.reset();
   getInitialURL.mockReset();
   addEventListener.mockReset().mockReturnValue({ remove: jest.fn() });
+  // The lobby's sign-in at the start is not part of these tests.
+  mockFetch(hang);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

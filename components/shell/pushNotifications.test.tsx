@@ -177,10 +177,13 @@ describe('the background handler', () => {
     let store!: typeof import('@/store/appStore').store;
     let stored!: typeof secureStorage;
     jest.isolateModules(() => {
-      require('@/index');
-      push = require('@/platform/push').pushClient;
-      store = require('@/store/appStore').store;
-      stored = require('@/platform/secureStorage').secureStorage;
+      jest.requireActual('@/index');
+      // The ports are the setup's fakes: the same instances the entry was given.
+      push = jest.requireMock<typeof import('@/platform/push')>('@/platform/push').pushClient;
+      store = jest.requireActual<typeof import('@/store/appStore')>('@/store/appStore').store;
+      stored = jest.requireMock<{ secureStorage: typeof secureStorage }>(
+        '@/platform/secureStorage',
+      ).secureStorage;
     });
     const show = jest.spyOn(Toast, 'show');
     await act(async () => {

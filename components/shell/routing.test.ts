@@ -3,9 +3,8 @@ import { URL_PARSERS, withUrlParser } from '@/test/urlParsers';
 import { isMiniBetslipPath } from './routing';
 
 describe.each(URL_PARSERS)('legacyRedirectTarget with the %s URL parser', (parser) => {
-  const { legacyRedirectTarget } = withUrlParser(
-    parser,
-    () => require('./routing') as typeof import('./routing'),
+  const { legacyRedirectTarget } = withUrlParser(parser, () =>
+    jest.requireActual<typeof import('./routing')>('./routing'),
   );
 
   it.each([

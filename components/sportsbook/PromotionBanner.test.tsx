@@ -89,7 +89,8 @@ describe('the banner width', () => {
     const before = Dimensions.get('window');
     const wide = { width: 1920, height: 1080, scale: 1, fontScale: 1 };
     Dimensions.set({ window: wide, screen: wide });
-    restore = () => Dimensions.set({ window: before, screen: before });
+    // The banner is still on screen when the window goes back, and follows it.
+    restore = () => act(() => Dimensions.set({ window: before, screen: before }));
     mockFetch(() => json([banner(1)]));
     renderAt(() => <PromotionBanner />);
     await screen.findAllByLabelText('Tolumo Promotion Banner');

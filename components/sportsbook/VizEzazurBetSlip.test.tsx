@@ -8,7 +8,7 @@ import { VizEzazurBetSlip } from './VizEzazurBetSlip';
 const field = () => screen.getByDisplayValue(/.*/);
 const placeButton = () => screen.getByRole('button', { name: 'Place Bet' });
 
-// The store's read-back is let finish first, so it does not land while the test is asserting.
+/** The slip on a store whose stored slices are already back, as they are by the time a stream opens. */
 async function open(totalOdds = 2.5) {
   const placeBet = jest.fn();
   const view = renderWithProviders(

@@ -25,7 +25,7 @@ describe('test handles', () => {
       else process.env.TOLUMO_BROWSER_TEST = flag;
       // Expo's own defaults are not what is tested here: the swap on top of them is.
       jest.doMock('expo/metro-config', () => ({ getDefaultConfig: () => ({ resolver: {} }) }));
-      config = require('../../metro.config.js');
+      config = jest.requireActual('../../metro.config.js');
     });
     if (previous === undefined) delete process.env.TOLUMO_BROWSER_TEST;
     else process.env.TOLUMO_BROWSER_TEST = previous;
