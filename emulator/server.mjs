@@ -154,7 +154,9 @@ async function main() {
   }
   console.log('Tolumo service emulator');
   for (const def of SERVICES) console.log(`  ${def.label.padEnd(42)} ${emulator.urls[def.name]}`);
-  console.log('Fixture login: 0712345678 / Passw0rd!, one-time code 1234. Control API: <any address>/__emulator/');
+  console.log(
+    'Fixture login: 0712345678 / Passw0rd!, one-time code 1234. Control API: <any address>/__emulator/',
+  );
   const stop = async () => {
     await emulator.close();
     process.exit(0);
