@@ -54,15 +54,21 @@ const expandedStates = (page) =>
       sections.map((s) => s.querySelector('[aria-expanded]')?.getAttribute('aria-expanded')),
     );
 
+/** Opens the home's first match row; answers the page and that match's home team. */
+async function openFirstMatchFromHome() {
+  const page = await ctx.newPage();
+  await page.goto(`${APP}/ke`);
+  const row = page.locator(ROW).first();
+  await row.waitFor({ timeout: 20_000 });
+  const homeTeam = await homeTeamOf(row);
+  await row.getByText(homeTeam, { exact: true }).click();
+  await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
+  return { page, homeTeam };
+}
+
 describe('pre-match match page', () => {
   it('opens a match from the home: ten markets open, one toggled, an outcome with specifiers into the betslip', async () => {
-    const page = await ctx.newPage();
-    await page.goto(`${APP}/ke`);
-    const row = page.locator(ROW).first();
-    await row.waitFor({ timeout: 20_000 });
-    const homeTeam = await homeTeamOf(row);
-    await row.getByText(homeTeam, { exact: true }).click();
-    await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
+    const { page, homeTeam } = await openFirstMatchFromHome();
     const matchId = /-(\d+)$/.exec(new URL(page.url()).pathname)[1];
     await page.getByTestId('market-header').getByText(homeTeam).waitFor();
     await page.getByRole('button', { name: 'Halftime/Fulltime' }).waitFor();
@@ -276,13 +282,7 @@ describe('Back on a match page that has no step back', () => {
   }
 
   it('after a reload of a pre-match page opened from the home, Back still leads to the home', async () => {
-    const page = await ctx.newPage();
-    await page.goto(`${APP}/ke`);
-    const row = page.locator(ROW).first();
-    await row.waitFor({ timeout: 20_000 });
-    const homeTeam = await homeTeamOf(row);
-    await row.getByText(homeTeam, { exact: true }).click();
-    await page.waitForURL(/\/ke\/sports\/[^/]+\/[^/]+\/[^/]+\/[^/]+-\d+$/);
+    const { page, homeTeam } = await openFirstMatchFromHome();
     const matchPath = new URL(page.url()).pathname;
     await page.reload();
     await page.getByTestId('market-header').getByText(homeTeam).waitFor();

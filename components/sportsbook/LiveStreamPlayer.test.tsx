@@ -73,10 +73,22 @@ function network(overrides: Parameters<typeof mockServices>[0] = {}) {
 
 let opened: Awaited<ReturnType<typeof testStore>> | null = null;
 
-async function openPlayer(fixtureId = '5001') {
+/** The player on a signed-in store; `withNotices` also mounts the app-wide placement dialogs. */
+async function openPlayer(fixtureId = '5001', { withNotices = false } = {}) {
   const store = await testStore({ loggedIn: true });
   opened = store;
-  renderWithProviders(<LiveStreamPlayer fixtureId={fixtureId} screenDimensions={WINDOW} />, { store });
+  const player = <LiveStreamPlayer fixtureId={fixtureId} screenDimensions={WINDOW} />;
+  renderWithProviders(
+    withNotices ? (
+      <>
+        {player}
+        <PlacementNotices />
+      </>
+    ) : (
+      player
+    ),
+    { store },
+  );
   return store;
 }
 
@@ -338,15 +350,7 @@ describe('the live-stream player', () => {
         return json({ status: 'error', message: 'updated' });
       },
     });
-    const store = await testStore({ loggedIn: true });
-    opened = store;
-    renderWithProviders(
-      <>
-        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
-        <PlacementNotices />
-      </>,
-      { store },
-    );
+    const store = await openPlayer('5001', { withNotices: true });
     await fromPage(mark(5001, 2, 'home'));
     await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
     fireEvent.press(screen.getByText('Place Bet'));
@@ -372,15 +376,7 @@ describe('the live-stream player', () => {
         return json({ status: 'error', message: 'updated' });
       },
     });
-    const store = await testStore({ loggedIn: true });
-    opened = store;
-    renderWithProviders(
-      <>
-        <LiveStreamPlayer fixtureId="5001" screenDimensions={WINDOW} />
-        <PlacementNotices />
-      </>,
-      { store },
-    );
+    const store = await openPlayer('5001', { withNotices: true });
     await fromPage(mark(5001, 2, 'home'));
     await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
     fireEvent.press(screen.getByText('Place Bet'));
