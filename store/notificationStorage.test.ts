@@ -197,6 +197,33 @@ describe('storeMobileNotification', () => {
     expect(store.getState().notifications.notifications).toHaveLength(12);
   });
 
+  it('lets the next push write only once every piece of a failed write has landed', async () => {
+    const store = createTestStore();
+    for (let n = 1; n <= 12; n += 1) await storeMobileNotification(push(`m${n}`), store.dispatch);
+    const setItem = secureStorage.setItem.bind(secureStorage);
+    let land!: () => void;
+    let writes = 0;
+    // The failing write: its first piece is refused at once, its second lands late, as a slow
+    // keychain write can after its neighbour failed.
+    jest.spyOn(secureStorage, 'setItem').mockImplementation((key, value) => {
+      writes += 1;
+      if (writes === 1) return Promise.reject(new Error('full'));
+      if (writes === 2) return new Promise<void>((resolve) => (land = () => resolve(setItem(key, value))));
+      return setItem(key, value);
+    });
+
+    const lost = storeMobileNotification(push('lost'), store.dispatch);
+    const next = storeMobileNotification(push('next'), store.dispatch);
+    // Ample turns for a whole push to run, were it let through before the late piece lands.
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    land();
+
+    expect(await lost).toBeNull();
+    expect(await next).toMatchObject({ id: 'next' });
+    const ids = Array.from({ length: 12 }, (_, n) => `m${n + 1}`);
+    expect((await readBack()).map((n) => n.id)).toEqual([...ids, 'next']);
+  });
+
   it('starts afresh, with a warning, when a piece of a spread list is missing', async () => {
     const store = createTestStore();
     for (let n = 1; n <= 12; n += 1) await storeMobileNotification(push(`m${n}`), store.dispatch);

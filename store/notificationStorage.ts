@@ -105,6 +105,17 @@ async function removePieces(index: PieceIndex) {
   );
 }
 
+/**
+ * Waits for every write, failed or not, then passes the first failure on. The next turn writes to
+ * the same pieces, so one of this turn still landing then would tear the list the record names.
+ */
+async function settleAll(writes: Promise<void>[]): Promise<void> {
+  const failed = (await Promise.allSettled(writes)).find(
+    (write): write is PromiseRejectedResult => write.status === 'rejected',
+  );
+  if (failed) throw failed.reason;
+}
+
 /** Writes the whole list, in one value when it fits, else spread over pieces; nothing is dropped. */
 async function writeList(list: StoredNotification[], previous: PieceIndex | null): Promise<void> {
   const text = JSON.stringify(list);
@@ -113,7 +124,7 @@ async function writeList(list: StoredNotification[], previous: PieceIndex | null
     await Storage.setItem(NOTIFICATIONS_KEY, text);
   } else {
     const set = previous?.set === 'a' ? 'b' : 'a';
-    await Promise.all(pieces.map((piece, at) => Storage.setItem(pieceKey(set, at), piece)));
+    await settleAll(pieces.map((piece, at) => Storage.setItem(pieceKey(set, at), piece)));
     await Storage.setItem(NOTIFICATIONS_KEY, JSON.stringify({ set, pieces: pieces.length }));
   }
   if (previous) await removePieces(previous);
