@@ -4,7 +4,7 @@ import { type ParsedUrl, parseUrl } from './url';
 
 const hostOf = (address: string): string => parseUrl(address)?.host ?? '';
 
-/** The outside hosts a link from the content service may lead to: the site and the app download. */
+/** The outside hosts a banner's, tile's or featured link may lead to: the site and the app download. */
 const allowedHosts = () =>
   new Set([hostOf(settings.siteUrl), hostOf(settings.appDownloadUrl)].filter(Boolean));
 

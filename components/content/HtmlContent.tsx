@@ -245,10 +245,8 @@ function renderFlow(nodes: HtmlNode[], context: Context, key: string): ReactNode
 
 function HtmlImage({ attrs, maxWidth }: { attrs: Record<string, string>; maxWidth: number }) {
   const [loaded, setLoaded] = useState<{ width: number; height: number }>();
-  const size = (value: string | undefined) => {
-    const number = /^\s*\d+(\.\d+)?(px)?\s*$/.test(value ?? '') ? parseFloat(value!) : 0;
-    return number > 0 ? number : undefined;
-  };
+  // The policy has already left only plain whole numbers here; 0 gives no size.
+  const size = (value: string | undefined) => Number(value) || undefined;
   const givenWidth = size(attrs.width);
   const givenHeight = size(attrs.height);
   const ratio =

@@ -212,7 +212,7 @@ export function visibleBanners(reply: unknown): Promotion[] {
   );
 }
 
-// Where content links may lead is decided in one place for every screen that shows them.
+// The banners' and tiles' rule (the operator's own hosts), shared with the featured games.
 export { appDownloadHost, appOrOwnSiteLinkTarget } from '@/utilities/contentLinks';
 
 /** Paging of the pre-match list: the rows shown and whether another page may hold more. */
