@@ -7,6 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import {
   APP,
   browserSession,
+  emulatorControl,
   emulatorLogin,
   pathOf,
   screenshot,
@@ -30,6 +31,8 @@ async function until(check, what) {
 }
 
 const shot = (page, name) => screenshot(page, name, { settle: 400 });
+const fault = (service, body) =>
+  emulatorControl(ctx.emulator, service, 'faults', { method: 'POST', body: JSON.stringify(body) });
 
 const inPlayFootball = () =>
   ctx.emulator.state.streamFixtures.find((f) => f.phase === 'IN_PLAY' && f.fixtureId !== undefined);
@@ -227,19 +230,15 @@ describe('live streaming', () => {
     const side = page.getByTestId('side-betslip');
     await side.getByRole('button', { name: 'Place Bet' }).waitFor();
     await until(() => to('bets', 'POST', /verify$/).length > 0, 'the odds check');
-    await fetch(`${ctx.emulator.urls.bets}/__emulator/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([
-        { match: '/api/bets/place-bet', mode: 'updated', times: 1 },
-        {
-          match: '/api/bets/verify',
-          mode: 'status',
-          status: 500,
-          body: { message: 'Odds service unavailable' },
-        },
-      ]),
-    });
+    await fault('bets', [
+      { match: '/api/bets/place-bet', mode: 'updated', times: 1 },
+      {
+        match: '/api/bets/verify',
+        mode: 'status',
+        status: 500,
+        body: { message: 'Odds service unavailable' },
+      },
+    ]);
     await side.getByRole('button', { name: 'Place Bet' }).click();
     await page.getByText('Some odds have changed').waitFor({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Update Betslip' }).click();
@@ -314,11 +313,7 @@ describe('live streaming', () => {
 
   it('shows "Player Load Failed" when the loader cannot be fetched, and "Retry" loads it anew', async () => {
     const live = inPlayFootball();
-    await fetch(`${ctx.emulator.urls.vendor}/__emulator/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ match: '/widgetLoader', mode: '500', times: 1 }),
-    });
+    await fault('vendor', { match: '/widgetLoader', mode: '500', times: 1 });
     const page = await openSignedIn(`/ke/live-streaming?id=${live.fixtureId}`, { width: 844, height: 390 });
     await page.getByText('Player Load Failed').waitFor({ timeout: 20_000 });
     await page

@@ -3,8 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { PlacementNotices } from '@/components/betslip';
 import { clearCredentials } from '@/store/slices/auth';
+import { addBetslipItem } from '@/store/slices/betslip';
 import { setBookingCode } from '@/store/slices/bookingCode';
-import { makeMarket, makeMarketsReply } from '@/test/fixtures';
+import { makeMarket, makeMarketsReply, makeSelection } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
 import { json, mockServices } from '@/test/serviceRoutes';
 import { testStore } from '@/test/store';
@@ -404,5 +405,29 @@ describe('the live-stream player', () => {
     );
     expect(screen.getByTestId('side-betslip')).toBeTruthy();
     expect(picks(store)).toHaveLength(1);
+  });
+
+  // Whether the side betslip is open, told apart from whether the betslip is empty: after the
+  // placement a pick made elsewhere in the app shows the side betslip only while it is still open.
+  it.each([
+    ['closes after a placed bet', () => json({ status: 'ok', message: 'placed' }), 'placed', false],
+    [
+      'stays open after a refusal',
+      () => json({ status: 'error', message: 'Market closed' }),
+      'refused',
+      true,
+    ],
+    ['stays open after a failed request', () => json({}, 500), 'refused', true],
+  ])('the side betslip %s', async (_case, placeReply, kind, stillOpen) => {
+    network({ 'place-bet': placeReply });
+    const store = await openPlayer();
+    await fromPage(mark(5001, 2, 'home'));
+    await waitFor(() => expect(screen.getByTestId('side-betslip')).toBeTruthy());
+    fireEvent.press(screen.getByText('Place Bet'));
+    await waitFor(() => expect(store.getState().placement.notices[0]).toMatchObject({ kind }));
+
+    act(() => void store.dispatch(addBetslipItem(makeSelection(7001, '2.00', 1))));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.queryByTestId('side-betslip') !== null).toBe(stillOpen);
   });
 });
