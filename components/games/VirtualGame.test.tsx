@@ -150,10 +150,9 @@ describe('a virtual game page', () => {
     open('tol-league');
     await frameHtml();
     expect(net.to('/single-secure')[0].headers.get('Authorization')).toBe('Bearer');
-    expect(error).toHaveBeenCalledWith('Failed to get Kiron token:', {
-      status: 503,
-      data: { message: 'down' },
-    });
+    expect(error.mock.calls).toEqual([
+      ['Failed to get Kiron token:', { status: 503, data: { message: 'down' } }],
+    ]);
   });
 
   it.each([
