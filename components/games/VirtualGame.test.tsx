@@ -64,7 +64,6 @@ const frameHtml = async () => (await screen.findByTestId('web-view')).props.sour
 
 beforeEach(() => {
   analyticsClient.calls.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
