@@ -5,7 +5,7 @@
 //   import { startEmulator } from './emulator/server.mjs'   for tests and scripts
 import { pathToFileURL } from 'node:url';
 
-import { OTP_CODE } from './fixtures/users.mjs';
+import { OTP_CODE, USERS } from './fixtures/users.mjs';
 import { createServiceServer, normaliseFault } from './lib/http.mjs';
 import { createState } from './lib/state.mjs';
 import { authService } from './services/auth.mjs';
@@ -154,8 +154,11 @@ async function main() {
   }
   console.log('Tolumo service emulator');
   for (const def of SERVICES) console.log(`  ${def.label.padEnd(42)} ${emulator.urls[def.name]}`);
+  // The first account, as it is typed on the login screen.
+  const [login] = USERS;
   console.log(
-    'Fixture login: 0712345678 / Passw0rd!, one-time code 1234. Control API: <any address>/__emulator/',
+    `Fixture login: 0${login.msisdn.slice(3)} / ${login.password}, one-time code ${OTP_CODE}. ` +
+      'Control API: <any address>/__emulator/',
   );
   const stop = async () => {
     await emulator.close();

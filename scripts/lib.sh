@@ -42,14 +42,21 @@ ensure_chromium() {
 
 # Filters `expo export`'s output: the lists of every file it wrote (assets, bundles, other files,
 # hundreds of lines) become one line each with their count, so a warning above or below them is
-# seen; every other line passes as it is.
+# seen; every other line passes as it is. Each line goes on as it comes (awk would hold its input
+# and output back in blocks): the export's errors come on stderr, around this pipe, and in a log a
+# line held back here would land after them.
 export_listing_counts() {
-  awk '
-    /^› .+ \([0-9]+\):$/ { listing = $0; sub(/:$/, "", listing); next }
-    listing != "" && NF == 0 { print listing " written"; listing = ""; print; next }
-    listing != "" && / \((.+ \| )?[0-9.]+ ?[KMG]?B\)$/ { next }
-    listing != "" { print listing " written"; listing = "" }
-    { print }
-    END { if (listing != "") print listing " written" }
-  '
+  local line listing='' header='^› .+ \([0-9]+\):$' file=' \((.+ \| )?[0-9.]+ ?[KMG]?B\)$'
+  while IFS= read -r line || [ -n "$line" ]; do
+    if [[ $line =~ $header ]]; then
+      listing=${line%:}
+    elif [ -n "$listing" ] && [ -n "$line" ] && [[ $line =~ $file ]]; then
+      continue
+    else
+      [ -z "$listing" ] || printf '%s written\n' "$listing"
+      listing=''
+      printf '%s\n' "$line"
+    fi
+  done
+  [ -z "$listing" ] || printf '%s written\n' "$listing"
 }

@@ -2,6 +2,7 @@
 // check below and a warning raised while a screen unmounts is laid at that test's door.
 import '@testing-library/react-native';
 
+import { resolve } from 'node:path';
 import { format } from 'node:util';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { NativeModules, UIManager } from 'react-native';
@@ -150,7 +151,8 @@ global.clearInterval = ((handle: Parameters<typeof clearInterval>[0]) => {
   realTimers.clearInterval(handle);
 }) as typeof clearInterval;
 
-const ROOT = `${process.cwd()}/`;
+// The checkout, wherever Jest was started from in it.
+const ROOT = `${resolve(__dirname, '..')}/`;
 
 /** Where in the app's own files a timer was asked for: the first caller outside libraries and tests. */
 function madeBy(made: Error) {

@@ -110,8 +110,10 @@ describe('SportsLeaderboard', () => {
   it('a profile id held without a token is no sign-in: no own card, no "You", no token sent', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(setCredentials({ profileUid: testLogin.profileUid }));
-    // A login without its lifetime is written to the console, as the login's own tests pin.
-    expect(warn).toHaveBeenCalledWith('Login lifetime missing or unusable; using the fallback lifetime.');
+    // A login without its lifetime is written to the console, as the login's own tests pin; the
+    // screen itself may log nothing.
+    expect(warn.mock.calls).toEqual([['Login lifetime missing or unusable; using the fallback lifetime.']]);
+    warn.mockRestore();
     const { sent } = mockLeaderboard();
     show();
     expect(await screen.findByText('Current Standings')).toBeTruthy();

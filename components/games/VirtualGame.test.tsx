@@ -64,7 +64,6 @@ const frameHtml = async () => (await screen.findByTestId('web-view')).props.sour
 
 beforeEach(() => {
   analyticsClient.calls.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -150,10 +149,9 @@ describe('a virtual game page', () => {
     open('tol-league');
     await frameHtml();
     expect(net.to('/single-secure')[0].headers.get('Authorization')).toBe('Bearer');
-    expect(error).toHaveBeenCalledWith('Failed to get Kiron token:', {
-      status: 503,
-      data: { message: 'down' },
-    });
+    expect(error.mock.calls).toEqual([
+      ['Failed to get Kiron token:', { status: 503, data: { message: 'down' } }],
+    ]);
   });
 
   it.each([

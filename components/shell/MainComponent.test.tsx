@@ -64,7 +64,6 @@ beforeEach(async () => {
   // The lobby's sign-in at the start is not part of these tests.
   mockFetch(hang);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -100,14 +99,14 @@ describe('MainComponent start-up', () => {
   });
 
   it('logs a failing launch-link lookup with the fixed text and makes no subscription', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const launch = deferredLaunchLink();
     mount();
     await waitFor(() => expect(getInitialURL).toHaveBeenCalled());
     const ours = urlSubscriptionsFromNow();
     await act(async () => launch.reject(new Error('no linking')));
-    await waitFor(() =>
-      expect(console.error).toHaveBeenCalledWith('Error initializing affiliate tracking:', expect.any(Error)),
-    );
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(error.mock.calls).toEqual([['Error initializing affiliate tracking:', expect.any(Error)]]);
     expect(ours()).toHaveLength(0);
   });
 });
