@@ -103,7 +103,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   postedToWebView.length = 0;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   // Ends the login's expiry timer with the test.
