@@ -32,7 +32,6 @@ async function setup(stored: { auth?: Credentials; theme?: string } = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -70,11 +69,14 @@ describe('login expiry', () => {
     ['not finite', Infinity],
   ])('uses the fallback lifetime when it is %s', async (_label, lifetime) => {
     const { store, signedIn } = await setup();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     store.dispatch(setCredentials(login(lifetime)));
     await jest.advanceTimersByTimeAsync(1000);
     expect(signedIn()).toBe(true);
     await jest.advanceTimersByTimeAsync(FALLBACK_LOGIN_LIFETIME_S * 1000);
     expect(signedIn()).toBe(false);
+    expect(warn.mock.calls).toEqual([['Login lifetime missing or unusable; using the fallback lifetime.']]);
+    warn.mockRestore();
   });
 
   it('accepts a lifetime sent as numeric text', async () => {

@@ -49,13 +49,12 @@ function entry(id: string, body = 'x'): StoredNotification {
   };
 }
 
-let warn: jest.SpyInstance;
+const UNREADABLE = 'The stored notification list was unreadable and has been started afresh';
 beforeEach(() => {
   // Storage here runs on promises alone; fake timers only keep the store's read-back timer from
   // outliving the file.
   jest.useFakeTimers();
   secureStorage.items.clear();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -145,9 +144,11 @@ describe('storeMobileNotification', () => {
   it('starts an unreadable stored list afresh instead of losing every later message', async () => {
     const store = createTestStore();
     secureStorage.items.set('notifications', '{not json');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storeMobileNotification(push('m'), store.dispatch);
     expect(storedList().map((n) => n.id)).toEqual(['m']);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([[UNREADABLE]]);
+    warn.mockRestore();
   });
 
   it('keeps all of 50 pushes, spread over values the encrypted store takes, read back after a restart', async () => {
@@ -165,7 +166,7 @@ describe('storeMobileNotification', () => {
       expect([key, bytesOf(value) <= STORED_VALUE_BYTE_LIMIT]).toEqual([key, true]);
     }
     expect(secureStorage.items.size).toBeGreaterThan(5);
-    expect(warn).not.toHaveBeenCalled();
+    // A warning here would fail the test through the console guard.
   });
 
   it('goes back to the one key when the list shrinks, leaving no piece behind', async () => {
@@ -230,10 +231,12 @@ describe('storeMobileNotification', () => {
     const piece = [...secureStorage.items.keys()].find((key) => key !== 'notifications')!;
     secureStorage.items.delete(piece);
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storeMobileNotification(push('next'), store.dispatch);
 
     expect(storedList().map((n) => n.id)).toEqual(['next']);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls).toEqual([[UNREADABLE]]);
+    warn.mockRestore();
   });
 });
 

@@ -75,7 +75,6 @@ describe('the request clients in the store', () => {
   it.each(oneRequestOfEach.map(([client, ...rest]) => [client.reducerPath, client, ...rest] as const))(
     '%s answers through the store, keeps the reply under its own key and lets it go once unused',
     async (path, client, name, arg) => {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const { sent } = mockFetch(() => json({}));
       const { store } = setup();
       const endpoint = (client.endpoints as Record<string, Endpoint>)[name];
@@ -201,9 +200,16 @@ describe('read-back', () => {
     first.store.dispatch(clearCredentials());
   });
 
+  /** What redux-persist writes, in development builds, for a copy that came back too late. */
+  const lateReadBack = (key: string) => [
+    `redux-persist: rehydrate for "${key}" called after timeout.`,
+    expect.anything(),
+    undefined,
+  ];
+
   it('gives up on a betslip slower than 1000 ms, ignores the late copy and overwrites it at the next change', async () => {
     // The persistence layer complains about the late copy in development builds.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, storage, ready } = setup(
       { plain: { betslip: storedSlice({ 100: makeSelection(100) }) } },
       { betslip: 1500 },
@@ -214,6 +220,8 @@ describe('read-back', () => {
     expect(ready()).toBe(true);
     await advance(1000);
     expect(Object.keys(store.getState().betslip)).toEqual(['_persist']);
+    expect(error.mock.calls).toEqual([lateReadBack('betslip')]);
+    error.mockRestore();
 
     store.dispatch(addBetslipItem(makeSelection(200)));
     await advance(10);
@@ -259,8 +267,8 @@ describe('read-back', () => {
   )(
     'keeps the stored $key when its read-back $how, until the slice changes',
     async ({ key, secure, stored, change, written, how }) => {
-      // The persistence layer reports a late or failed read in development builds.
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // The persistence layer reports a late read in development builds.
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const storage = createTestStorage(
         secure ? {} : { [key]: stored },
         how === 'times out' ? { [key]: 10_000 } : {},
@@ -279,6 +287,8 @@ describe('read-back', () => {
 
       await advance(12_000);
       expect(persistor.getState().bootstrapped).toBe(true);
+      expect(error.mock.calls).toEqual(how === 'times out' ? [lateReadBack(key)] : []);
+      error.mockRestore();
       expect(target.items.get(key)).toBe(stored);
       expect(target.log.filter((entry: StorageOp) => entry.key === key && entry.op !== 'get')).toEqual([]);
 
@@ -300,13 +310,13 @@ describe('read-back', () => {
     expect(storage.log.some((entry) => entry.key === 'theme' && entry.op === 'set')).toBe(true);
   });
 
+  const wrongShape = ['Ignoring stored "theme": it does not have the expected shape.'];
   it.each([
-    ['not JSON', '{"colorScheme":"da'],
-    ['the wrong shape', storedSlice({ colorScheme: 'purple' })],
-    ['not an object', 'null'],
-  ])('starts only that slice afresh when its copy is %s', async (_label, stored) => {
+    ['not JSON', '{"colorScheme":"da', []],
+    ['the wrong shape', storedSlice({ colorScheme: 'purple' }), [wrongShape]],
+    ['not an object', 'null', []],
+  ])('starts only that slice afresh when its copy is %s', async (_label, stored, warnings) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, ready } = setup({
       plain: { theme: stored, userBalance: storedSlice({ balance: '75', bonus: '5' }) },
     });
@@ -314,8 +324,8 @@ describe('read-back', () => {
     expect(ready()).toBe(true);
     expect(store.getState().theme.colorScheme).toBe('light');
     expect(store.getState().userBalance).toMatchObject({ balance: '75', bonus: '5' });
+    expect(warn.mock.calls).toEqual(warnings);
     warn.mockRestore();
-    error.mockRestore();
   });
 
   it('keeps the login and the lobby token in the encrypted store only', async () => {

@@ -89,7 +89,7 @@ describe('copies stored by the earlier build', () => {
     );
     expect(Object.keys(state.betslip).filter((key) => key !== '_persist')).toEqual([]);
     expect(state.auth.accessToken).toBe('tok-1');
-    expect(warn).toHaveBeenCalledWith('Ignoring stored "betslip": it does not have the expected shape.');
+    expect(warn.mock.calls).toEqual([['Ignoring stored "betslip": it does not have the expected shape.']]);
     warn.mockRestore();
   });
 });

@@ -24,9 +24,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   now = Date.UTC(2029, 0, 1);
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,9 +66,6 @@ describe('URLParser.extractBtag', () => {
     ['a similar name', link('xbtag=AFF1'), null],
     ['after the fragment only', 'https://www.tolumo.test/ke#btag=AFF1', null],
     ['an app-scheme link', 'tolumo://ke/sports?btag=APP1', 'APP1'],
-    ['not absolute', '/ke?btag=AFF1', null],
-    ['no host', 'https:?btag=AFF1', null],
-    ['plain words', 'btag=AFF1', null],
     ['a broken escape elsewhere', link('x=%E0%A4&btag=AFF1'), 'AFF1'],
     ['empty', '', null],
   ])('%s', (_case, url, expected) => {
@@ -81,9 +76,16 @@ describe('URLParser.extractBtag', () => {
     expect(URLParser.extractBtag(url)).toBeNull();
   });
 
-  it('logs a link that does not parse', () => {
-    URLParser.extractBtag('not a link');
-    expect(console.error).toHaveBeenCalledWith('Error parsing URL for btag:', expect.any(Error));
+  it.each([
+    ['not absolute', '/ke?btag=AFF1', 'Not an absolute URL'],
+    ['no host', 'https:?btag=AFF1', 'Missing host'],
+    ['plain words', 'btag=AFF1', 'Not an absolute URL'],
+    ['words with blanks', 'not a link', 'Not an absolute URL'],
+  ])('gives null for a link that does not parse (%s), and writes why', (_case, url, why) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(URLParser.extractBtag(url)).toBeNull();
+    expect(error.mock.calls).toEqual([['Error parsing URL for btag:', new TypeError(why)]]);
+    error.mockRestore();
   });
 });
 
@@ -146,8 +148,10 @@ describe('AffiliateService', () => {
 
   it('refuses an invalid tag with a warning and leaves the kept one', async () => {
     await AffiliateService.storeBtag('GOOD1');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AffiliateService.storeBtag('bad tag');
-    expect(console.warn).toHaveBeenCalledWith('Invalid btag format, not storing:', 'bad tag');
+    expect(warn.mock.calls).toEqual([['Invalid btag format, not storing:', 'bad tag']]);
+    warn.mockRestore();
     expect(await AffiliateService.getStoredBtag()).toBe('GOOD1');
   });
 
@@ -159,10 +163,22 @@ describe('AffiliateService', () => {
       .mockRejectedValueOnce(failure)
       .mockRejectedValueOnce(failure)
       .mockRejectedValueOnce(failure);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(AffiliateService.storeBtag('AFF1')).rejects.toThrow('disk full');
     await expect(AffiliateService.initializeFromURL(link('btag=AFF1'))).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error initializing affiliate tracking:', expect.any(Error));
     await expect(AffiliateService.processManualPromoCode('AFF1')).resolves.toBe(false);
+    const stored = [
+      ['Error setting btag in mobile storage:', failure],
+      ['Error storing btag:', failure],
+    ];
+    expect(error.mock.calls).toEqual([
+      ...stored,
+      ...stored,
+      ['Error initializing affiliate tracking:', failure],
+      ...stored,
+      ['Error processing manual promo code:', failure],
+    ]);
+    error.mockRestore();
   });
 
   it.each([
@@ -246,8 +262,10 @@ describe('startAffiliateCapture', () => {
 
   it('logs a failing link source with the fixed text and does not subscribe', async () => {
     const links = fakeLinks(new Error('no linking'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(startAffiliateCapture(links)).resolves.toBeNull();
-    expect(console.error).toHaveBeenCalledWith('Error initializing affiliate tracking:', expect.any(Error));
+    expect(error.mock.calls).toEqual([['Error initializing affiliate tracking:', new Error('no linking')]]);
+    error.mockRestore();
     expect(links.subscribed()).toBe(false);
   });
 });

@@ -61,6 +61,8 @@ describe('openAppRoute', () => {
     const push = jest.fn();
     expect(openAppRoute('https://evil.test/?phone=0712345678', push)).toBe(false);
     expect(push).not.toHaveBeenCalled();
-    expect(warn.mock.calls.flat().join(' ')).not.toContain('0712345678');
+    // The one line says what happened without the route itself.
+    expect(warn.mock.calls).toEqual([['Ignored a route outside the app']]);
+    warn.mockRestore();
   });
 });

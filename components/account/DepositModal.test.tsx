@@ -153,6 +153,7 @@ it('asks six times at most, 5 s apart, when the money never shows, failed replie
   expect(events()).toEqual([]);
   // The one failed reply is written to the console and counted as an ask.
   expect(warn.mock.calls).toEqual([['Balance fetch failed:', 'Try again']]);
+  warn.mockRestore();
 });
 
 it.each([

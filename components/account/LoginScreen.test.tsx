@@ -103,7 +103,8 @@ describe('LoginScreen', () => {
     fill('0712345678', 'secret');
     pressLogin();
     await screen.findByTestId('screen-Home');
-    expect(error).toHaveBeenCalledWith('Failed to update FCM token after login', expect.any(Error));
+    expect(error.mock.calls).toEqual([['Failed to update FCM token after login', new Error('locked')]]);
+    error.mockRestore();
   });
 
   it('"05" tells the user to activate and opens code verification for the converted number', async () => {

@@ -180,7 +180,8 @@ describe('NotificationScreen', () => {
       { store: again, initialUrl: '/ke/notifications' },
     );
     await flush();
-    expect(error).toHaveBeenCalledWith('Failed to retrieve notifications:', expect.any(Error));
+    expect(error.mock.calls).toEqual([['Failed to retrieve notifications:', expect.any(SyntaxError)]]);
+    error.mockRestore();
     expect(screen.getByText('You do not have any notifications')).toBeTruthy();
   });
   it('keeps all of 50 pushes through a restart and the inbox opening, and "Mark all as read" keeps them', async () => {

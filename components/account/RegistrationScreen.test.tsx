@@ -106,7 +106,10 @@ describe('RegistrationScreen', () => {
     fireEvent.press(signUp());
     await waitFor(() => expect(auth.calls('/create/profile')).toHaveLength(1));
     expect(auth.calls('/create/profile')[0].body.bTag).toBe('');
-    expect(error).toHaveBeenCalledWith('Error loading stored btag:', expect.any(Error));
+    // Read once as the screen is created and, finding none, again at the press.
+    const failedRead = ['Error loading stored btag:', new Error('storage gone')];
+    expect(error.mock.calls).toEqual([failedRead, failedRead]);
+    error.mockRestore();
   });
 
   it('takes a tag captured just after the screen was created (the link that opened it)', async () => {

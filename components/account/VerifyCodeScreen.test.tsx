@@ -192,8 +192,11 @@ describe('VerifyCodeScreen', () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
     await open(URL_NEW);
     fireEvent.press(screen.getByRole('link', { name: '*483*1#' }));
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Failed to open USSD URL:', expect.any(Error)));
+    await waitFor(() =>
+      expect(error.mock.calls).toEqual([['Failed to open USSD URL:', new Error('no dialler')]]),
+    );
     expect(toasts()).toEqual([]);
+    error.mockRestore();
   });
 
   it('without a usable number sends nothing and offers account verification', async () => {

@@ -257,7 +257,8 @@ describe('BetHistory', () => {
     expect(await screen.findByText(FAILED)).toBeTruthy();
     expect(screen.getAllByTestId('bet-card')).toHaveLength(3);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('Error refreshing data:', expect.anything());
+    expect(error.mock.calls).toEqual([['Error refreshing data:', expect.anything()]]);
+    error.mockRestore();
   });
 
   it.each([
@@ -343,8 +344,9 @@ describe('BetHistory', () => {
     mockHistory({ 0: page(1) }, () => Promise.reject(new TypeError('offline')) as never);
     await openHistory();
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Error fetching user balance:', expect.anything()),
+      expect(error.mock.calls).toEqual([['Error fetching user balance:', expect.anything()]]),
     );
+    error.mockRestore();
   });
 
   it('shows the guard once the history service answers 401', async () => {

@@ -212,7 +212,8 @@ describe('BetHistoryDetails', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Copy to Clipboard' }));
     expect(await screen.findByText('Failed to copy to clipboard')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(error).toHaveBeenCalledWith('Error copying to clipboard:', expect.any(Error));
+    expect(error.mock.calls).toEqual([['Error copying to clipboard:', new Error('no clipboard')]]);
+    error.mockRestore();
   });
 
   it.each([

@@ -114,13 +114,15 @@ describe('sharing the betslip', () => {
   });
 
   it('reports a clipboard that refuses', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     sharingDevice.copyFailure = new Error('denied');
     openBetslip();
     fireEvent.press(await screen.findByLabelText('Share bet'));
     fireEvent.press(await screen.findByLabelText('Copy link to Clipboard'));
     expect(await screen.findByText('Failed to copy to clipboard')).toBeTruthy();
     expect(screen.getByText('Error')).toBeTruthy();
+    expect(error.mock.calls).toEqual([['Error copying to clipboard:', new Error('denied')]]);
+    error.mockRestore();
   });
 
   it('closes with "Close"', async () => {

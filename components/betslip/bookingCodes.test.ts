@@ -224,7 +224,7 @@ describe('shareOrCopy', () => {
     jest.spyOn(sharingDevice, 'openURL').mockRejectedValueOnce(error);
     const console = jest.spyOn(global.console, 'error').mockImplementation(() => undefined);
     await expect(shareOrCopy('x', 'AB12CD')).resolves.toBeUndefined();
-    expect(console).toHaveBeenCalledWith('Error sharing or copying:', error);
+    expect(console.mock.calls).toEqual([['Error sharing or copying:', error]]);
     console.mockRestore();
   });
 
@@ -234,7 +234,7 @@ describe('shareOrCopy', () => {
     sharingDevice.copyFailure = new Error('denied');
     const console = jest.spyOn(global.console, 'error').mockImplementation(() => undefined);
     await expect(copyShareMessage('AB12CD')).resolves.toBe(false);
-    expect(console).toHaveBeenCalledWith('Error copying to clipboard:', sharingDevice.copyFailure);
+    expect(console.mock.calls).toEqual([['Error copying to clipboard:', sharingDevice.copyFailure]]);
     console.mockRestore();
   });
 });

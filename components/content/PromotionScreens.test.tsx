@@ -145,12 +145,14 @@ describe('PromotionsScreen', () => {
 
   it('a download link opens beside the app; a script link is logged but never followed', async () => {
     mockContent();
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const app = open('/ke/promotions');
     await screen.findByText('Free bet');
     fireEvent.press(cta('Download App', 'Get the app'));
     expect(Linking.openURL).toHaveBeenCalledWith(APP_LINK);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(cta('Claim Offer', 'Sneaky'));
+    expect(warn.mock.calls).toEqual([['Ignored a content link that leads outside the app']]);
+    warn.mockRestore();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/ke/promotions');
     expect(events('promotion_click')).toHaveLength(2);
@@ -223,21 +225,30 @@ describe('PromotionDetails', () => {
     );
   });
 
+  // The last column is what a parameter that cannot be read at all is written to the console with.
+  const unreadable = (why: typeof Error) => [['Failed to parse promotion params:', expect.any(why)]];
   it.each([
-    ['no parameter', '/ke/promotion-details'],
-    ['a parameter that is not JSON', '/ke/promotion-details?data=hello'],
-    ['a parameter that is not percent-encoding', '/ke/promotion-details?data=%25E0%25A4%25A'],
+    ['no parameter', '/ke/promotion-details', []],
+    ['a parameter that is not JSON', '/ke/promotion-details?data=hello', unreadable(SyntaxError)],
+    [
+      'a parameter that is not percent-encoding',
+      '/ke/promotion-details?data=%25E0%25A4%25A',
+      unreadable(URIError),
+    ],
     [
       'an unknown promotion',
       `/ke/promotion-details?data=${encodeURIComponent(encodeURIComponent('{"id":99}'))}`,
+      [],
     ],
-  ])('%s ends on the not-found text, with nothing else', async (_name, url) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])('%s ends on the not-found text, with nothing else', async (_name, url, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mockContent();
     open(url);
     expect(await screen.findByText('Promotion details not found.')).toBeTruthy();
     expect(screen.queryByRole('link', { name: 'Back' })).toBeNull();
     expect(screen.queryByTestId('licence-footer')).toBeNull();
+    expect(error.mock.calls).toEqual(logged);
+    error.mockRestore();
   });
 
   it('shows its loading text while the details are on their way', () => {

@@ -88,9 +88,6 @@ describe('where a content link may go', () => {
 });
 
 describe('the promotion-details parameter', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it('carries the id as the service gave it, a number as a number and a text as a text', () => {
     expect(promotionDetailsParam(7)).toBe('%7B%22id%22%3A7%7D');
     expect(readPromotionId(promotionDetailsParam(7))).toBe(7);
@@ -100,8 +97,6 @@ describe('the promotion-details parameter', () => {
   it.each<[string, string | string[] | undefined]>([
     ['missing', undefined],
     ['empty', ''],
-    ['not JSON', encodeURIComponent('id=7')],
-    ['not valid percent-encoding', '%E0%A4%A'],
     ['not an object', encodeURIComponent('7')],
     ['an object without id', encodeURIComponent('{"promo":7}')],
     ['an id that is an object', encodeURIComponent('{"id":{"$ne":1}}')],
@@ -111,8 +106,13 @@ describe('the promotion-details parameter', () => {
     expect(readPromotionId(data)).toBeUndefined();
   });
 
-  it('writes why a parameter could not be read', () => {
-    readPromotionId('%E0%A4%A');
-    expect(console.error).toHaveBeenCalledWith('Failed to parse promotion params:', expect.any(Error));
+  it.each<[string, string, typeof Error]>([
+    ['not JSON', encodeURIComponent('id=7'), SyntaxError],
+    ['not valid percent-encoding', '%E0%A4%A', URIError],
+  ])('a %s parameter gives no id, and why is written to the console', (_name, data, why) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(readPromotionId(data)).toBeUndefined();
+    expect(error.mock.calls).toEqual([['Failed to parse promotion params:', expect.any(why)]]);
+    error.mockRestore();
   });
 });

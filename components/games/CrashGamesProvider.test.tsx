@@ -155,7 +155,8 @@ describe('the casino and crash game registry', () => {
     const { device } = deviceStore({ crashGames: '{not json' });
     const { result } = mount(device);
     await waitFor(() => expect(result.current.getGameBySlug('aviator')).toBeDefined());
-    expect(error).toHaveBeenCalledWith('Error loading games from storage:', expect.any(SyntaxError));
+    expect(error.mock.calls).toEqual([['Error loading games from storage:', expect.any(SyntaxError)]]);
+    error.mockRestore();
   });
 
   it('says on the console when a write fails; the games in memory stay', async () => {
@@ -165,9 +166,10 @@ describe('the casino and crash game registry', () => {
     device.setItem = () => Promise.reject(new Error('disk full'));
     const { result } = mount(device);
     await waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Error saving games to storage:', expect.any(Error)),
+      expect(error.mock.calls).toEqual([['Error saving games to storage:', new Error('disk full')]]),
     );
     expect(result.current.getGameBySlug('aviator')).toBeDefined();
+    error.mockRestore();
   });
 
   it('keeps the identity of saveGame across changes of the games', async () => {

@@ -152,6 +152,7 @@ describe('a virtual game page', () => {
     expect(error.mock.calls).toEqual([
       ['Failed to get Kiron token:', { status: 503, data: { message: 'down' } }],
     ]);
+    error.mockRestore();
   });
 
   it.each([

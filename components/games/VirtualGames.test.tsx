@@ -51,8 +51,6 @@ const tileNames = () => screen.getAllByRole('link').map((tile) => tile.props.acc
 
 beforeEach(() => {
   analyticsClient.calls.length = 0;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,12 +103,16 @@ describe('the virtual-games lobby', () => {
   });
 
   it('after a sign-in that fails and fails again on the re-run, stays on the token failure', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const net = services({ login: () => json({ message: 'locked' }, 401) });
     renderWithProviders(<VirtualGames />, { store: withToken('kept') });
     expect(await screen.findByText('Failed to load games : Failed to get token')).toBeTruthy();
     await waitFor(() => expect(net.to('/auth/login')).toHaveLength(2));
     expect(net.to('/games-api/games')).toHaveLength(2);
     expect(screen.queryByRole('link')).toBeNull();
+    const refused = ['Failed to get Kiron token:', { status: 401, data: { message: 'locked' } }];
+    expect(error.mock.calls).toEqual([refused, refused]);
+    error.mockRestore();
   });
 
   it('keeps a refused list on screen after its own sign-in stored a token, until shown again', async () => {

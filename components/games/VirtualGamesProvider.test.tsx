@@ -53,8 +53,6 @@ const listReply = (result: unknown) => json({ data: { code: 200, data: { result 
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2027-01-01T12:00:00.500Z') });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -97,24 +95,36 @@ describe('the virtual-games registry', () => {
   });
 
   it.each([
-    ['a refused login', () => json({ message: 'no' }, 401), 'Failed to get Kiron token:'],
+    [
+      'a refused login',
+      () => json({ message: 'no' }, 401),
+      [['Failed to get Kiron token:', { status: 401, data: { message: 'no' } }]],
+      [],
+    ],
     [
       'a login reply without a token',
       () => json({ token: '' }),
-      'Kiron token not received, and no explicit error.',
+      [],
+      [['Kiron token not received, and no explicit error.']],
     ],
   ])(
     'after %s sets its error, keeps the token held and fetches nothing without one',
-    async (_case, login, line) => {
+    async (_case, login, errors, warnings) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const network = lobby({ login });
       const { result, store } = mount(device().store);
       await waitFor(() => expect(result.current.error).toBe(true));
       expect(store.getState().kironLobbyAuth.token).toBeNull();
-      const logged = [...(console.error as jest.Mock).mock.calls, ...(console.warn as jest.Mock).mock.calls];
-      expect(logged.map((c) => c[0])).toContain(line);
+      expect(error.mock.calls).toEqual(errors);
+      expect(warn.mock.calls).toEqual(warnings);
+      warn.mockClear();
       await act(() => result.current.refreshGames());
       expect(network.to('/games-api/games')).toHaveLength(0);
-      expect(console.warn).toHaveBeenCalledWith('No Kiron token available for fetching games');
+      expect(warn.mock.calls).toEqual([['No Kiron token available for fetching games']]);
+      expect(error.mock.calls).toEqual(errors);
+      error.mockRestore();
+      warn.mockRestore();
     },
   );
 
@@ -147,12 +157,14 @@ describe('the virtual-games registry', () => {
   });
 
   it('reports a stored copy that is not JSON and fills itself from the lobby', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     lobby({ games: () => listReply([lobbyGame(4, 'Pick A Box')]) });
     const { result } = mount(device({ virtualGames: '{not json' }).store);
     await waitFor(() => expect(result.current.getGameBySlug('pick-a-box')).toBeDefined());
-    expect((console.error as jest.Mock).mock.calls.map((c) => c[0])).toContain(
-      'Error loading virtual games from storage:',
-    );
+    expect(error.mock.calls).toEqual([
+      ['Error loading virtual games from storage:', expect.any(SyntaxError)],
+    ]);
+    error.mockRestore();
   });
 
   it('reads back the games of an earlier run and, holding games when the new token comes, does not fetch in this run', async () => {

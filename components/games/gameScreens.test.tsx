@@ -178,7 +178,6 @@ describe('the jackpot page', () => {
   ];
 
   it('tells the rule and lists the live games in the service order; a tile opens its link', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { result } = openScreen(JackpotGames, { categories });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await screen.findByText('Tolumo Crash Jackpot🏆')).toBeTruthy();
@@ -198,8 +197,10 @@ describe('the jackpot page', () => {
       'https://cdn.test/f3.png',
     );
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('link', { name: 'Elsewhere' }));
-    expect(warn).toHaveBeenCalledWith('Ignored a link outside the app');
+    expect(warn.mock.calls).toEqual([['Ignored a link outside the app']]);
+    warn.mockRestore();
     expect(result.getPathname()).toBe('/');
     fireEvent.press(screen.getByRole('link', { name: 'Aviator' }));
     await screen.findByText('game page aviator');

@@ -30,9 +30,7 @@ const registries = [
 
 describe.each(registries)('%s', (_name, useRegistry, _Provider, message) => {
   it('fails outside its provider with its own message', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useRegistry())).toThrow(message);
-    jest.restoreAllMocks();
   });
 });
 

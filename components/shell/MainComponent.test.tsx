@@ -106,7 +106,8 @@ describe('MainComponent start-up', () => {
     const ours = urlSubscriptionsFromNow();
     await act(async () => launch.reject(new Error('no linking')));
     await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(error.mock.calls).toEqual([['Error initializing affiliate tracking:', expect.any(Error)]]);
+    expect(error.mock.calls).toEqual([['Error initializing affiliate tracking:', new Error('no linking')]]);
+    error.mockRestore();
     expect(ours()).toHaveLength(0);
   });
 });

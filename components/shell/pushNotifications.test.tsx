@@ -51,8 +51,6 @@ beforeEach(() => {
   supportChatClient.calls.length = 0;
   secureStorage.items.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -95,10 +93,12 @@ describe('getFCMToken', () => {
     jest.spyOn(supportChatClient, 'setPushRegistrationToken').mockImplementation(() => {
       throw new Error('chat not started');
     });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(getFCMToken()).resolves.toBe('tok-secret');
     expect(secureStorage.items.get('fcmToken')).toBe('tok-secret');
-    const logged = [console.warn, console.error].flatMap((fn) => (fn as jest.Mock).mock.calls.flat());
-    expect(logged.map(String).join(' ')).not.toContain('tok-secret');
+    // The one line written names no token; anything on console.error would fail the test.
+    expect(warn.mock.calls).toEqual([['Could not hand the push token to the support chat']]);
+    warn.mockRestore();
   });
 
   it.each(['registerDeviceForRemoteMessages', 'getToken'] as const)(
@@ -106,15 +106,20 @@ describe('getFCMToken', () => {
     async (method) => {
       secureStorage.items.set('fcmToken', 'earlier');
       pushClient.failWith(method, new Error('offline'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       await expect(getFCMToken()).resolves.toBeNull();
-      expect(console.error).toHaveBeenCalledWith('Error getting FCM token:', expect.any(Error));
+      expect(error.mock.calls).toEqual([['Error getting FCM token:', new Error('offline')]]);
       expect(secureStorage.items.get('fcmToken')).toBe('earlier');
+      error.mockRestore();
     },
   );
 
   it('yields the token even when it cannot be kept', async () => {
     jest.spyOn(secureStorage, 'setItem').mockRejectedValueOnce(new Error('locked'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(getFCMToken()).resolves.toBe('local-push-token');
+    expect(error.mock.calls).toEqual([['Failed to save fcmToken', new Error('locked')]]);
+    error.mockRestore();
   });
 });
 

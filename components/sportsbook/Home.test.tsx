@@ -254,7 +254,6 @@ describe('the pre-match home', () => {
 
   it('keeps the rows when "Load more" fails and tries the page again', async () => {
     pages = { '0': ids(1, 2), '1': 'fail' };
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openHome();
     press('Load more');
     await screen.findByRole('button', { name: 'Try again' });

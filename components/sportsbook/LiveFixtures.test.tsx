@@ -40,7 +40,6 @@ const list = (key: 'content' | 'data', fixtures: StreamFixture[]) => () => json(
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -149,9 +148,13 @@ describe('the streamed fixtures', () => {
     });
     renderWithProviders(<LiveFixtures />);
     await screen.findByText('Home 2 vs Away 2');
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fail = true;
     await act(() => jest.advanceTimersByTimeAsync(60_000));
-    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(error.mock.calls).toEqual([['Error refreshing the live streams:', { status: 500, data: {} }]]),
+    );
     expect(screen.getByText('Home 2 vs Away 2')).toBeTruthy();
+    error.mockRestore();
   });
 });

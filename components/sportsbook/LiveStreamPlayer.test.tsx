@@ -103,7 +103,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   postedToWebView.length = 0;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   // Ends the login's expiry timer with the test.
@@ -145,13 +144,17 @@ describe('the live-stream player', () => {
     const services = network({
       '/live-streams/st-1/deliveries/HLS/dl-1': () => json({ status: 'error', message: 'not live' }, 409),
     });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await openPlayer();
     await fromPage(ready);
     await waitFor(() => expect(screen.getByText('Player Load Failed')).toBeTruthy());
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(postedToWebView.some((m) => JSON.parse(m).call === 'start')).toBe(false);
     expect(logs(services)).toEqual([]);
+    expect(error.mock.calls).toEqual([
+      ['The stream delivery failed:', { status: 409, data: { status: 'error', message: 'not live' } }],
+    ]);
+    error.mockRestore();
   });
 
   it('drops what comes from another origin, or is not a message of its page', async () => {

@@ -75,7 +75,8 @@ describe('match route', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const result = await openApp(url);
     await waitFor(() => expect(result.getPathname()).toBe(target), { timeout: 10000 });
-    expect(warn).toHaveBeenCalledWith('Invalid match slug format:', 'football/england/premier-league/1001');
+    expect(warn.mock.calls).toEqual([['Invalid match slug format:', 'football/england/premier-league/1001']]);
+    warn.mockRestore();
   });
 });
 

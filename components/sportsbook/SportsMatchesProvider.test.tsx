@@ -83,17 +83,17 @@ describe('the registry of opened matches', () => {
   });
 
   it('drops a stored value that is not JSON and ignores other keys', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const storage = memoryStorage({ 'sportsMatch_a/b/c/d-1': '{oops', theme: '{}' });
     const { result } = setup(storage);
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.matches.size).toBe(0);
     await waitFor(() => expect(storage.items.has('sportsMatch_a/b/c/d-1')).toBe(false));
     expect(storage.items.has('theme')).toBe(true);
-    expect(console.error).toHaveBeenCalledWith(
-      'Error parsing match data for sportsMatch_a/b/c/d-1:',
-      expect.anything(),
-    );
+    expect(error.mock.calls).toEqual([
+      ['Error parsing match data for sportsMatch_a/b/c/d-1:', expect.any(SyntaxError)],
+    ]);
+    error.mockRestore();
   });
 
   it('keeps a match saved while the stored ones are still being read', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PasswordInput } from '@/components/account/PasswordInput';
@@ -10,14 +10,6 @@ import { BrandIcon, MaterialCommunityIcon } from './Icon';
 import PaperIcon from './PaperIcon';
 
 const glyph = (code: number) => String.fromCodePoint(code);
-const missingIcon = (spy: jest.SpyInstance) =>
-  spy.mock.calls.map((args) => String(args[0])).filter((text) => text.includes("not in the app's icon font"));
-
-let errors: jest.SpyInstance;
-beforeEach(() => {
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => errors.mockRestore());
 
 describe('the app icons', () => {
   it('render the glyph of their name in their own font', () => {
@@ -39,15 +31,17 @@ describe('the app icons', () => {
   });
 
   it('leave out, and report, a name that react-native-paper asks for and the font lacks', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderWithProviders(<PaperIcon name="rocket-launch" size={24} testID="unknown" />);
     expect(screen.queryByTestId('unknown')).toBeNull();
-    expect(missingIcon(errors)).toEqual([
-      'The icon "rocket-launch" is not in the app\'s icon font (components/kit/icons/glyphs.ts)',
+    expect(errors.mock.calls).toEqual([
+      ['The icon "rocket-launch" is not in the app\'s icon font (components/kit/icons/glyphs.ts)'],
     ]);
+    errors.mockRestore();
   });
 
   // react-native-paper renders these itself, by names the app never writes: every one must be in the font.
-  it("hold every icon of the password field's toggle and of the date-range dialog", () => {
+  it("hold every icon of the password field's toggle and of the date-range dialog", async () => {
     renderWithProviders(
       <>
         <PasswordInput password={{ value: '' } as never} setPassword={() => undefined} />
@@ -66,6 +60,8 @@ describe('the app icons', () => {
     fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
     const close = glyph(iconSets.materialCommunity.glyphs.close);
     expect(screen.getAllByText(close, { includeHiddenElements: true }).length).toBeGreaterThan(0);
-    expect(missingIcon(errors)).toEqual([]);
+    // The date field shows its placeholder 50 ms after it appears; the test lets that happen in act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A missing icon would be reported on console.error, which fails the test on its own.
   });
 });
