@@ -2,7 +2,7 @@ import { json, mockFetch } from '@/test/fetchMock';
 import { makeSelection } from '@/test/fixtures';
 import { testLogin } from '@/test/login';
 import { createTestStorage, readStoredSlice, type StorageOp, storedSlice } from '@/test/storage';
-import { createTestApp } from '@/test/store';
+import { createTestApp, testStore } from '@/test/store';
 
 import { authAPI } from './api/authAPI';
 import { betConfigAPI } from './api/betConfigAPI';
@@ -385,5 +385,17 @@ describe('purge on logout', () => {
     store.dispatch(addBetslipItem(makeSelection(300)));
     await advance(10);
     expect(Object.keys(readStoredSlice(storage.items.get('betslip')) ?? {})).toEqual(['100', '300']);
+  });
+});
+
+describe('the development checks under Jest', () => {
+  it('keep checking each action but never warn that a pass was slow, which only says the machine is busy', async () => {
+    const store = await testStore();
+    // Every reading of the clock a second after the last: each pass of a check looks slow.
+    let now = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+    const before = store.getState().theme;
+    store.dispatch(toggleTheme());
+    expect(store.getState().theme).not.toEqual(before);
   });
 });

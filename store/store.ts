@@ -116,6 +116,14 @@ function createRootReducer(storages: PersistenceStorages) {
 
 export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
+/**
+ * The development checks (no mutated state, no unserialisable action) warn when one pass takes
+ * longer than this. Under Jest the workers share the machine, so a pass is slow whenever the
+ * machine is busy: there the warning would say nothing of the app and fail whichever test it
+ * landed in. The checks themselves still run.
+ */
+const CHECK_WARN_AFTER_MS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 32;
+
 /** Builds the store and starts reading back the persisted slices at once. */
 export function createAppStore(storages: PersistenceStorages = defaultStorages) {
   const extra: StoreExtra = { sessionTimers: createSessionTimers() };
@@ -125,8 +133,12 @@ export function createAppStore(storages: PersistenceStorages = defaultStorages) 
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: extra },
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
         // The persistence actions carry callbacks by design.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_WARN_AFTER_MS,
+        },
       }).concat(...appMiddleware(authMiddleware)),
   });
   const persistor = persistStore(store, null, () => store.dispatch(loginRestored()));

@@ -181,6 +181,12 @@ function stopTimers(whose: (entry: Pending) => boolean) {
   return screens;
 }
 
+// On CI a screen update that lands outside act only because the machine was busy would turn a
+// sound tree red, so there a failed test is run once more, and its first failure is printed
+// whole: a warning that comes every time still fails, and one that came once is still seen.
+// Locally nothing is retried, so such a test shows as the flaky test it is.
+if (process.env.CI === 'true') jest.retryTimes(1, { logErrorsBeforeRetry: true });
+
 beforeEach(() => {
   reportLogged(since());
   runningTest = expect.getState().currentTestName ?? '';

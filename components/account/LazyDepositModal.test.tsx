@@ -16,9 +16,11 @@ describe('the deposit dialog as its hosts mount it', () => {
     expect(await screen.findByText('Deposit funds', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Enter amount to deposit'), '250');
 
+    // The dialog's frame closes with an animation; it is let end, as a bettor reopening it later
+    // would, so its last update lands inside the test. The amount is the dialog's own state.
     view.rerender(<DepositModal visibility={false} closeModal={noop} />);
+    await waitFor(() => expect(screen.queryByText('Deposit funds')).toBeNull(), { timeout: 5000 });
     view.rerender(<DepositModal visibility closeModal={noop} />);
-    // The dialog's frame closes and opens with an animation; the amount is the dialog's own state.
     await waitFor(() => expect(screen.getByLabelText('Enter amount to deposit').props.value).toBe('250'));
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,24 +63,31 @@ function TwoPasswords({ placeholder }: { placeholder?: string }) {
   );
 }
 
+// A labelled field shows its placeholder 50 ms after it appears; on a busy machine a test runs
+// past that, so it is let happen inside act rather than land on the test as a stray update.
+const placeholdersShown = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 describe('PasswordInput', () => {
-  it('is masked, with "Password" as placeholder unless given one', () => {
+  it('is masked, with "Password" as placeholder unless given one', async () => {
     renderWithProviders(<TwoPasswords placeholder="Confirm Password" />);
+    await placeholdersShown();
     expect(screen.getByLabelText('First').props.placeholder).toBe('Password');
     expect(screen.getByLabelText('Second').props.placeholder).toBe('Confirm Password');
     expect(screen.getByLabelText('First').props.secureTextEntry).toBe(true);
   });
 
-  it('reveals one field and leaves the other masked', () => {
+  it('reveals one field and leaves the other masked', async () => {
     renderWithProviders(<TwoPasswords />);
+    await placeholdersShown();
     fireEvent.press(screen.getAllByLabelText('Show password')[0]);
     expect(screen.getByLabelText('First').props.secureTextEntry).toBe(false);
     expect(screen.getByLabelText('Second').props.secureTextEntry).toBe(true);
     expect(screen.getByLabelText('Hide password')).toBeTruthy();
   });
 
-  it('shows its message, and typing replaces the text and clears it; an empty message renders nothing', () => {
+  it('shows its message, and typing replaces the text and clears it; an empty message renders nothing', async () => {
     renderWithProviders(<TwoPasswords />);
+    await placeholdersShown();
     expect(screen.getByText('Too short')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('First'), 'longer one');
     expect(screen.getByLabelText('First').props.value).toBe('longer one');
