@@ -93,6 +93,26 @@ async function openPlayer(fixtureId = '5001', { withNotices = false } = {}) {
   return store;
 }
 
+/**
+ * A pick marked over the stream and placed, refused with "updated": the odds-changed dialog opens.
+ * The odds checks after the refusal are answered by `verifyAfter`.
+ */
+async function refusedAsUpdated(verifyAfter: () => Response) {
+  let refused = false;
+  const services = network({
+    verify: () => (refused ? verifyAfter() : json({ data: [] })),
+    'place-bet': () => {
+      refused = true;
+      return json({ status: 'error', message: 'updated' });
+    },
+  });
+  const store = await openPlayer('5001', { withNotices: true });
+  await fromPage(mark(5001, 2, 'home'));
+  await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
+  fireEvent.press(screen.getByText('Place Bet'));
+  return { store, services };
+}
+
 const picks = (store: Awaited<ReturnType<typeof testStore>>) =>
   Object.values(store.getState().betslip).filter((v) => typeof v === 'object' && v && 'outcomeId' in v);
 const logs = (services: ReturnType<typeof mockServices>) =>
@@ -345,19 +365,9 @@ describe('the live-stream player', () => {
   });
 
   it('says so when "Update Betslip" cannot check the odds, and keeps the betslip', async () => {
-    let moved = false;
-    const services = network({
-      verify: () =>
-        moved ? json({ status: 'error', message: 'Odds service unavailable' }, 500) : json({ data: [] }),
-      'place-bet': () => {
-        moved = true;
-        return json({ status: 'error', message: 'updated' });
-      },
-    });
-    const store = await openPlayer('5001', { withNotices: true });
-    await fromPage(mark(5001, 2, 'home'));
-    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
-    fireEvent.press(screen.getByText('Place Bet'));
+    const { store } = await refusedAsUpdated(() =>
+      json({ status: 'error', message: 'Odds service unavailable' }, 500),
+    );
     await screen.findByText('Some odds have changed');
     const before = store.getState().betslip;
     fireEvent.press(screen.getByText('Update Betslip'));
@@ -369,21 +379,9 @@ describe('the live-stream player', () => {
   });
 
   it('answers the placement dialogs over the stream itself: the update asks no sportsbook list', async () => {
-    let moved = false;
-    const services = network({
-      verify: () =>
-        json({
-          data: moved ? [{ parentMatchId: 5001, oddValue: '1.25', prevOddValue: '1.1', status: 1 }] : [],
-        }),
-      'place-bet': () => {
-        moved = true;
-        return json({ status: 'error', message: 'updated' });
-      },
-    });
-    const store = await openPlayer('5001', { withNotices: true });
-    await fromPage(mark(5001, 2, 'home'));
-    await waitFor(() => expect(services.bodies('verify')).toHaveLength(1));
-    fireEvent.press(screen.getByText('Place Bet'));
+    const { store, services } = await refusedAsUpdated(() =>
+      json({ data: [{ parentMatchId: 5001, oddValue: '1.25', prevOddValue: '1.1', status: 1 }] }),
+    );
     fireEvent.press(await screen.findByText('Update Betslip'));
     await waitFor(() => expect(picks(store)[0]).toMatchObject({ oddValue: '1.25' }));
     // The betslip panel's own list (page size 20) is not asked for.
