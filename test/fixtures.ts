@@ -19,6 +19,28 @@ export function makeSelection(
   };
 }
 
+/** Picks at 1.5 on the given matches, each with team names a bet's details can be matched on. */
+export function namedPicks(ids: number[]): BetslipSelection[] {
+  return ids.map((id) => ({
+    ...makeSelection(id, '1.5', 1),
+    homeTeam: `Home ${id}`,
+    awayTeam: `Away ${id}`,
+  }));
+}
+
+/** One row of a placed bet's details (bet 9001) as the bets service gives it for `pick`. */
+export function betDetailOf(pick: BetslipSelection) {
+  return {
+    betId: 9001,
+    homeTeam: pick.homeTeam,
+    awayTeam: pick.awayTeam,
+    marketName: pick.oddType,
+    outcomeName: pick.outcomeName,
+    specifiers: '',
+    oddValue: pick.oddValue,
+  };
+}
+
 /** A main-market outcome as the sportsbook feed sends it. */
 export function makeOutcome(overrides: Partial<MarketOutcome> = {}): MarketOutcome {
   return {

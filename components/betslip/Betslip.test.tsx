@@ -10,7 +10,7 @@ import { addBetslipItem, type BetslipSelection, selectBetslipData } from '@/stor
 import { setUserBonus } from '@/store/slices/userBalance';
 import type { AppStore } from '@/store/store';
 import { testLogin } from '@/test/fetchMock';
-import { makeSelection } from '@/test/fixtures';
+import { betDetailOf, makeSelection, namedPicks } from '@/test/fixtures';
 import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
 import { renderRoutes, ToastHost } from '@/test/render';
 import { boostSettings, json, mockServices } from '@/test/serviceRoutes';
@@ -332,20 +332,10 @@ describe('placement', () => {
 describe("a placement the service does not answer in time, on the phone's fetch", () => {
   // Four picks at 1.5 earn the 4% boost: the footer sends 526.24, and the history may show the
   // service's own figure for the boost.
-  const picks = [101, 102, 103, 104].map((id) => ({
-    ...makeSelection(id, '1.5', 1),
-    homeTeam: `Home ${id}`,
-    awayTeam: `Away ${id}`,
-  }));
+  const picks = namedPicks([101, 102, 103, 104]);
   const detailOf = (pick: BetslipSelection) => ({
-    betId: 9001,
-    homeTeam: pick.homeTeam,
-    awayTeam: pick.awayTeam,
+    ...betDetailOf(pick),
     date: '2027-01-02 15:00:00',
-    marketName: pick.oddType,
-    outcomeName: pick.outcomeName,
-    specifiers: '',
-    oddValue: pick.oddValue,
     status: 1,
   });
   const bet = (betId: number) => ({

@@ -10,7 +10,7 @@ import {
 import { setBookingCode } from '@/store/slices/bookingCode';
 import { selectPlacementLock } from '@/store/slices/placement';
 import { testStore } from '@/test/fetchMock';
-import { makeSelection } from '@/test/fixtures';
+import { betDetailOf, makeSelection, namedPicks } from '@/test/fixtures';
 import { phoneServices, restorePhoneNetwork } from '@/test/phoneNetwork';
 import { json } from '@/test/serviceRoutes';
 
@@ -63,21 +63,8 @@ it('sends nothing for a betslip whose unanswered placement is still being confir
 
 describe('a placement not answered in time', () => {
   const LIMIT = REQUEST_TIMEOUT_MS;
-  const picks = [101, 102].map((id) => ({
-    ...makeSelection(id, '1.5', 1),
-    homeTeam: `Home ${id}`,
-    awayTeam: `Away ${id}`,
-  }));
-  const detailOf = (pick: BetslipSelection) => ({
-    betId: 9001,
-    homeTeam: pick.homeTeam,
-    awayTeam: pick.awayTeam,
-    marketName: pick.oddType,
-    outcomeName: pick.outcomeName,
-    specifiers: '',
-    oddValue: pick.oddValue,
-    status: 1,
-  });
+  const picks = namedPicks([101, 102]);
+  const detailOf = (pick: BetslipSelection) => ({ ...betDetailOf(pick), status: 1 });
   const bet = (betId: number, betAmount: unknown = 100) => ({ betId, betAmount, status: 1 });
   type Store = Awaited<ReturnType<typeof testStore>>;
   const kinds = (store: Store) => store.getState().placement.notices.map((notice) => notice.kind);
